@@ -1,0 +1,17 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  moduleNameMapper: {
+    // Tests talk to a real HTTP server, so axios must use its Node adapter.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // Uploads in unit tests read real files from disk.
+    '^@/platform/upload_file$': '<rootDir>/src/platform/upload_file.node.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|jwt-decode|linkify-it|uc\.micro|mdurl|punycode\.js))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};

@@ -1,0 +1,32 @@
+import type { AxiosInstance } from 'axios';
+
+import type { AreaClientBase } from './area_client';
+import { _MobileAppClient, type MobileAppClient } from './mobile_app/mobile_app_client';
+import { _TokenFcmClient, type TokenFcmClient } from './token_fcm/token_fcm_client';
+
+/**
+ * The server's REST API for one repository call: one area client per getter,
+ * created on first use and kept for the life of this `RestClient`.
+ */
+export class RestClient {
+  private readonly slots = new Map<string, AreaClientBase>();
+
+  constructor(readonly httpClient: AxiosInstance, readonly baseUrl: string) {}
+
+  private slot<C extends AreaClientBase>(name: string, create: () => C): C {
+    let client = this.slots.get(name) as C | undefined;
+    if (!client) {
+      client = create();
+      this.slots.set(name, client);
+    }
+    return client;
+  }
+
+  get mobileApp(): MobileAppClient {
+    return this.slot('mobileApp', () => new _MobileAppClient(this.httpClient, this.baseUrl));
+  }
+
+  get tokenFcm(): TokenFcmClient {
+    return this.slot('tokenFcm', () => new _TokenFcmClient(this.httpClient, this.baseUrl));
+  }
+}
