@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,8 +9,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
   {
+    files: ['scripts/**', 'e2e/**', 'test-server/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     rules: {
-      'no-console': ['warn', { allow: ['warn', 'error', 'log'] }],
+      // A record or client is declared as a value and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -1,7 +1,7 @@
 /** One test server per test file: started before its tests, fresh data before each test. */
 import { startTestServer, type TestServer } from './server';
 
-export function useTestServer(): () => TestServer {
+export function withTestServer(): () => TestServer {
   let server: TestServer | undefined;
   beforeAll(async () => {
     server = await startTestServer();

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { useTestServer } from '../../test-server/jest';
+import { withTestServer } from '../../test-server/jest';
 import { startTestServer } from '../../test-server/server';
 import { areaClient } from './area_client';
 import { DataError, FileSystemError, HttpClientError } from './errors';
@@ -13,7 +13,7 @@ import { op, operationName, P, R } from './operation';
 import { RestClient } from './rest_client';
 import { buildUrl, combineBaseUrls, isJsonContentType } from './transport';
 
-const server = useTestServer();
+const server = withTestServer();
 
 // A fixture area with one operation of every request and result kind.
 const Item = responseRecord('Item', { id: F.int, name: F.text });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import { type AxiosInstance, type AxiosResponse, isAxiosError, type RawAxiosRequestHeaders } from 'axios';
 
 import { appendFilePart } from '@/platform/upload_file';
 
@@ -168,7 +168,7 @@ function asHttpClientError(e: unknown): HttpClientError {
   if (e instanceof HttpClientError) return e;
   // Only the error's own message: axios errors carry the request config, headers included.
   const message = e instanceof Error ? e.message : String(e);
-  return new HttpClientError('connection', message, null, axios.isAxiosError(e) ? e.cause ?? null : e);
+  return new HttpClientError('connection', message, null, isAxiosError(e) ? e.cause ?? null : e);
 }
 
 function decode(response: AxiosResponse<string>, wantsJson: boolean, result: Result): unknown {

@@ -1,8 +1,8 @@
-import { useTestServer } from '../../../test-server/jest';
+import { withTestServer } from '../../../test-server/jest';
 import { createHttpClient } from '../http_client';
 import { RestClient } from '../rest_client';
 
-const server = useTestServer();
+const server = withTestServer();
 const rest = () => new RestClient(createHttpClient(), server().apiBase);
 
 describe('MobileApp', () => {

@@ -1,10 +1,10 @@
-import { useTestServer } from '../../../test-server/jest';
+import { withTestServer } from '../../../test-server/jest';
 import { HttpClientError } from '../errors';
 import { createHttpClient } from '../http_client';
 import { AddTokenFcmCommand } from '../models/add_token_fcm_command';
 import { RestClient } from '../rest_client';
 
-const server = useTestServer();
+const server = withTestServer();
 const rest = () => new RestClient(createHttpClient(), server().apiBase);
 
 describe('TokenFcm', () => {

@@ -1,0 +1,50 @@
+#!/usr/bin/env node
+// Every check and test: typecheck, lint, unit and component tests, web export, browser tests.
+// Ends with one line "N passed, N failed" counted from the test runners' own results.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+
+const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw', CI: process.env.CI ?? '1' };
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(title, cmd, args, opts = {}) {
+  console.log(`\n=== ${title}`);
+  const r = spawnSync(cmd, args, { stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', env, encoding: 'utf8' });
+  if (opts.capture) process.stdout.write(r.stdout ?? '');
+  if (r.status !== 0) {
+    console.log(`--- ${title} failed (exit ${r.status})`);
+    broken = true;
+  }
+  return r;
+}
+
+run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+const jestJson = 'test-results/jest.json';
+run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+if (existsSync(jestJson)) {
+  const j = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += j.numPassedTests;
+  failed += j.numFailedTests;
+  if (j.numRuntimeErrorTestSuites > 0) broken = true;
+} else broken = true;
+
+const exported = run('web export', 'bash', ['scripts/export-web.sh']);
+if (exported.status === 0) {
+  const files = readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`);
+  const e2e = run('browser tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files], { capture: true });
+  const out = e2e.stdout ?? '';
+  const pass = /^# pass (\d+)/m.exec(out);
+  const fail = /^# fail (\d+)/m.exec(out);
+  if (pass && fail) {
+    passed += Number(pass[1]);
+    failed += Number(fail[1]);
+  } else broken = true;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,25 @@
+/**
+ * The system's settings, fixed at build time (Expo inlines EXPO_PUBLIC_* variables).
+ * Without a club server configured, the app talks to the local test server.
+ */
+const LOCAL_TEST_SERVER = 'http://127.0.0.1:4010';
+
+function origin(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim();
+  return (v === '' ? fallback : v).replace(/\/+$/, '');
+}
+
+const serverHost = origin(process.env.EXPO_PUBLIC_SERVER_HOST, LOCAL_TEST_SERVER);
+const mediaHost = origin(process.env.EXPO_PUBLIC_MEDIA_HOST, serverHost);
+const appFileHost = origin(process.env.EXPO_PUBLIC_APP_FILE_HOST, serverHost);
+
+export const settings = {
+  /** Scheme and host of the club server, e.g. https://club.example. */
+  serverHost,
+  /** The REST API's base address (no trailing slash). */
+  apiBaseUrl: `${serverHost}/apikalvira`,
+  /** Scheme and host of the media server (videos, gallery pictures). */
+  mediaHost,
+  /** Scheme and host that serves the app file for self-update. */
+  appFileHost,
+} as const;
