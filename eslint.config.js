@@ -16,6 +16,8 @@ module.exports = defineConfig([
     rules: {
       // A record or client is declared as a value and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
+      // axios and fast-check are used through their default export, as their docs do.
+      'import/no-named-as-default-member': 'off',
     },
   },
 ]);

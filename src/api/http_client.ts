@@ -7,7 +7,6 @@ import axios, { type AxiosAdapter, type AxiosInstance, getAdapter } from 'axios'
  * content type, and no Accept header is added.
  */
 export function createHttpClient(): AxiosInstance {
-  // eslint-disable-next-line import/no-named-as-default-member -- the CJS build has no named create
   const instance = axios.create();
   delete instance.defaults.headers.common.Accept;
   const platformAdapter = getAdapter(axios.defaults.adapter);
