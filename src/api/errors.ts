@@ -64,3 +64,16 @@ export class FileSystemError extends Error {
 export function isHttpClientError(e: unknown): e is HttpClientError {
   return e instanceof HttpClientError;
 }
+
+/**
+ * The platform's own socket failure. The HTTP client wraps every transport failure
+ * in `HttpClientError`, so this reaches a controller only when code outside the
+ * client meets a socket error itself.
+ */
+export class SocketError extends Error {
+  override readonly name = 'SocketError';
+
+  override toString(): string {
+    return `SocketException: ${this.message}`;
+  }
+}
