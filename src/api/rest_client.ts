@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { AreaClientBase } from './area_client';
+import { _LoginClient, type LoginClient } from './login/login_client';
 import { _MobileAppClient, type MobileAppClient } from './mobile_app/mobile_app_client';
 import { _TokenFcmClient, type TokenFcmClient } from './token_fcm/token_fcm_client';
 
@@ -20,6 +21,10 @@ export class RestClient {
       this.slots.set(name, client);
     }
     return client;
+  }
+
+  get login(): LoginClient {
+    return this.slot('login', () => new _LoginClient(this.httpClient, this.baseUrl));
   }
 
   get mobileApp(): MobileAppClient {
