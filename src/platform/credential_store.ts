@@ -6,6 +6,7 @@
  * Some platforms refuse values over 2048 bytes, and access tokens can be longer,
  * so a long value is kept in numbered chunks behind a small marker.
  */
+import { WriteQueue } from './write_queue';
 
 /** Bytes per stored value; below the platform limit of 2048. */
 export const CHUNK_BYTES = 1800;
@@ -46,14 +47,14 @@ function utf8Length(ch: string): number {
 export class CredentialStore {
   /** Known values: what was last written, removed (null) or read. */
   private readonly known = new Map<string, string | null>();
-  private tail: Promise<void> = Promise.resolve();
+  private readonly writes = new WriteQueue();
 
   constructor(private readonly backend: CredentialBackend) {}
 
   async get(key: string): Promise<string | null> {
     if (this.known.has(key)) return this.known.get(key)!;
     // Let earlier writes finish so a half-written chunk set is never read.
-    await this.tail;
+    await this.writes.idle();
     if (this.known.has(key)) return this.known.get(key)!;
     const value = await this.readStored(key);
     if (!this.known.has(key)) this.known.set(key, value);
@@ -62,7 +63,7 @@ export class CredentialStore {
 
   set(key: string, value: string): Promise<void> {
     this.known.set(key, value);
-    return this.enqueue(async () => {
+    return this.writes.run(async () => {
       const oldChunks = await this.storedChunkCount(key);
       // A short value that could pass for a marker is chunked too, so reads are never ambiguous.
       const pieces = byteLength(value) <= CHUNK_BYTES && !value.startsWith(MARKER[0]) ? null : splitByBytes(value);
@@ -78,7 +79,7 @@ export class CredentialStore {
 
   remove(key: string): Promise<void> {
     this.known.set(key, null);
-    return this.enqueue(async () => {
+    return this.writes.run(async () => {
       const oldChunks = await this.storedChunkCount(key);
       await this.backend.deleteItemAsync(key);
       for (let i = 0; i < oldChunks; i++) await this.backend.deleteItemAsync(chunkKey(key, i));
@@ -87,7 +88,7 @@ export class CredentialStore {
 
   /** Resolves once every write made so far is done. */
   flush(): Promise<void> {
-    return this.tail;
+    return this.writes.idle();
   }
 
   private async readStored(key: string): Promise<string | null> {
@@ -107,12 +108,6 @@ export class CredentialStore {
     return chunkCount(await this.backend.getItemAsync(key)) ?? 0;
   }
 
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    const done = this.tail.then(write);
-    this.tail = done.catch(() => undefined);
-    done.catch(() => undefined);
-    return done;
-  }
 }
 
 function chunkCount(head: string | null): number | null {

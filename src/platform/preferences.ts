@@ -6,10 +6,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { WriteQueue } from './write_queue';
+
 export type PreferenceValue = string | number | boolean;
 
 export class Preferences {
-  private tail: Promise<void> = Promise.resolve();
+  private readonly writes = new WriteQueue();
 
   private constructor(private readonly values: Map<string, PreferenceValue>) {}
 
@@ -43,26 +45,19 @@ export class Preferences {
 
   set(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
-    return this.enqueue(() => AsyncStorage.setItem(key, JSON.stringify(value)));
+    return this.writes.run(() => AsyncStorage.setItem(key, JSON.stringify(value)));
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.enqueue(() => AsyncStorage.removeItem(key));
+    return this.writes.run(() => AsyncStorage.removeItem(key));
   }
 
   /** Resolves once every write made so far has reached the disk. */
   flush(): Promise<void> {
-    return this.tail;
+    return this.writes.idle();
   }
 
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    const done = this.tail.then(write);
-    // A failed write must not stop the ones after it; the caller still sees its own failure.
-    this.tail = done.catch(() => undefined);
-    done.catch(() => undefined);
-    return done;
-  }
 }
 
 /** Values are kept as JSON so their kind survives; anything else is an old plain text. */
