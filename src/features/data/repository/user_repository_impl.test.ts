@@ -157,6 +157,17 @@ describe('session renewal', () => {
     expect(await readAll(['remember_me', 'login', 'password'])).toEqual({ remember_me: true, login: 'admin', password: TEST_ACCOUNT_PASSWORD });
   });
 
+  it('ends logged out also when a refusal carries a token', async () => {
+    await repo.login(admin());
+    server().fault({ path: '/api/Login/refreshToken', status: 200, contentType: 'application/json',
+      body: JSON.stringify({ accessToken: fakeToken({ role: 'ADM' }), refreshToken: 'r2', isSuccess: false, errors: [] }) });
+    await expect(repo.refreshToken()).resolves.toBe(false);
+    expect(api.token).toBe('');
+    await settleStores();
+    expect(await readAll()).toEqual({ token: null, refreshToken: null, userId: null, role: null, roleAdm: null });
+    expect(toastLog.all()).toEqual(['Wylogowano']);
+  });
+
   it('leaves no token in memory but the stored keys in place when the renewal request fails', async () => {
     await repo.login(admin());
     const before = await readAll();

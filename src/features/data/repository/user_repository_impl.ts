@@ -66,12 +66,13 @@ export class UserRepositoryImpl implements UserRepository {
     if (refreshToken === null) throw new MissingRefreshTokenError();
     const reply = await orFallback(() => this.apiService.restClient.login.postApiLoginRefreshToken(refreshToken), null);
     if (reply === null) return false;
-    if (reply.isSuccess === false) void this.logoutAndGoToLogin();
     this.apiService.token = reply.accessToken;
     if (reply.accessToken !== null) {
       void store.write('token', reply.accessToken);
       void store.write('refreshToken', reply.refreshToken ?? '');
     }
+    // After the writes, so that a refusal that still carries a token ends logged out all the same.
+    if (reply.isSuccess === false) void this.logoutAndGoToLogin();
     if (reply.isSuccess === null) throw new DataError('The renewal answer has no isSuccess');
     return reply.isSuccess;
   }
