@@ -59,30 +59,22 @@ export const notificationArea: Area = {
 
     r.get('/api/Notification/GetNotificationUser', (_req, _p, db) => json(state(db).users));
 
-    r.post('/api/Notification/AddNotification', (req, _p, db) => {
-      const read = readBody<Sent>(req, sentFields, sentTexts);
-      if ('reply' in read) return read.reply;
-      state(db).sent.push({ ...pick(read.body), to: 'all' });
-      return json(true);
-    });
-
-    r.post('/api/Notification/AddNotificationForUser', (req, _p, db) => {
-      const read = readBody<Sent & { userId: number }>(req, { ...sentFields, userId: 'int' }, sentTexts);
-      if ('reply' in read) return read.reply;
-      const s = state(db);
-      if (!s.users.some((u) => u.id === read.body.userId)) return json(false);
-      s.sent.push({ ...pick(read.body), to: { userId: read.body.userId } });
-      return json(true);
-    });
-
-    r.post('/api/Notification/AddNotificationForGroup', (req, _p, db) => {
-      const read = readBody<Sent & { notificationGroupId: number }>(req, { ...sentFields, notificationGroupId: 'int' }, sentTexts);
-      if ('reply' in read) return read.reply;
-      const s = state(db);
-      if (!s.groups.some((g) => g.id === read.body.notificationGroupId)) return json(false);
-      s.sent.push({ ...pick(read.body), to: { notificationGroupId: read.body.notificationGroupId } });
-      return json(true);
-    });
+    // To everyone, or to the one user or group that the extra key names, when it exists.
+    const addressed = [
+      ['AddNotification', null, () => true],
+      ['AddNotificationForUser', 'userId', (s: NotificationState, id: number) => s.users.some((u) => u.id === id)],
+      ['AddNotificationForGroup', 'notificationGroupId', (s: NotificationState, id: number) => s.groups.some((g) => g.id === id)],
+    ] as const;
+    for (const [action, key, exists] of addressed) {
+      r.post(`/api/Notification/${action}`, (req, _p, db) => {
+        const read = readBody<Sent & Record<string, number>>(req, key ? { ...sentFields, [key]: 'int' } : sentFields, sentTexts);
+        if ('reply' in read) return read.reply;
+        const s = state(db);
+        if (key && !exists(s, read.body[key])) return json(false);
+        s.sent.push({ ...pick(read.body), to: key ? ({ [key]: read.body[key] } as SentNotification['to']) : 'all' });
+        return json(true);
+      });
+    }
 
     r.post('/api/Notification/AddGroupNotification', (req, _p, db) => {
       const read = readBody<{ name: string | null; userId: number }>(req, { userId: 'int' }, { name: 'text' });
