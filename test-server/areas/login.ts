@@ -1,15 +1,17 @@
 import { type Account, authed, newRefreshToken, newSessionState, type SessionState, signAccessToken } from '../auth';
 import { json } from '../server';
 import type { Area } from './area';
+import { memberById } from './members';
 
 /** The seeded accounts' password: a test setting, overridable for manual runs. */
 export const TEST_ACCOUNT_PASSWORD = process.env.TEST_ACCOUNT_PASSWORD ?? 'Kort-Tenis-2024';
 
-export const SEED_ACCOUNTS: readonly Omit<Account, 'password'>[] = [
-  { id: 1, login: 'admin', firstName: 'Jan', lastName: 'Kowalski', role: 'ADM' },
-  { id: 2, login: 'trener', firstName: 'Anna', lastName: 'Nowak', role: 'TRA' },
-  { id: 3, login: 'zawodnik', firstName: 'Piotr', lastName: 'Wiśniewski', role: 'L5' },
-];
+/** Accounts of the first club members: an administrator, a trainer and a player. */
+export const SEED_ACCOUNTS: readonly Omit<Account, 'password'>[] = ([
+  [1, 'admin', 'ADM'],
+  [2, 'trener', 'TRA'],
+  [3, 'zawodnik', 'L5'],
+] as const).map(([id, login, role]) => ({ id, login, role, firstName: memberById(id)!.name, lastName: memberById(id)!.surname }));
 
 export interface LoginState {
   accounts: Account[];
