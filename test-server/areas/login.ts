@@ -2,6 +2,7 @@ import { type Account, authed, newRefreshToken, newSessionState, type SessionSta
 import { json } from '../server';
 import type { Area } from './area';
 import { memberById } from './members';
+import { queryValue } from './requests';
 
 /** The seeded accounts' password: a test setting, overridable for manual runs. */
 export const TEST_ACCOUNT_PASSWORD = process.env.TEST_ACCOUNT_PASSWORD ?? 'Kort-Tenis-2024';
@@ -15,6 +16,7 @@ export const SEED_ACCOUNTS: readonly Omit<Account, 'password'>[] = ([
 
 export interface LoginState {
   accounts: Account[];
+  /** Never reused, so a deleted account's tokens cannot pass for a new account's. */
   nextId: number;
   session: SessionState;
   /** Every access token issued so far stops working (as if it had expired). */
@@ -81,7 +83,7 @@ export const loginArea: Area = {
 
     r.post('/api/Login/refreshToken', (req, _p, db) => {
       const s = db.login as LoginState;
-      const token = req.query.find(([k]) => k === 'refreshToken')?.[1] ?? '';
+      const token = queryValue(req, 'refreshToken') ?? '';
       const accountId = s.session.refreshTokens.get(token);
       const account = s.accounts.find((a) => a.id === accountId);
       if (!account) return refused('Sesja wygasła, zaloguj się ponownie');
