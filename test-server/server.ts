@@ -133,6 +133,9 @@ export async function startTestServer(options: { port?: number; host?: string } 
       } else res.end();
     });
   });
+  // Clients keep connections alive between tests; an idle time-out on this side races
+  // with their next request and resets it, so idle connections stay open until close().
+  server.keepAliveTimeout = 0;
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
