@@ -1,6 +1,6 @@
 import { fullName, people, person } from '../seed/people';
 import { badRequest, body, commandReply } from '../seed/replies';
-import { json } from '../server';
+import { json } from '../reply';
 import type { Area } from './area';
 
 export interface StoredRanking {

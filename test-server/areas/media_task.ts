@@ -2,7 +2,7 @@ import { iso } from '../seed/dates';
 import { beep, colours, picture } from '../seed/media';
 import { person, type Person } from '../seed/people';
 import { badRequest, body, materialPath, queryInt } from '../seed/replies';
-import { json, text } from '../server';
+import { json, text } from '../reply';
 import type { Area } from './area';
 import type { TrainingState } from './training';
 

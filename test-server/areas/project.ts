@@ -1,6 +1,6 @@
 import { beep, colours, icon, picture, type Shape } from '../seed/media';
 import { badRequest, body, commandReply, filePart, materialPath, queryBool, queryInt, queryValue } from '../seed/replies';
-import { json, text } from '../server';
+import { json, text } from '../reply';
 import type { Area } from './area';
 
 export interface StoredButton {

@@ -1,7 +1,8 @@
 import { dayOf, iso } from '../seed/dates';
 import { person, type Person } from '../seed/people';
 import { badRequest, body, commandReply, noContent, notFound, queryInt, queryValue } from '../seed/replies';
-import { json, type RecordedRequest } from '../server';
+import { json } from '../reply';
+import type { RecordedRequest } from '../server';
 import type { Area } from './area';
 
 export interface StoredTournament {

@@ -1,7 +1,7 @@
 import { dayOf, iso, lastDay, today } from '../seed/dates';
 import { beep, colours, picture } from '../seed/media';
 import { badRequest, body, commandReply, filePart, materialPath, notFound, queryInt, queryValue } from '../seed/replies';
-import { json, text } from '../server';
+import { json, text } from '../reply';
 import type { Area } from './area';
 
 /** A window as the server stores it: `category` is the plan's key, `type` the kind of material. */

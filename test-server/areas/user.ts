@@ -2,7 +2,7 @@ import { iso } from '../seed/dates';
 import { colours, icon } from '../seed/media';
 import { people } from '../seed/people';
 import { badRequest, body, notFound } from '../seed/replies';
-import { json } from '../server';
+import { json } from '../reply';
 import type { Area } from './area';
 
 export interface StoredRocket {

@@ -1,5 +1,6 @@
 /** The server's own answer shapes shared by several areas. */
-import { json, type RecordedRequest, type Reply } from '../server';
+import { json, type Reply } from '../reply';
+import type { RecordedRequest } from '../server';
 
 /** A command response: status code, success flag, message and validation errors. */
 export function commandReply(success: boolean, message: string, validationErrors: string[] = [], extra: object = {}): Reply {
