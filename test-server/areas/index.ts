@@ -1,6 +1,7 @@
 import type { Router } from '../server';
 import type { Area } from './area';
 import { courtArea } from './court';
+import { materialArea } from './material';
 import { mediaTaskArea } from './media_task';
 import { mobileAppArea } from './mobile_app';
 import { projectArea } from './project';
@@ -10,7 +11,7 @@ import { trainingArea } from './training';
 import { userArea } from './user';
 
 export const areas: readonly Area[] = [
-  courtArea, mediaTaskArea, mobileAppArea, projectArea, tokenFcmArea, tournamentArea, trainingArea, userArea,
+  courtArea, materialArea, mediaTaskArea, mobileAppArea, projectArea, tokenFcmArea, tournamentArea, trainingArea, userArea,
 ];
 
 export function registerAreas(router: Router): void {
