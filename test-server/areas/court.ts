@@ -1,4 +1,4 @@
-import { fullName, people, person } from '../seed/people';
+import { findPerson, fullName, people } from '../seed/people';
 import { badRequest, body, commandReply } from '../seed/replies';
 import { json } from '../reply';
 import type { Area } from './area';
@@ -64,13 +64,9 @@ export const courtArea: Area = {
       const state = st(db);
       let row = state.ranking.find((x) => x.userId === b.userId);
       if (!row) {
-        let name: string;
-        try {
-          name = fullName(person(b.userId!));
-        } catch {
-          return commandReply(false, 'Nie znaleziono zawodnika');
-        }
-        row = { userId: b.userId!, pktTraining: 0, pktSparring: 0, pktLeague: 0, pktTournament: 0, rank: 0, year: 2026, userPlayer: name };
+        const who = findPerson(b.userId);
+        if (!who) return commandReply(false, 'Nie znaleziono zawodnika');
+        row = { userId: who.id, pktTraining: 0, pktSparring: 0, pktLeague: 0, pktTournament: 0, rank: 0, year: 2026, userPlayer: fullName(who) };
         state.ranking.push(row);
       }
       for (const k of keys) row[k] = b[k]!;

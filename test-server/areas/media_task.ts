@@ -1,6 +1,6 @@
 import { iso } from '../seed/dates';
 import { beep, colours, picture } from '../seed/media';
-import { person, type Person } from '../seed/people';
+import { findPerson, person, type Person } from '../seed/people';
 import { badRequest, body, materialPath, queryInt } from '../seed/replies';
 import { json, text } from '../reply';
 import type { Area } from './area';
@@ -80,13 +80,8 @@ export const mediaTaskArea: Area = {
       if (!b || typeof b.order !== 'number' || typeof b.createdById !== 'number') {
         return badRequest({ order: ['The order and createdById fields are required.'] });
       }
-      let sender: Person;
-      try {
-        sender = person(b.createdById);
-      } catch {
-        return json(false);
-      }
-      if (!b.type || !b.location) return json(false);
+      const sender = findPerson(b.createdById);
+      if (!sender || !b.type || !b.location) return json(false);
       const state = st(db);
       const id = state.nextId++;
       state.tasks.unshift({

@@ -1,5 +1,5 @@
 import { dayOf, iso } from '../seed/dates';
-import { person, type Person } from '../seed/people';
+import { findPerson, person, type Person } from '../seed/people';
 import { badRequest, body, commandReply, noContent, notFound, queryInt, queryValue } from '../seed/replies';
 import { json } from '../reply';
 import type { RecordedRequest } from '../server';
@@ -77,13 +77,7 @@ const isDate = (v: unknown): v is string => typeof v === 'string' && !Number.isN
 function participant(req: RecordedRequest, db: Record<string, unknown>) {
   const b = body<{ userId: number; tournamentId: number }>(req);
   if (!b || typeof b.userId !== 'number' || typeof b.tournamentId !== 'number') return undefined;
-  let who: Person | undefined;
-  try {
-    who = person(b.userId);
-  } catch {
-    who = undefined;
-  }
-  return { entry: byId(st(db), b.tournamentId), who };
+  return { entry: byId(st(db), b.tournamentId), who: findPerson(b.userId) };
 }
 
 export const tournamentArea: Area = {

@@ -20,10 +20,17 @@ export const people: readonly Person[] = [
   { id: 12, name: 'Hanna', surname: 'Krawczyk' },
 ];
 
-export function person(id: number): Person {
+/** A copy of the member with this id, or undefined when the club has none. */
+export function findPerson(id: unknown): Person | undefined {
   const p = people.find((x) => x.id === id);
+  return p && { ...p };
+}
+
+/** A member the seed names, who must exist. */
+export function person(id: number): Person {
+  const p = findPerson(id);
   if (!p) throw new Error(`no club member ${id}`);
-  return { ...p };
+  return p;
 }
 
 export const fullName = (p: Person) => `${p.name} ${p.surname}`;
