@@ -81,10 +81,11 @@ interface PageSeed {
   description: string;
   footer?: string;
   info?: string;
-  video?: string;
   youtube?: string;
   sound?: [file: string, autoplay: boolean, delay: number];
   menu?: ButtonSeed[];
+  /** The category has monthly plans: its page offers the current lesson and the periods. */
+  plans?: boolean;
 }
 
 const PAGES: PageSeed[] = [
@@ -97,12 +98,12 @@ const PAGES: PageSeed[] = [
   {
     categoryName: 'juniorzy', title: 'Juniorzy 10–14 lat', description: 'Grupa szkoleniowa juniorów: trzy treningi w tygodniu, technika uderzeń, koordynacja i gra punktowa.',
     footer: 'Trener prowadzący: Anna Wiśniewska', info: 'Wtorek, czwartek 16:00–17:30, sobota 10:00–11:30.',
-    video: 'juniorzy.mp4', menu: [['Kadra', 'kadra', 'ball'], ['Zadania', 'task', 'star']],
+    plans: true, menu: [['Kadra', 'kadra', 'ball'], ['Zadania', 'task', 'star']],
   },
   {
     categoryName: 'kadra', title: 'Kadra klubowa', description: 'Zawodnicy startujący w turniejach PZT. Trening taktyczny, przygotowanie motoryczne i analiza meczów.',
     footer: 'Trener prowadzący: Marek Kowalczyk', info: 'Poniedziałek–piątek 17:30–19:30.',
-    youtube: 'https://www.youtube.com/watch?v=Xb3mR8tLw2Q', menu: [],
+    youtube: 'https://www.youtube.com/watch?v=Xb3mR8tLw2Q', plans: true, menu: [],
   },
   {
     categoryName: 'task', title: 'Zadania domowe', description: 'Co miesiąc nowe zadania do wykonania poza kortem. Wyślij nagranie lub notatkę trenerowi z poziomu zadania.',
@@ -140,14 +141,14 @@ function seed(): ProjectState {
   for (const p of PAGES) {
     const id = state.nextId++;
     const category = p.category ?? '0';
-    const location = p.youtube ?? (p.video ? materialPath(p.categoryName, category, p.video) : null);
+    const location = p.youtube ?? null;
     state.pages.push({
       id, categoryName: p.categoryName, category, info: p.info ?? '', location,
       type: location ? 'video' : 'image', title: p.title, description: p.description, footer: p.footer ?? '',
       delete: false, file: location ? '' : picture(id % 2 ? colours.CLAY : colours.COURT_BLUE, 120, 72),
       soundLocation: p.sound ? materialPath(p.categoryName, category, p.sound[0]) : null,
       autoplaySound: p.sound?.[1] ?? false, durationSound: p.sound?.[2] ?? 0,
-      isLink: p.youtube !== undefined, isNext: false, wButtons: buttons(p.menu ?? []),
+      isLink: p.youtube !== undefined, isNext: p.plans ?? false, wButtons: buttons(p.menu ?? []),
     });
     if (p.sound) state.sounds[id] = beep(523);
   }
