@@ -46,7 +46,7 @@ const ENTRIES: EntrySeed[] = [
   ['sparing', 'Sparing', 'Sparing z zawodnikami innych klubów – 2 godziny gry.', 30, iso(2024, 7, 1, 9), iso(2024, 7, 1, 11), [3, 5]],
   ['sparing', 'Sparing', 'Sparing z zawodnikami innych klubów – 2 godziny gry.', 30, iso(2024, 7, 3, 9), iso(2024, 7, 3, 11), [4]],
   ['sparing', 'Sparing', 'Sparing z zawodnikami innych klubów – 2 godziny gry.', 30, iso(2024, 8, 12, 9), iso(2024, 8, 12, 11), []],
-  ['sparing', 'Sparing przedświąteczny', 'Gry kontrolne przed turniejem noworocznym.', 30, iso(2027, 1, 5, 17), iso(2027, 1, 5, 19), [6, 8]],
+  ['sparing', 'Sparing noworoczny', 'Gry kontrolne przed Turniejem Noworocznym Juniorów.', 30, iso(2027, 1, 5, 17), iso(2027, 1, 5, 19), [6, 8]],
 ];
 
 function seed(): TournamentState {
