@@ -9,6 +9,10 @@ import type { AddressInfo, Socket } from 'net';
 import { registerAreas } from './areas';
 import { createDb, type Db } from './db';
 import { parseMultipart, type Part } from './multipart';
+import { json, type Reply } from './reply';
+
+// Areas take the reply helpers from './reply', which does not import this module back.
+export { json, text, type Reply } from './reply';
 
 export const API_PREFIX = '/apikalvira';
 
@@ -42,12 +46,6 @@ export interface Fault {
   times?: number;
 }
 
-export interface Reply {
-  status?: number;
-  contentType?: string | null;
-  body?: string | Buffer;
-  headers?: Record<string, string>;
-}
 
 export type Handler = (req: RecordedRequest, params: Record<string, string>, db: Db) => Reply | Promise<Reply>;
 
@@ -58,10 +56,6 @@ export interface Router {
   raw(method: string, pattern: string, handler: Handler): void;
 }
 
-export const json = (value: unknown, status = 200): Reply => ({
-  status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value),
-});
-export const text = (value: string, status = 200): Reply => ({ status, contentType: 'text/plain; charset=utf-8', body: value });
 
 interface Route {
   method: string;
@@ -133,6 +127,9 @@ export async function startTestServer(options: { port?: number; host?: string } 
       } else res.end();
     });
   });
+  // Clients keep connections alive between tests; an idle time-out on this side races
+  // with their next request and resets it, so idle connections stay open until close().
+  server.keepAliveTimeout = 0;
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));

@@ -1,4 +1,4 @@
-import { text } from '../server';
+import { text } from '../reply';
 import type { Area } from './area';
 
 export interface MobileAppState {

@@ -1,4 +1,4 @@
-import { json } from '../server';
+import { json } from '../reply';
 import type { Area } from './area';
 
 export interface TokenFcmState {

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { DateTime } from './date_time';
 
 describe('DateTime', () => {
@@ -50,5 +52,23 @@ describe('DateTime', () => {
     expect(a.toString()).toBe('2025-01-01 00:00:00.001005Z');
     expect(a.equals(DateTime.utc(2025, 1, 1, 0, 0, 0, 1, 6))).toBe(false);
     expect(a.equals(DateTime.utc(2025, 1, 1, 0, 0, 0, 1, 5))).toBe(true);
+  });
+
+  // Server dates are read by a fast path; the pattern decides everything else, and both
+  // must agree on every text, near misses included.
+  it('reads every date text the same way the full pattern does', () => {
+    const parseAny = (DateTime as unknown as { parseAny(t: string): DateTime | null }).parseAny;
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const text = fc.tuple(
+      fc.oneof(fc.integer({ min: 0, max: 9999 }).map((n) => String(n).padStart(4, '0')), fc.constantFrom('+02025', '20x5', '202')),
+      two(13), two(32), fc.constantFrom('T', ' ', 't', 'x'), two(25), two(61), two(61),
+      fc.oneof(fc.constant(''), fc.tuple(fc.constantFrom('.', ','), fc.stringMatching(/^\d{0,8}$/)).map(([m, d]) => m + d)),
+      fc.constantFrom('', 'Z', 'z', ' Z', '+01:00', '-0130', 'Zx', '-', ' '),
+    ).map(([y, mo, d, sep, h, mi, se, frac, zone]) => `${y}-${mo}-${d}${sep}${h}:${mi}:${se}${frac}${zone}`);
+    fc.assert(fc.property(text, (t) => {
+      const fast = DateTime.tryParse(t);
+      const slow = parseAny(t);
+      expect(fast === null ? null : [fast.toIso8601String(), fast.isUtc]).toEqual(slow === null ? null : [slow.toIso8601String(), slow.isUtc]);
+    }), { numRuns: 2000 });
   });
 });

@@ -112,6 +112,52 @@ export class DateTime {
    * Returns null when the text is not such a date.
    */
   static tryParse(text: string): DateTime | null {
+    return DateTime.parseCommon(text) ?? DateTime.parseAny(text);
+  }
+
+  /**
+   * The form the server writes, "YYYY-MM-DDTHH:MM:SS" with optional fraction and "Z",
+   * read without the pattern: long answers hold thousands of these. Anything else,
+   * and any value out of range, is left to `parseAny`, which decides.
+   */
+  private static parseCommon(text: string): DateTime | null {
+    const n = text.length;
+    if (n < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return null;
+    const sep = text.charCodeAt(10);
+    if (sep !== 84 && sep !== 32) return null;
+    const year = digits(text, 0, 4);
+    const month = digits(text, 5, 2);
+    const day = digits(text, 8, 2);
+    const hour = digits(text, 11, 2);
+    const minute = digits(text, 14, 2);
+    const second = digits(text, 17, 2);
+    if (year < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+    if (day > daysInMonth(year, month)) return null;
+    let i = 19;
+    let fraction = 0;
+    let scale = 100000;
+    const mark = i < n ? text.charCodeAt(i) : 0;
+    if (mark === 46 || mark === 44) {
+      i++;
+      const start = i;
+      for (; i < n; i++) {
+        const c = text.charCodeAt(i) - 48;
+        if (c < 0 || c > 9) break;
+        if (scale >= 1) fraction += c * scale;
+        scale /= 10;
+      }
+      if (i === start) return null;
+    }
+    let utc = false;
+    if (i < n) {
+      const z = text.charCodeAt(i);
+      if ((z !== 90 && z !== 122) || i !== n - 1) return null;
+      utc = true;
+    }
+    return new DateTime(year, month, day, hour, minute, second, Math.floor(fraction / 1000), fraction % 1000, utc);
+  }
+
+  private static parseAny(text: string): DateTime | null {
     const m = ISO_PATTERN.exec(text);
     if (!m) return null;
     const [, yearRaw, monthRaw, dayRaw, hourRaw, minuteRaw, secondRaw, fraction, zone, zoneSign, zoneHour, zoneMinute] = m;
@@ -128,7 +174,10 @@ export class DateTime {
     const millisecond = Number(digits.slice(0, 3));
     const microsecond = Number(digits.slice(3, 6));
     if (zone === undefined) {
-      return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+      // The fields are checked above; only 24:00 needs the calendar carry.
+      return hour < 24
+        ? new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, false)
+        : DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
     }
     let offsetMinutes = 0;
     if (zone !== 'Z' && zone !== 'z') {
@@ -144,12 +193,23 @@ export class DateTime {
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** The decimal value of `count` ASCII digits at `start`, or -1 when one is not a digit. */
+function digits(text: string, start: number, count: number): number {
+  let v = 0;
+  for (let i = start; i < start + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    v = v * 10 + c;
+  }
+  return v;
+}
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
 function pad2(n: number): string {
-  return pad(n, 2);
+  return n < 10 ? `0${n}` : String(n);
 }
 
 function yearText(year: number): string {

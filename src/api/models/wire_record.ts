@@ -48,6 +48,8 @@ export abstract class WireRecord {
   /** The record's public name, as in its text form. */
   abstract get recordName(): string;
   protected abstract get fieldEntries(): readonly (readonly [string, AnyField])[];
+  /** Per field, the JSON text before its value: "{" or "," and the quoted key with ":". */
+  protected abstract get keyPrefixes(): readonly string[];
 
   toJson(): JsonObject {
     const out: JsonObject = {};
@@ -62,12 +64,14 @@ export abstract class WireRecord {
   /** The body text of a request: compact, keys in declaration order, absent values as null. */
   toJsonText(): string {
     const self = this as unknown as Record<string, unknown>;
-    let out = '{';
-    let first = true;
-    for (const [key, spec] of this.fieldEntries) {
+    const entries = this.fieldEntries;
+    const prefixes = this.keyPrefixes;
+    if (entries.length === 0) return '{}';
+    let out = '';
+    for (let i = 0; i < entries.length; i++) {
+      const [key, spec] = entries[i];
       const v = self[key];
-      out += (first ? '' : ',') + JSON.stringify(key) + ':' + (v === null || v === undefined ? 'null' : spec.writeText(v));
-      first = false;
+      out += prefixes[i] + (v === null || v === undefined ? 'null' : spec.writeText(v));
     }
     return out + '}';
   }
@@ -124,6 +128,9 @@ export type RecordOf<C> = C extends { new (init: any): infer R } ? R : never;
 
 function defineRecord<FS extends FieldTable>(name: string, fields: FS, readable: boolean) {
   const entries = Object.freeze(Object.entries(fields).map(([k, s]) => Object.freeze([k, s] as const)));
+  const keys = entries.map(([k]) => k);
+  const specs = entries.map(([, s]) => s);
+  const prefixes = keys.map((k, i) => `${i === 0 ? '{' : ','}${JSON.stringify(k)}:`);
 
   class Rec extends WireRecord {
     static readonly recordName = name;
@@ -150,16 +157,26 @@ function defineRecord<FS extends FieldTable>(name: string, fields: FS, readable:
       return entries;
     }
 
+    protected get keyPrefixes() {
+      return prefixes;
+    }
+
     static fromJson(json: unknown): Rec {
       if (!isJsonObject(json)) throw new DataError(`${name}: expected a JSON object, got ${kindOf(json)}`);
-      const self = Object.create(Rec.prototype) as { [key: string]: unknown };
-      for (const [key, spec] of entries) {
+      const self = new (Blank as unknown as new () => { [key: string]: unknown })();
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
         const v = json[key];
-        self[key] = v === undefined || v === null ? null : asHeld(spec.read(v, key));
+        self[key] = v === undefined || v === null ? null : asHeld(specs[i].read(v, key));
       }
       return self as unknown as Rec;
     }
   }
+  // What the reader fills: an instance of the record without running its constructor.
+  // (Object.create(Rec.prototype) gives the same object, but engines build it several
+  // times slower, and long answers are read through here.)
+  function Blank() {}
+  Blank.prototype = Rec.prototype;
   Object.defineProperty(Rec, "name", { value: name });
   if (!readable) delete (Rec as { fromJson?: unknown }).fromJson;
   return Rec;
@@ -306,7 +323,8 @@ const dateTimeKind: Kind<DateTime> = {
     return d;
   },
   write: (v) => v.toIso8601String(),
-  writeText: (v) => JSON.stringify(v.toIso8601String()),
+  // ISO text holds nothing that JSON escapes.
+  writeText: (v) => `"${v.toIso8601String()}"`,
   equals: (a, b) => a.equals(b),
   hash: (v) => v.hashCode(),
   text: (v) => v.toString(),

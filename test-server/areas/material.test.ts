@@ -1,0 +1,31 @@
+import { createHttpClient } from '../../src/api/http_client';
+import { withTestServer } from '../jest';
+import type { MediaTaskState } from './media_task';
+import type { TrainingState } from './training';
+
+const server = withTestServer();
+const get = (path: string) =>
+  createHttpClient().get<ArrayBuffer>(server().url + path, { responseType: 'arraybuffer', validateStatus: () => true });
+
+describe('media host files', () => {
+  it('serves a media task picture by the parts of its location after the third', async () => {
+    const tasks = server().db.mediaTask as MediaTaskState;
+    const task = tasks.tasks.find((t) => t.type === 'image')!;
+    const res = await get(`/material/mirol/${task.location.split('\\').slice(3).join('/')}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(res.data).toString('base64')).toBe(tasks.files[task.id]);
+  });
+
+  it('serves a window picture under the plan type, the period and the file name', async () => {
+    const training = server().db.training as TrainingState;
+    const w = training.windows.find((x) => x.location?.endsWith('.mp4'))!;
+    training.pictures[w.id] = Buffer.from('obraz').toString('base64');
+    const res = await get(`/material/mirol/${w.category}/${w.order}/${w.location!.split('\\').pop()}`);
+    expect(Buffer.from(res.data).toString()).toBe('obraz');
+  });
+
+  it('has no video files', async () => {
+    expect((await get('/material/mirol/juniorzy/3/forhend.mp4')).status).toBe(404);
+  });
+});
