@@ -12,6 +12,18 @@ export class PlainFailure extends Error {
   }
 }
 
+/** What the chat repository raises in place of the HTTP client's error: the failure with that error inside. */
+export class ClientFailure extends Error {
+  constructor(override readonly cause: unknown) {
+    super(String(cause));
+    this.name = 'Exception';
+  }
+
+  override toString(): string {
+    return `Exception: ${String(this.cause)}`;
+  }
+}
+
 /** The text controllers show for a caught failure. */
 export function errorMessage(error: unknown): string {
   if (error instanceof SocketError) return 'No Internet Connection';

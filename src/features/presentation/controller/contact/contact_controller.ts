@@ -1,0 +1,20 @@
+import type { ContactResponse } from '@/api/models/contact_response';
+import type { ContactRepositoryImpl } from '@/features/data/repository/contact_repository_impl';
+import type { ContactApp } from '@/features/domain/entities/contactApp';
+import type { ApiResponse } from '@/features/domain/response/api_response';
+
+import { responseOf } from '../outcome';
+
+/** The contact form's sending and the inbox. */
+export class ContactController {
+  constructor(readonly repository: ContactRepositoryImpl) {}
+
+  getContact(): Promise<ApiResponse<ContactResponse[]>> {
+    return responseOf(() => this.repository.getContacts());
+  }
+
+  /** Shows nothing; a failure reaches the caller. */
+  createContact(app: ContactApp): Promise<void> {
+    return this.repository.addContact(app);
+  }
+}

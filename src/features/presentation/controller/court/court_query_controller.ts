@@ -1,0 +1,45 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import type { DateTime } from '@/api/models/date_time';
+import type { CourtRepositoryImpl } from '@/features/data/repository/court_repository_impl';
+import type { Tournament } from '@/features/domain/entities/tournament';
+import { ApiResponse } from '@/features/domain/response/api_response';
+
+import { responseOf } from '../outcome';
+import { isCurrent, tournamentOrder } from './tournament_order';
+
+/** The type whose list keeps past entries too. */
+const KEEPS_PAST = 'eat';
+
+/** The planner's entries of one type, and the one entry that the participant screens show. */
+export class CourtQueryController {
+  tournaments: ApiResponse<Tournament[]> = ApiResponse.loading();
+  tournament: ApiResponse<Tournament> = ApiResponse.loading();
+
+  constructor(readonly repository: CourtRepositoryImpl) {
+    makeObservable(this, { tournaments: observableRef, tournament: observableRef });
+  }
+
+  async getTournaments(type: string): Promise<void> {
+    runInAction(() => (this.tournaments = ApiResponse.loading()));
+    const response = await responseOf(async () => {
+      const list = await this.repository.getTournaments(type);
+      list.sort(tournamentOrder);
+      if (type === KEEPS_PAST) return list;
+      const now = Date.now();
+      return list.filter((t) => isCurrent(t, now));
+    });
+    runInAction(() => (this.tournaments = response));
+  }
+
+  async getTournament(id: number): Promise<void> {
+    runInAction(() => (this.tournament = ApiResponse.loading()));
+    const response = await responseOf(() => this.repository.getTournament(id));
+    runInAction(() => (this.tournament = response));
+  }
+
+  /** Publishes nothing; a response without data means the date has no entry yet. */
+  getTournamentByDate(type: string, dateTime: DateTime): Promise<ApiResponse<Tournament>> {
+    return responseOf(() => this.repository.getTournamentByDate(type, dateTime));
+  }
+}
