@@ -89,10 +89,10 @@ describe('CourtQueryController.getTournaments', () => {
     expect([query.tournaments.status, query.tournaments.message]).toEqual([status, message]);
   });
 
-  it('keeps an entry without an end date in the "eat" list', async () => {
-    answerOnce(server(), LIST, [entry(1, '2030-01-01T10:00:00', null)]);
+  it('keeps an entry without an end date in the "eat" list, among the multi-day ones', async () => {
+    answerOnce(server(), LIST, [entry(1, '2030-01-01T10:00:00', '2030-01-01T12:00:00'), entry(2, '2031-01-01T10:00:00', null)]);
     await query.getTournaments('eat');
-    expect(ids()).toEqual([1]);
+    expect(ids()).toEqual([2, 1]);
   });
 
   it.each(FAILED_REQUESTS)('publishes "Exception" for %s, after LOADING', async (_name, fault) => {
