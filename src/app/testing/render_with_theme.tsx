@@ -1,0 +1,30 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { themeDark, themeLight } from '@/app/config/theme/app_theme';
+import { DialogHost } from '@/features/services/dialog_host';
+import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The providers the root puts around every screen: safe area, theme holder, theme, dialog host. */
+export function ThemedProviders({ dark = true, children }: { dark?: boolean; children: ReactNode }) {
+  const holder = new ThemeProvider(dark, null);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeHolderContext.Provider value={holder}>
+        <PaperProvider theme={dark ? themeDark() : themeLight()}>
+          {children}
+          <DialogHost />
+        </PaperProvider>
+      </ThemeHolderContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWithTheme(ui: ReactElement, options: { dark?: boolean } & RenderOptions = {}) {
+  const { dark, ...rest } = options;
+  return render(<ThemedProviders dark={dark}>{ui}</ThemedProviders>, rest);
+}
