@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { currentArguments, currentRouteName, flushPendingNavigation, toNamed } from '@/app/config/navigation';
-import { renderWithTheme } from '@/app/testing/render_with_theme';
+import { currentArguments, currentRouteName, toNamed } from '@/app/config/navigation';
+import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { navigatorKey } from '@/features/services/navigator_key';
 
 import { NavigationBarWidget } from './navigation_bar';
 
-const Stack = createNativeStackNavigator();
 const names = ['/home', '/a', '/b', '/c', '/login', '/contact'];
 
 function Page({ name }: { name: string }) {
@@ -22,18 +19,7 @@ function Page({ name }: { name: string }) {
 }
 
 function renderApp(dark = true) {
-  renderWithTheme(
-    <NavigationContainer ref={navigatorKey} onReady={flushPendingNavigation}>
-      <Stack.Navigator initialRouteName="/home">
-        {names.map((n) => (
-          <Stack.Screen key={n} name={n}>
-            {() => <Page name={n} />}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { dark },
-  );
+  renderWithNavigator(Object.fromEntries(names.map((n) => [n, () => <Page name={n} />])), { dark });
 }
 
 // The bar ignores touches until it has been measured.
