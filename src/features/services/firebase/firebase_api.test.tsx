@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../test-server/jest';
 import { createHttpClient } from '@/api/http_client';
+import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { TestRegistry } from '@/app/testing/test_registry';
 import { TokenFcmRepositoryImpl } from '@/features/data/repository/token_fcm_repository_impl';
@@ -57,6 +58,8 @@ const message: PushMessage = {
   data: { kind: 'event', id: '12' },
   notification: { title: 'Trening odwołany', body: 'Jutrzejszy trening się nie odbędzie.' },
 };
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   resetPushTwin();
@@ -164,7 +167,21 @@ describe('push messages', () => {
     act(() => tapNotification(0));
     expect(await screen.findByText('Trening odwołany')).toBeTruthy();
     expect(screen.getByText('Jutrzejszy trening się nie odbędzie.')).toBeTruthy();
+    // A tap beside the dialog leaves it open; "Ok" closes it.
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.getByText('Trening odwołany')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText('Trening odwołany')).toBeNull());
+  });
+
+  it('closes the dialog on the back action', async () => {
+    const pressBack = recordBackHandlers();
+    renderHome();
+    await makeApi().initNotification(1);
+    await settle();
+    act(() => openFromBackground(message));
+    await screen.findByText('Trening odwołany');
+    act(() => pressBack());
     await waitFor(() => expect(screen.queryByText('Trening odwołany')).toBeNull());
   });
 
