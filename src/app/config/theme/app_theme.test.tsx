@@ -62,45 +62,43 @@ describe('own colours', () => {
 });
 
 describe('themes', () => {
-  it('carries the light settings', () => {
-    const t = themeLight();
-    expect(t.isV3).toBe(true);
-    expect(t.dark).toBe(false);
-    expect(t.colors).toMatchObject({
-      primary: '#000000', onPrimary: '#ffffff', secondary: '#03dac6', onSecondary: '#000000', error: '#b00020',
-      onError: '#ffffff', surface: '#ffffff', onSurface: '#000000', background: '#ffffff', onBackground: '#000000',
-    });
-    expect(t.app).toMatchObject({
-      scaffoldBackgroundColor: '#ffffff',
-      primaryColor: '#000000',
-      bottomNavigationBar: { backgroundColor: '#f5f5f5', selectedIconColor: '#000000', unselectedIconColor: '#000000', selectedLabelColor: '#000000', unselectedLabelColor: '#000000' },
-      dataTable: { headingRowColor: '#f5f5f5', dataRowColor: '#ffffff' },
-      textButton: { foregroundColor: '#000000' },
-      timePicker: {
-        backgroundColor: '#ffffff', dialBackgroundColor: '#f5f5f5', dialHandColor: '#ffffff', dialTextColor: '#000000',
-        entryModeIconColor: '#000000', helpTextColor: '#000000', hourMinuteColor: '#f5f5f5', hourMinuteTextColor: '#000000',
+  // Both colour schemes have light brightness: the dark theme only changes colours.
+  it.each([
+    [
+      'light', themeLight,
+      ['#000000', '#ffffff', '#03dac6', '#000000', '#b00020', '#ffffff', '#ffffff', '#000000', '#ffffff', '#000000'],
+      {
+        scaffoldBackgroundColor: '#ffffff',
+        primaryColor: '#000000',
+        bottomNavigationBar: { backgroundColor: '#f5f5f5', selectedIconColor: '#000000', unselectedIconColor: '#000000', selectedLabelColor: '#000000', unselectedLabelColor: '#000000' },
+        dataTable: { headingRowColor: '#f5f5f5', dataRowColor: '#ffffff' },
+        textButton: { foregroundColor: '#000000' },
+        timePicker: {
+          backgroundColor: '#ffffff', dialBackgroundColor: '#f5f5f5', dialHandColor: '#ffffff', dialTextColor: '#000000',
+          entryModeIconColor: '#000000', helpTextColor: '#000000', hourMinuteColor: '#f5f5f5', hourMinuteTextColor: '#000000',
+        },
       },
-    });
-  });
-
-  it('carries the dark settings on a light-brightness colour scheme', () => {
-    const t = themeDark();
-    expect(t.isV3).toBe(true);
-    expect(t.dark).toBe(false);
-    expect(t.colors).toMatchObject({
-      primary: '#ffffff', onPrimary: '#12385c', secondary: '#03dac6', onSecondary: '#000000', error: '#b00020',
-      onError: '#ffffff', surface: '#12385c', onSurface: '#ffffff', background: '#ffffff', onBackground: '#000000',
-    });
-    expect(t.app).toMatchObject({
-      scaffoldBackgroundColor: '#12385c',
-      primaryColor: '#ffffff',
-      bottomNavigationBar: { backgroundColor: '#03273b', selectedIconColor: '#ffffff', unselectedIconColor: '#ffffff', selectedLabelColor: '#ffffff', unselectedLabelColor: '#ffffff' },
-      dataTable: { headingRowColor: '#03273b', dataRowColor: '#275683' },
-      textButton: { foregroundColor: '#ffffff' },
-      timePicker: {
-        backgroundColor: '#12385c', dialBackgroundColor: '#03273b', dialHandColor: '#12385c', dialTextColor: '#ffffff',
-        entryModeIconColor: '#ffffff', helpTextColor: '#ffffff', hourMinuteColor: '#03273b', hourMinuteTextColor: '#ffffff',
+    ],
+    [
+      'dark', themeDark,
+      ['#ffffff', '#12385c', '#03dac6', '#000000', '#b00020', '#ffffff', '#12385c', '#ffffff', '#ffffff', '#000000'],
+      {
+        scaffoldBackgroundColor: '#12385c',
+        primaryColor: '#ffffff',
+        bottomNavigationBar: { backgroundColor: '#03273b', selectedIconColor: '#ffffff', unselectedIconColor: '#ffffff', selectedLabelColor: '#ffffff', unselectedLabelColor: '#ffffff' },
+        dataTable: { headingRowColor: '#03273b', dataRowColor: '#275683' },
+        textButton: { foregroundColor: '#ffffff' },
+        timePicker: {
+          backgroundColor: '#12385c', dialBackgroundColor: '#03273b', dialHandColor: '#12385c', dialTextColor: '#ffffff',
+          entryModeIconColor: '#ffffff', helpTextColor: '#ffffff', hourMinuteColor: '#03273b', hourMinuteTextColor: '#ffffff',
+        },
       },
-    });
+    ],
+  ])('the %s theme carries its settings', (_name, build, scheme, settings) => {
+    const t = build();
+    expect([t.isV3, t.dark]).toEqual([true, false]);
+    const c = t.colors;
+    expect([c.primary, c.onPrimary, c.secondary, c.onSecondary, c.error, c.onError, c.surface, c.onSurface, c.background, c.onBackground]).toEqual(scheme);
+    expect(t.app).toEqual({ ...settings, inputDecoration: {} });
   });
 });

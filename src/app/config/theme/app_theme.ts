@@ -105,87 +105,93 @@ export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
 
-interface Palette {
-  scheme: Pick<MD3Theme['colors'], 'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'onError' | 'surface' | 'onSurface' | 'background' | 'onBackground'>;
-  settings: Omit<AppThemeSettings, 'inputDecoration'>;
-  own: OwnThemeFields;
+/** One setting's colour in the light and in the dark theme. */
+type Pair = readonly [light: number, dark: number];
+type Picked<T> = { [K in keyof T]: T[K] extends Pair ? string : Picked<T[K]> };
+
+function pick<T extends object>(table: T, column: 0 | 1): Picked<T> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(table)) {
+    out[k] = Array.isArray(v) ? argb(v[column]) : pick(v as object, column);
+  }
+  return out as Picked<T>;
 }
 
 // Both colour schemes have light brightness, so the toolkit's defaults are a light theme's in
 // both; screens take their text and icon colours from `ownTheme`.
-function build(isDark: boolean, p: Palette): AppTheme {
+const palette = {
+  scheme: {
+    primary: [0xff000000, 0xffffffff],
+    onPrimary: [0xffffffff, 0xff12385c],
+    secondary: [0xff03dac6, 0xff03dac6],
+    onSecondary: [0xff000000, 0xff000000],
+    error: [0xffb00020, 0xffb00020],
+    onError: [0xffffffff, 0xffffffff],
+    surface: [0xffffffff, 0xff12385c],
+    onSurface: [0xff000000, 0xffffffff],
+    background: [0xffffffff, 0xffffffff],
+    onBackground: [0xff000000, 0xff000000],
+  },
+  settings: {
+    scaffoldBackgroundColor: [0xffffffff, 0xff12385c],
+    primaryColor: [0xff000000, 0xffffffff],
+    bottomNavigationBar: {
+      backgroundColor: [0xfff5f5f5, 0xff03273b],
+      selectedIconColor: [0xff000000, 0xffffffff],
+      unselectedIconColor: [0xff000000, 0xffffffff],
+      selectedLabelColor: [0xff000000, 0xffffffff],
+      unselectedLabelColor: [0xff000000, 0xffffffff],
+    },
+    dataTable: {
+      headingRowColor: [0xfff5f5f5, 0xff03273b],
+      dataRowColor: [0xffffffff, 0xff275683],
+    },
+    textButton: { foregroundColor: [0xff000000, 0xffffffff] },
+    timePicker: {
+      backgroundColor: [0xffffffff, 0xff12385c],
+      dialBackgroundColor: [0xfff5f5f5, 0xff03273b],
+      dialHandColor: [0xffffffff, 0xff12385c],
+      dialTextColor: [0xff000000, 0xffffffff],
+      entryModeIconColor: [0xff000000, 0xffffffff],
+      helpTextColor: [0xff000000, 0xffffffff],
+      hourMinuteColor: [0xfff5f5f5, 0xff03273b],
+      hourMinuteTextColor: [0xff000000, 0xffffffff],
+    },
+  },
+  own: {
+    textColor: [0xff000000, 0xffffffff],
+    greyColor: [0xffbdbdbd, 0xffbdbdbd],
+    iconColor: [0xff000000, 0xffffffff],
+    buttonColor: [0xffffffff, 0xff275683],
+    shadowColor: [0xff9e9e9e, 0xff03273b],
+    secondaryColor: [0xffbdbdbd, 0xff275683],
+    dialogColor: [0xfff5f5f5, 0xff275683],
+    tileColor: [0xffffffff, 0xff12385c],
+    accentColor: [0xff4eec23, 0xff4eec23],
+  },
+} satisfies {
+  scheme: Record<string, Pair>;
+  settings: Record<string, Pair | Record<string, Pair>>;
+  own: Record<keyof OwnThemeFields, Pair>;
+};
+
+/** Builds the theme of one column and registers its extra colours. */
+function build(isDark: boolean): AppTheme {
+  const p = pick(palette, isDark ? 1 : 0);
   const theme: AppTheme = {
     ...MD3LightTheme,
     dark: false,
     colors: { ...MD3LightTheme.colors, ...p.scheme },
     app: { ...p.settings, inputDecoration: defaultInputDecoration },
   };
-  ThemeDataExtensions.addOwn(theme, isDark, p.own);
+  ThemeDataExtensions.addOwn(theme, isDark, new OwnThemeFields(p.own));
   return theme;
 }
 
 export function themeLight(): AppTheme {
-  return build(false, {
-    scheme: {
-      primary: argb(0xff000000), onPrimary: argb(0xffffffff),
-      secondary: argb(0xff03dac6), onSecondary: argb(0xff000000),
-      error: argb(0xffb00020), onError: argb(0xffffffff),
-      surface: argb(0xffffffff), onSurface: argb(0xff000000),
-      background: argb(0xffffffff), onBackground: argb(0xff000000),
-    },
-    settings: {
-      scaffoldBackgroundColor: argb(0xffffffff),
-      primaryColor: argb(0xff000000),
-      bottomNavigationBar: {
-        backgroundColor: argb(0xfff5f5f5),
-        selectedIconColor: argb(0xff000000), unselectedIconColor: argb(0xff000000),
-        selectedLabelColor: argb(0xff000000), unselectedLabelColor: argb(0xff000000),
-      },
-      dataTable: { headingRowColor: argb(0xfff5f5f5), dataRowColor: argb(0xffffffff) },
-      textButton: { foregroundColor: argb(0xff000000) },
-      timePicker: {
-        backgroundColor: argb(0xffffffff), dialBackgroundColor: argb(0xfff5f5f5), dialHandColor: argb(0xffffffff),
-        dialTextColor: argb(0xff000000), entryModeIconColor: argb(0xff000000), helpTextColor: argb(0xff000000),
-        hourMinuteColor: argb(0xfff5f5f5), hourMinuteTextColor: argb(0xff000000),
-      },
-    },
-    own: new OwnThemeFields({
-      textColor: argb(0xff000000), greyColor: argb(0xffbdbdbd), iconColor: argb(0xff000000),
-      buttonColor: argb(0xffffffff), shadowColor: argb(0xff9e9e9e), secondaryColor: argb(0xffbdbdbd),
-      dialogColor: argb(0xfff5f5f5), tileColor: argb(0xffffffff), accentColor: argb(0xff4eec23),
-    }),
-  });
+  return build(false);
 }
 
 export function themeDark(): AppTheme {
-  return build(true, {
-    scheme: {
-      primary: argb(0xffffffff), onPrimary: argb(0xff12385c),
-      secondary: argb(0xff03dac6), onSecondary: argb(0xff000000),
-      error: argb(0xffb00020), onError: argb(0xffffffff),
-      surface: argb(0xff12385c), onSurface: argb(0xffffffff),
-      background: argb(0xffffffff), onBackground: argb(0xff000000),
-    },
-    settings: {
-      scaffoldBackgroundColor: argb(0xff12385c),
-      primaryColor: argb(0xffffffff),
-      bottomNavigationBar: {
-        backgroundColor: argb(0xff03273b),
-        selectedIconColor: argb(0xffffffff), unselectedIconColor: argb(0xffffffff),
-        selectedLabelColor: argb(0xffffffff), unselectedLabelColor: argb(0xffffffff),
-      },
-      dataTable: { headingRowColor: argb(0xff03273b), dataRowColor: argb(0xff275683) },
-      textButton: { foregroundColor: argb(0xffffffff) },
-      timePicker: {
-        backgroundColor: argb(0xff12385c), dialBackgroundColor: argb(0xff03273b), dialHandColor: argb(0xff12385c),
-        dialTextColor: argb(0xffffffff), entryModeIconColor: argb(0xffffffff), helpTextColor: argb(0xffffffff),
-        hourMinuteColor: argb(0xff03273b), hourMinuteTextColor: argb(0xffffffff),
-      },
-    },
-    own: new OwnThemeFields({
-      textColor: argb(0xffffffff), greyColor: argb(0xffbdbdbd), iconColor: argb(0xffffffff),
-      buttonColor: argb(0xff275683), shadowColor: argb(0xff03273b), secondaryColor: argb(0xff275683),
-      dialogColor: argb(0xff275683), tileColor: argb(0xff12385c), accentColor: argb(0xff4eec23),
-    }),
-  });
+  return build(true);
 }

@@ -95,6 +95,7 @@ describe('FirebaseApi.initNotification', () => {
     ['a server error', { status: 500, body: 'boom' }],
     ['a dropped connection', { close: true }],
     ['an answer that is no truth value', { contentType: 'application/json', body: '{}' }],
+    ['an answer without a value', { contentType: 'application/json', body: 'null' }],
   ])('carries on silently after %s', async (_name, fault) => {
     server().fault({ path: '/api/TokenFcm/AddTokenFcm', ...fault });
     setPushToken('t');
