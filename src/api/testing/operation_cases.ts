@@ -34,13 +34,15 @@ export function missingCases(operations: OperationTable, cases: readonly Operati
 }
 
 /**
- * Registers one test per case: sends it with a bearer token on the shared options
+ * Registers one test per case: sends it with a valid bearer token on the shared options
  * and checks method, path, query, headers, body and the decoded result's type.
  */
 export function walkOperations(server: () => TestServer, cases: readonly OperationCase[]): void {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const http = createHttpClient();
-    http.defaults.headers.common.authorization = 'bearer test-token';
+    // A token the test server accepts, so routes that need a session answer too.
+    const token = server().db.login.issueAccessToken();
+    http.defaults.headers.common.authorization = `bearer ${token}`;
     const before = server().requests.length;
     const value = await c.call(new RestClient(http, server().apiBase));
     const sent = server().requests.slice(before);
@@ -49,7 +51,7 @@ export function walkOperations(server: () => TestServer, cases: readonly Operati
     expect(req.method).toBe(c.method);
     expect(req.rawPath).toBe(c.rawPath);
     expect(req.rawQuery).toBe(c.rawQuery ?? '');
-    expect(req.headers.authorization).toBe('bearer test-token');
+    expect(req.headers.authorization).toBe(`bearer ${token}`);
     if (c.body !== undefined) {
       expect(req.headers['content-type']).toMatch(/^application\/json/);
       expect(req.body).toBe(c.body);

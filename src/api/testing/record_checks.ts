@@ -6,10 +6,11 @@
 import fc from 'fast-check';
 
 import { DataError } from '../errors';
-import type { RequestRecordClass, ResponseRecordClass } from '../models/wire_record';
+import type { ResponseRecordClass, WireRecord } from '../models/wire_record';
 
 type AnyResponse = ResponseRecordClass<any>;
-type AnyRecord = RequestRecordClass<any>;
+// Any record class, request or response.
+type AnyRecord = new (init: never) => WireRecord;
 
 /** JSON values shaped like the record: its own keys with random values, plus noise. */
 function recordLike(cls: AnyResponse): fc.Arbitrary<unknown> {

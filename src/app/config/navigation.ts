@@ -7,6 +7,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '@/features/services/navigator_key';
 
+import { matchRoute, type RoutePage } from './routes/route_matching';
+
 export type RouteArgument = unknown;
 
 /** What a screen receives as its route params. */
@@ -28,12 +30,20 @@ export function flushPendingNavigation(): void {
   while (navigatorKey.isReady() && pending.length > 0) pending.shift()!();
 }
 
-/** The name as the route table knows it: with a leading slash, without a trailing one. */
-export function normaliseRouteName(name: string): string {
-  let n = name.startsWith('/') ? name : `/${name}`;
-  while (n.length > 1 && n.endsWith('/')) n = n.slice(0, -1);
-  return n;
+let pages: readonly RoutePage[] = [];
+
+/** The route table the navigator was built from; names resolve against it. */
+export function setRoutePages(table: readonly RoutePage[]): void {
+  pages = table;
 }
+
+/** The table entry's name that a requested name opens, or undefined when none matches. */
+export function resolveRouteName(name: string): string | undefined {
+  return matchRoute(pages, name)?.name;
+}
+
+/** Every route asked for, in order, with its argument; tests read it. */
+export const navigationLog: { name: string; args: RouteArgument }[] = [];
 
 export function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
@@ -53,9 +63,14 @@ let resultSeq = 0;
  * `preventDuplicates` is false.
  */
 export function toNamed<T = unknown>(name: string, args?: RouteArgument, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
-  const route = normaliseRouteName(name);
+  navigationLog.push({ name, args });
   return new Promise((resolve) => {
     whenReady(() => {
+      const route = resolveRouteName(name);
+      if (route === undefined) {
+        resolve(undefined);
+        return;
+      }
       if ((options.preventDuplicates ?? true) && currentRouteName() === route) {
         resolve(undefined);
         return;
@@ -89,7 +104,10 @@ export function untilFirst(): void {
 
 /** Replaces the whole stack with one route. */
 export function offAllNamed(name: string, args?: RouteArgument): void {
+  navigationLog.push({ name, args });
   whenReady(() => {
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: normaliseRouteName(name), params: { arguments: args } }] }));
+    const route = resolveRouteName(name);
+    if (route === undefined) return;
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { arguments: args } }] }));
   });
 }

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { flushPendingNavigation } from '@/app/config/navigation';
+import { AppNavigator, type ScreenPage } from '@/app/config/routes/app_navigator';
 import { themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DialogHost } from '@/features/services/dialog_host';
-import { navigatorKey } from '@/features/services/navigator_key';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -33,21 +30,8 @@ export function renderWithTheme(ui: ReactElement, options: { dark?: boolean } & 
   return render(<ThemedProviders dark={dark}>{ui}</ThemedProviders>, rest);
 }
 
-const Stack = createNativeStackNavigator();
-
-/** The themed providers around a root navigator on `navigatorKey`, with one screen per name. */
+/** The themed providers around the root navigator, with one screen per name (the first opens). */
 export function renderWithNavigator(pages: Record<string, () => ReactElement>, options: { dark?: boolean } = {}) {
-  const names = Object.keys(pages);
-  return renderWithTheme(
-    <NavigationContainer ref={navigatorKey} onReady={flushPendingNavigation}>
-      <Stack.Navigator initialRouteName={names[0]}>
-        {names.map((n) => (
-          <Stack.Screen key={n} name={n}>
-            {pages[n]}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    options,
-  );
+  const table: ScreenPage[] = Object.entries(pages).map(([name, build]) => ({ name, builder: () => build() }));
+  return renderWithTheme(<AppNavigator pages={table} initialRoute={table[0].name} />, options);
 }

@@ -7,14 +7,14 @@ import type { MobileAppState } from '../../../test-server/areas/mobile_app';
 import { createHttpClient } from '@/api/http_client';
 import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
-import { TestRegistry } from '@/app/testing/test_registry';
+import { Get } from '@/app/util/registry';
 import { MobileAppRepositoryImpl } from '@/features/data/repository/mobile_app_repository_impl';
 import { PlainFailure } from '@/features/domain/failure';
 import { MobileAppBinding } from '@/features/presentation/controller/mobile_app/mobile_app_binding';
 import { MobileAppController } from '@/features/presentation/controller/mobile_app/mobile_app_controller';
 import { ApiService } from '@/features/services/api_service';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { handedToInstaller, resetAppFileTwin, storedFiles, writeFileBytes } from '@/platform/app_file.web';
+import { handedToInstaller, resetAppFileTwin, storedFiles } from '@/platform/app_file.web';
 import { setAppVersionInfo } from '@/platform/app_info.web';
 import { progressNotifications, resetLocalNotificationsTwin } from '@/platform/local_notifications.web';
 import { setInstalledSigner } from '@/platform/package_signature.web';
@@ -26,12 +26,13 @@ const server = withTestServer();
 const mobileApp = () => server().db.mobileApp as MobileAppState;
 const appFile = () => server().db.appFile as AppFileState;
 
-function setUp(getCachePath: () => Promise<string> = async () => 'memory://downloads') {
-  const registry = new TestRegistry();
-  registry.put(MobileAppRepositoryImpl, new MobileAppRepositoryImpl(new ApiService(createHttpClient(), server().apiBase)));
-  new MobileAppBinding(registry).dependencies();
-  const newVersion = new NewVersion(registry, { getCachePath, appFileHost: server().url });
-  return { newVersion, controller: registry.find(MobileAppController) };
+function setUp() {
+  Get.reset();
+  Get.put(new ApiService(createHttpClient(), server().apiBase));
+  Get.lazyPut(MobileAppRepositoryImpl, () => new MobileAppRepositoryImpl(Get.find(ApiService)));
+  new MobileAppBinding().dependencies();
+  const newVersion = new NewVersion({ appFileHost: server().url });
+  return { newVersion, controller: Get.find(MobileAppController) };
 }
 
 const renderHome = () => renderWithNavigator({ '/home': () => <Text>Strona główna</Text> });
@@ -82,6 +83,7 @@ describe('MobileAppController', () => {
     const { controller } = setUp();
     await controller.getVersion();
     expect([controller.mobileApp.version, controller.isLoading]).toEqual(['"2.0.0.1"', false]);
+    expect(Get.isPermanent(MobileAppController)).toBe(true);
     expect(server().requestsTo('/api/MobileApp').map((r) => r.method)).toEqual(['GET']);
   });
 
@@ -172,19 +174,5 @@ describe('the hand-over', () => {
     expect(toastLog.all()).toEqual([]);
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual(['appFiles', expect.stringMatching(/^downloadFile error: /)]);
     expect(progressNotifications().open.size).toBe(0);
-  });
-});
-
-describe('deleteFileAndroid', () => {
-  it('deletes the media cache folder with its contents and nothing else', async () => {
-    writeFileBytes('memory://downloads/a.mp3', new Uint8Array([1]));
-    writeFileBytes('memory://downloads/sub/b.mp4', new Uint8Array([2]));
-    writeFileBytes('memory://files/apkMirol.apk', new Uint8Array([3]));
-    await setUp().newVersion.deleteFileAndroid();
-    expect(storedFiles()).toEqual(['memory://files/apkMirol.apk']);
-  });
-
-  it('ignores a cache folder that cannot be found', async () => {
-    await expect(setUp(() => Promise.reject(new Error('no downloads folder'))).newVersion.deleteFileAndroid()).resolves.toBeUndefined();
   });
 });

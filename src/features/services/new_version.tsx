@@ -3,11 +3,12 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { settings } from '@/app/config/settings';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
-import type { RegistryPort } from '@/features/presentation/controller/registry_port';
+import { Get } from '@/app/util/registry';
 import { MobileAppController } from '@/features/presentation/controller/mobile_app/mobile_app_controller';
 import { showDialog } from '@/features/services/dialog_host';
 import { getAppVersionInfo, type AppVersionInfo } from '@/platform/app_info';
 import * as appFile from '@/platform/app_file';
+import { deleteMediaCacheFolder } from '@/platform/cache_folder';
 import * as localNotifications from '@/platform/local_notifications';
 import { signatureMatchesInstalledApp } from '@/platform/package_signature';
 import { showToast } from '@/platform/toast';
@@ -46,18 +47,13 @@ export class VersionStatus {
 }
 
 export interface NewVersionOptions {
-  /** The media cache folder (`CacheManager.getCachePath`). */
-  getCachePath: () => Promise<string>;
   /** Scheme and host of the app file; the setting by default. */
   appFileHost?: string;
 }
 
 /** Once per opening of the home screen: compares versions and offers the new app file. */
 export class NewVersion {
-  constructor(
-    private readonly registry: Pick<RegistryPort, 'find'>,
-    private readonly options: NewVersionOptions,
-  ) {}
+  constructor(private readonly options: NewVersionOptions = {}) {}
 
   private get appStoreLink(): string {
     return `${this.options.appFileHost ?? settings.appFileHost}${APP_FILE_PATH}`;
@@ -73,7 +69,7 @@ export class NewVersion {
   }
 
   async _getStoreVersion(info: AppVersionInfo): Promise<VersionStatus> {
-    const controller = this.registry.find(MobileAppController);
+    const controller = Get.find(MobileAppController);
     await controller.getVersion();
     return new VersionStatus(
       _getCleanVersion(`${info.version}.${info.buildNumber}`),
@@ -142,9 +138,9 @@ export class NewVersion {
   /** Deletes the media cache folder with its contents; it is not created again here. */
   async deleteFileAndroid(): Promise<void> {
     try {
-      await appFile.deletePath(await this.options.getCachePath());
+      await deleteMediaCacheFolder();
     } catch {
-      // A folder that cannot be found or deleted changes nothing at start.
+      // A folder that cannot be deleted changes nothing at start.
     }
   }
 }

@@ -1,3 +1,6 @@
+import { getPreferences } from '@/platform/preferences';
+
+import { plainDisk, resetSessionStores } from './testing/session_stores';
 import { ThemeProvider } from './theme_provider';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -27,6 +30,16 @@ describe('ThemeProvider', () => {
     expect(heard).toBe(3);
     await flush();
     expect(writes).toEqual([true, true, false, false]);
+  });
+
+  it.each([true, false])('writes "darkMode" = %s into the preferences by default', async (flag) => {
+    await resetSessionStores();
+    new ThemeProvider(flag);
+    await flush();
+    const prefs = await getPreferences();
+    expect(prefs.getBool('darkMode')).toBe(flag);
+    await prefs.flush();
+    expect(await plainDisk()).toEqual({ darkMode: String(flag) });
   });
 
   it('reports nothing when the write fails', async () => {

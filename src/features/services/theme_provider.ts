@@ -1,10 +1,14 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { createContext } from 'react';
 
+import { getPreferences } from '@/platform/preferences';
+
 export type ThemeMode = 'light' | 'dark';
 
-/** Writes one truth value into the key-value preferences; the app shell hands in the real store. */
+/** Writes one truth value into the key-value preferences. */
 export type SetBool = (key: string, value: boolean) => unknown;
+
+const toPreferences: SetBool = async (key, value) => (await getPreferences()).set(key, value);
 
 export const DARK_MODE_KEY = 'darkMode';
 
@@ -17,7 +21,7 @@ export class ThemeProvider {
 
   constructor(
     isDark: boolean,
-    private readonly setBool: SetBool | null,
+    private readonly setBool: SetBool | null = toPreferences,
   ) {
     this.isDark = isDark;
     makeObservable(this, { themeMode: observable, isDark: observable, revision: observable, toggleTheme: action });
@@ -36,7 +40,7 @@ export class ThemeProvider {
     const setBool = this.setBool;
     if (!setBool) return;
     const value = this.isDark;
-    // Nobody waits for the write and a failure changes nothing.
+    // Nobody waits for the write; a store that cannot be obtained or written changes nothing.
     Promise.resolve()
       .then(() => setBool(DARK_MODE_KEY, value))
       .catch(() => undefined);

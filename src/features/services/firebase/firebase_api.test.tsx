@@ -5,8 +5,9 @@ import { withTestServer } from '../../../../test-server/jest';
 import { createHttpClient } from '@/api/http_client';
 import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
-import { TestRegistry } from '@/app/testing/test_registry';
+import { Get } from '@/app/util/registry';
 import { TokenFcmRepositoryImpl } from '@/features/data/repository/token_fcm_repository_impl';
+import { TokenFcmCommandController } from '@/features/presentation/controller/token_fcm/token_fcm_command_controller';
 import { TokenFcmCommandBinding } from '@/features/presentation/controller/token_fcm/token_fcm_command_binding';
 import { ApiService } from '@/features/services/api_service';
 import { closeAllDialogs } from '@/features/services/dialog_host';
@@ -35,11 +36,13 @@ import { FirebaseApi } from './firebase_api';
 
 const server = withTestServer();
 
+/** The registry as start-up leaves it, then one FirebaseApi as the home screen makes it. */
 function makeApi(): FirebaseApi {
-  const registry = new TestRegistry();
-  registry.put(TokenFcmRepositoryImpl, new TokenFcmRepositoryImpl(new ApiService(createHttpClient(), server().apiBase)));
-  new TokenFcmCommandBinding(registry).dependencies();
-  return new FirebaseApi(registry);
+  Get.reset();
+  Get.put(new ApiService(createHttpClient(), server().apiBase));
+  Get.lazyPut(TokenFcmRepositoryImpl, () => new TokenFcmRepositoryImpl(Get.find(ApiService)));
+  new TokenFcmCommandBinding().dependencies();
+  return new FirebaseApi();
 }
 
 const renderHome = () => renderWithNavigator({ '/home': () => <Text>Strona główna</Text> });
@@ -83,6 +86,7 @@ describe('FirebaseApi.initNotification', () => {
       { id: 'high_importance_channel', name: 'High Importance Notifications', description: 'This channel is used', importance: 3, showBadge: true, sound: true, vibration: true, lights: false },
     ]);
     expect(localNotificationsOptions()?.defaultIcon).toBe('@drawable/logo');
+    expect(Get.isPermanent(TokenFcmCommandController)).toBe(false);
   });
 
   it('sends a null token when the device has none', async () => {

@@ -1,5 +1,5 @@
 import { AddTokenFcmCommand } from '@/api/models/add_token_fcm_command';
-import type { RegistryPort } from '@/features/presentation/controller/registry_port';
+import { Get } from '@/app/util/registry';
 import { TokenFcmCommandController } from '@/features/presentation/controller/token_fcm/token_fcm_command_controller';
 import { showDialog } from '@/features/services/dialog_host';
 import { navigatorKey } from '@/features/services/navigator_key';
@@ -36,12 +36,8 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 }
 
 export class FirebaseApi {
-  private readonly tokenFcm: TokenFcmCommandController;
+  private readonly tokenFcm = Get.find(TokenFcmCommandController);
   readonly channel = highImportanceChannel;
-
-  constructor(registry: Pick<RegistryPort, 'find'>) {
-    this.tokenFcm = registry.find(TokenFcmCommandController);
-  }
 
   /** A failed permission request or token query ends here: nothing is sent or listened to. */
   async initNotification(userId: number): Promise<void> {

@@ -1,0 +1,118 @@
+/**
+ * The keys that keep the session, the role and the login form's choices from
+ * one run to the next. The two tokens and the password live in the credential
+ * store; older installations kept them in the plain preferences, where they are
+ * still found and from where they are moved on the first read or write.
+ */
+import { type CredentialStore } from '@/platform/credential_store';
+import { getPreferences, type Preferences } from '@/platform/preferences';
+import { getCredentialStore } from '@/platform/secure_store';
+
+const KEYS = {
+  token: 'secret',
+  refreshToken: 'secret',
+  password: 'secret',
+  userId: 'int',
+  role: 'text',
+  roleAdm: 'text',
+  login: 'text',
+  remember_me: 'bool',
+  darkMode: 'bool',
+} as const;
+
+type Keys = typeof KEYS;
+export type SessionKey = keyof Keys;
+export type SecretKey = { [K in SessionKey]: Keys[K] extends 'secret' ? K : never }[SessionKey];
+export type PlainKey = Exclude<SessionKey, SecretKey>;
+type Kinds = { secret: string; text: string; int: number; bool: boolean };
+export type SessionValue<K extends SessionKey> = Kinds[Keys[K]];
+
+export const isSecretKey = (key: SessionKey): key is SecretKey => KEYS[key] === 'secret';
+
+export class StoredSession {
+  constructor(
+    readonly prefs: Preferences,
+    readonly secrets: CredentialStore,
+  ) {}
+
+  /** An absent key reads as null; each caller applies its own default. */
+  async read<K extends SessionKey>(key: K): Promise<SessionValue<K> | null> {
+    if (!isSecretKey(key)) return this.plain(key as PlainKey) as SessionValue<K> | null;
+    const value = await this.secrets.get(key);
+    if (value !== null) return value as SessionValue<K>;
+    const legacy = this.prefs.getString(key);
+    if (legacy !== null) this.moveToSecrets(key, legacy);
+    return legacy as SessionValue<K> | null;
+  }
+
+  /** The plain keys answer at once. */
+  plain<K extends PlainKey>(key: K): SessionValue<K> | null {
+    switch (KEYS[key]) {
+      case 'int':
+        return this.prefs.getInt(key) as SessionValue<K> | null;
+      case 'bool':
+        return this.prefs.getBool(key) as SessionValue<K> | null;
+      default:
+        return this.prefs.getString(key) as SessionValue<K> | null;
+    }
+  }
+
+  /** Seen by every later read at once; callers need not wait for the disk. */
+  write<K extends SessionKey>(key: K, value: SessionValue<K>): Promise<void> {
+    if (isSecretKey(key)) return this.moveToSecrets(key, value as string);
+    return this.prefs.set(key, value);
+  }
+
+  remove(key: SessionKey): Promise<void> {
+    const done = isSecretKey(key)
+      ? Promise.all([this.secrets.remove(key), this.prefs.remove(key)]).then(() => undefined)
+      : this.prefs.remove(key);
+    done.catch(() => undefined);
+    return done;
+  }
+
+  /** Flushes both stores; tests use it to look at what reached the disk. */
+  async flush(): Promise<void> {
+    await this.secrets.flush();
+    await this.prefs.flush();
+  }
+
+  private moveToSecrets(key: SecretKey, value: string): Promise<void> {
+    // The plain copy goes only once the credential store holds the value.
+    const done = this.secrets.set(key, value).then(() => (this.prefs.containsKey(key) ? this.prefs.remove(key) : undefined));
+    done.catch(() => undefined);
+    return done;
+  }
+}
+
+let instance: Promise<StoredSession> | null = null;
+let opened: StoredSession | null = null;
+
+/** The stored session over the app's two stores; obtaining it loads the preferences. */
+export function openStoredSession(): Promise<StoredSession> {
+  if (!instance) {
+    instance = getPreferences().then((prefs) => (opened = new StoredSession(prefs, getCredentialStore())));
+    instance.catch(() => (instance = null));
+  }
+  return instance;
+}
+
+/** The stored session once it has been obtained, else null: lets a caller act without a wait. */
+export function storedSessionIfOpen(): StoredSession | null {
+  return opened;
+}
+
+export function resetStoredSessionForTests(): void {
+  instance = null;
+  opened = null;
+}
+
+/** The logged-in user's id kept from the last login, or null. */
+export function getStoredUserId(prefs: Preferences): number | null {
+  return prefs.getInt('userId');
+}
+
+/** The only writer of "userId", so the key always holds an integer. */
+export function storeUserId(prefs: Preferences, id: number): Promise<void> {
+  return prefs.set('userId', Math.trunc(id));
+}
