@@ -122,9 +122,10 @@ describe('FirebaseApi.initNotification', () => {
   });
 
   it('keeps one set of listeners when the home screen starts again', async () => {
-    await makeApi().initNotification(1);
+    await Promise.all([makeApi().initNotification(1), makeApi().initNotification(1)]);
     await makeApi().initNotification(1);
     await settle();
+    expect(pushTwinState()).toMatchObject({ foregroundListeners: 1, openedListeners: 1 });
     act(() => deliverForegroundMessage(message));
     await settle();
     expect(shownNotifications()).toHaveLength(1);

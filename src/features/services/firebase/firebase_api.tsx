@@ -50,13 +50,14 @@ export class FirebaseApi {
   }
 
   async initPushNotification(): Promise<void> {
-    for (const off of listeners) off();
-    listeners = [];
     await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     void messaging.getInitialMessage().then((m) => this.handleMessage(m), () => undefined);
-    listeners.push(messaging.onMessageOpenedApp((m) => this.handleMessage(m)));
+    for (const off of listeners) off();
+    listeners = [
+      messaging.onMessageOpenedApp((m) => this.handleMessage(m)),
+      messaging.onMessage((m) => void this.showLocalNotification(m).catch(() => undefined)),
+    ];
     messaging.setBackgroundMessageHandler(handleBackgroundMessage);
-    listeners.push(messaging.onMessage((m) => void this.showLocalNotification(m).catch(() => undefined)));
   }
 
   async initialLocalNotifications(): Promise<void> {
