@@ -8,6 +8,8 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // Uploads in unit tests read real files from disk.
     '^@/platform/upload_file$': '<rootDir>/src/platform/upload_file.node.ts',
+    // Device services without a JS implementation run on their in-memory twins.
+    '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature)$': '<rootDir>/src/platform/$1.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
