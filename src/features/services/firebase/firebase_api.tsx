@@ -3,6 +3,7 @@ import { Get } from '@/app/util/registry';
 import { TokenFcmCommandController } from '@/features/presentation/controller/token_fcm/token_fcm_command_controller';
 import { showDialog } from '@/features/services/dialog_host';
 import { navigatorKey } from '@/features/services/navigator_key';
+import { withOwnSystemDialog } from '@/platform/app_lifecycle';
 import * as localNotifications from '@/platform/local_notifications';
 import type { NotificationChannel } from '@/platform/local_notifications';
 import * as messaging from '@/platform/push_messaging';
@@ -42,7 +43,7 @@ export class FirebaseApi {
   /** A failed permission request or token query ends here: nothing is sent or listened to. */
   async initNotification(userId: number): Promise<void> {
     // The answer does not matter: a refusal changes nothing below.
-    await messaging.requestPermission();
+    await withOwnSystemDialog(() => messaging.requestPermission());
     const token = await messaging.getToken();
     void this.tokenFcm.addTokenFcm(new AddTokenFcmCommand({ token, userId }));
     void this.initPushNotification().catch(() => undefined);
