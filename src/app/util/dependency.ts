@@ -6,10 +6,24 @@
  */
 import { createHttpClient } from '@/api/http_client';
 import { settings } from '@/app/config/settings';
+import { ChatRepositoryImpl } from '@/features/data/repository/chat_repository_impl';
+import { ContactRepositoryImpl } from '@/features/data/repository/contact_repository_impl';
+import { CourtRepositoryImpl } from '@/features/data/repository/court_repository_impl';
 import { MobileAppRepositoryImpl } from '@/features/data/repository/mobile_app_repository_impl';
+import { NotificationRepositoryImpl } from '@/features/data/repository/notification_repository_impl';
+import { PlayerRepositoryImpl } from '@/features/data/repository/player_repository_impl';
 import { TokenFcmRepositoryImpl } from '@/features/data/repository/token_fcm_repository_impl';
 import { UserRepositoryImpl } from '@/features/data/repository/user_repository_impl';
+import { ChatCommandBinding } from '@/features/presentation/controller/chat/chat_command_binding';
+import { ChatQueryBinding } from '@/features/presentation/controller/chat/chat_query_binding';
+import { ContactBinding } from '@/features/presentation/controller/contact/contact_binding';
+import { CourtCommandBinding } from '@/features/presentation/controller/court/court_command_binding';
+import { CourtQueryBinding } from '@/features/presentation/controller/court/court_query_binding';
 import { MobileAppBinding } from '@/features/presentation/controller/mobile_app/mobile_app_binding';
+import { NotificationCommandBinding } from '@/features/presentation/controller/notification/notification_command_binding';
+import { PlayerCommandBinding } from '@/features/presentation/controller/player/player_command_binding';
+import { PlayerQueryBinding } from '@/features/presentation/controller/player/player_query_binding';
+import { RankingScoreBindnig } from '@/features/presentation/controller/ranking/court_score_binding';
 import { TokenFcmCommandBinding } from '@/features/presentation/controller/token_fcm/token_fcm_command_binding';
 import { UserBinding } from '@/features/presentation/controller/user/user_binding';
 import { ApiService } from '@/features/services/api_service';
@@ -25,14 +39,28 @@ type RepositoryClass = Type<unknown> & (new (apiService: ApiService) => unknown)
 /** The repositories in registration order; each is built on its first look-up. */
 export const REPOSITORIES: readonly RepositoryClass[] = [
   MobileAppRepositoryImpl,
+  CourtRepositoryImpl,
+  ContactRepositoryImpl,
   UserRepositoryImpl,
+  PlayerRepositoryImpl,
+  ChatRepositoryImpl,
+  NotificationRepositoryImpl,
   TokenFcmRepositoryImpl,
 ];
 
 /** The bindings in the order they run. */
 export const BINDINGS: readonly (new () => Binding)[] = [
   MobileAppBinding,
+  RankingScoreBindnig,
+  CourtQueryBinding,
+  CourtCommandBinding,
+  ContactBinding,
   UserBinding,
+  PlayerCommandBinding,
+  PlayerQueryBinding,
+  ChatQueryBinding,
+  ChatCommandBinding,
+  NotificationCommandBinding,
   TokenFcmCommandBinding,
 ];
 

@@ -29,7 +29,7 @@ beforeEach(() => {
   builds = 0;
   // A builder reads what the chat screen reads.
   stopWatching = autorun(() => {
-    void [query.updates, query.isLoading, query.chats];
+    void [query.revision, query.isLoading, query.chats];
     builds += 1;
   });
 });
@@ -88,7 +88,7 @@ describe('ChatCommandController', () => {
     ['deletes a message', () => command.deleteMessage(2)],
   ])('%s, answers true and reloads', async (_name, run) => {
     await expect(run()).resolves.toBe(true);
-    await when(() => query.updates === 1);
+    await when(() => query.revision === 1);
     expect(builds).toBe(2);
     expect(server().requestsTo(CHAT)).toHaveLength(1);
     expect(query.chats).toHaveLength(db().messages.length);
@@ -98,7 +98,7 @@ describe('ChatCommandController', () => {
     server().fault({ path: CHAT, delayMs: 100 });
     await expect(command.deleteMessage(1)).resolves.toBe(true);
     expect([query.isLoading, query.chats]).toEqual([true, null]);
-    await when(() => query.updates === 1);
+    await when(() => query.revision === 1);
     expect(ids()).toEqual([6, 5, 4, 3, 2]);
   });
 

@@ -13,20 +13,20 @@ function sentAt(m: GetChatResponse): number {
 const newestFirst: Comparator<GetChatResponse> = (a, b) => sentAt(b) - sentAt(a);
 
 /**
- * The chat's messages, newest first. Builders watch `updates` only: the flag
+ * The chat's messages, newest first. Builders watch `revision` only: the flag
  * and the list change without notice, and `update()` tells every builder at once.
  */
 export class ChatQueryController {
   isLoading = true;
   chats: GetChatResponse[] | null = null;
-  updates = 0;
+  revision = 0;
 
   constructor(readonly repository: ChatRepositoryImpl) {
-    makeObservable(this, { updates: observable, update: action });
+    makeObservable(this, { revision: observable, update: action });
   }
 
   update(): void {
-    this.updates += 1;
+    this.revision++;
   }
 
   /** A failed load changes nothing visible: the flag stays set and nobody is told. */
