@@ -8,10 +8,12 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // Uploads in unit tests read real files from disk.
     '^@/platform/upload_file$': '<rootDir>/src/platform/upload_file.node.ts',
+    // Device services without a JS implementation run on their in-memory twins.
+    '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app)$': '<rootDir>/src/platform/$1.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|jwt-decode|linkify-it|uc\.micro|mdurl|punycode\.js))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|jwt-decode|linkify-it|uc\.micro|mdurl|punycode\.js|color|color-string|color-name|color-convert|simple-swizzle|is-arrayish))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -1,4 +1,5 @@
 import { createHttpClient } from './http_client';
+import { type OperationTable, operationName } from './operation';
 import { RestClient } from './rest_client';
 
 const getters = Object.entries(Object.getOwnPropertyDescriptors(RestClient.prototype))
@@ -19,5 +20,16 @@ describe('RestClient getters', () => {
     expect((a as unknown as Record<string, unknown>)[name]).toBe(client);
     expect((b as unknown as Record<string, unknown>)[name]).not.toBe(client);
     expect(client).toMatchObject({ httpClient: http, baseUrl: 'https://club.example/apikalvira' });
+  });
+});
+
+describe('the API', () => {
+  it('has fourteen areas with 65 operations, each named after its method and path', () => {
+    const rest = new RestClient(createHttpClient(), 'https://club.example/apikalvira');
+    const tables = getters.map((g) => (rest as unknown as Record<string, { constructor: { operations: OperationTable } }>)[g].constructor.operations);
+    expect(getters).toHaveLength(14);
+    const operations = tables.flatMap((t) => Object.entries(t));
+    expect(operations).toHaveLength(65);
+    for (const [name, operation] of operations) expect(operationName(operation.method, operation.path)).toBe(name);
   });
 });

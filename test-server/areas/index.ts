@@ -1,4 +1,5 @@
 import type { Router } from '../server';
+import { appFileArea } from './app_file';
 import type { Area } from './area';
 import { chatArea } from './chat';
 import { contactArea } from './contact';
@@ -17,6 +18,7 @@ import { trainingArea } from './training';
 import { userArea } from './user';
 
 export const areas: readonly Area[] = [
+  appFileArea,
   chatArea,
   contactArea,
   courtArea,

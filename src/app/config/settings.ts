@@ -13,6 +13,9 @@ const serverHost = origin(process.env.EXPO_PUBLIC_SERVER_HOST, LOCAL_TEST_SERVER
 const mediaHost = origin(process.env.EXPO_PUBLIC_MEDIA_HOST, serverHost);
 const appFileHost = origin(process.env.EXPO_PUBLIC_APP_FILE_HOST, serverHost);
 
+const rightsNotice = (process.env.EXPO_PUBLIC_RIGHTS_NOTICE ?? '').trim() || 'Zentora. Wszelkie prawa zastrzeżone.';
+const rightsFirstYear = Number(process.env.EXPO_PUBLIC_RIGHTS_FIRST_YEAR ?? '') || 2023;
+
 export const settings = {
   /** Scheme and host of the club server, e.g. https://club.example. */
   serverHost,
@@ -24,4 +27,7 @@ export const settings = {
   galleryBaseUrl: `${mediaHost}/gallery/mirol/`,
   /** Scheme and host that serves the app file for self-update. */
   appFileHost,
+  /** The maker's rights notice under the home page, and the first year of its range. */
+  rightsNotice,
+  rightsFirstYear,
 } as const;

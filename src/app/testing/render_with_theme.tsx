@@ -1,0 +1,37 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator, type ScreenPage } from '@/app/config/routes/app_navigator';
+import { themeDark, themeLight } from '@/app/config/theme/app_theme';
+import { DialogHost } from '@/features/services/dialog_host';
+import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The providers the root puts around every screen: safe area, theme holder, theme, dialog host. */
+export function ThemedProviders({ dark = true, children }: { dark?: boolean; children: ReactNode }) {
+  const holder = new ThemeProvider(dark, null);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeHolderContext.Provider value={holder}>
+        <PaperProvider theme={dark ? themeDark() : themeLight()}>
+          {children}
+          <DialogHost />
+        </PaperProvider>
+      </ThemeHolderContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWithTheme(ui: ReactElement, options: { dark?: boolean } & RenderOptions = {}) {
+  const { dark, ...rest } = options;
+  return render(<ThemedProviders dark={dark}>{ui}</ThemedProviders>, rest);
+}
+
+/** The themed providers around the root navigator, with one screen per name (the first opens). */
+export function renderWithNavigator(pages: Record<string, () => ReactElement>, options: { dark?: boolean } = {}) {
+  const table: ScreenPage[] = Object.entries(pages).map(([name, build]) => ({ name, builder: () => build() }));
+  return renderWithTheme(<AppNavigator pages={table} initialRoute={table[0].name} />, options);
+}

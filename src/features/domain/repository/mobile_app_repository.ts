@@ -1,0 +1,3 @@
+export interface MobileAppRepository {
+  getVersion(): Promise<string>;
+}

@@ -1,0 +1,58 @@
+/**
+ * Dialogs asked for by code without a screen of its own (push messages, the update offer).
+ * `<DialogHost/>` sits at the root inside the theme; the latest dialog is drawn on top.
+ */
+import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Portal } from 'react-native-paper';
+
+type Render = (close: () => void) => ReactNode;
+interface Entry {
+  id: number;
+  render: Render;
+  close: () => void;
+}
+
+let entries: readonly Entry[] = [];
+let seq = 0;
+const listeners = new Set<() => void>();
+
+function set(next: readonly Entry[]) {
+  entries = next;
+  for (const l of listeners) l();
+}
+
+/** Shows a dialog built by `render`; the promise resolves once it is closed. */
+export function showDialog(render: Render): Promise<void> {
+  return new Promise((resolve) => {
+    const id = ++seq;
+    const close = () => {
+      if (!entries.some((e) => e.id === id)) return;
+      set(entries.filter((e) => e.id !== id));
+      resolve();
+    };
+    set([...entries, { id, render, close }]);
+  });
+}
+
+/** Closes every open dialog (tests start from a clean screen). */
+export function closeAllDialogs(): void {
+  for (const e of [...entries]) e.close();
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const snapshot = () => entries;
+
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (open.length === 0) return null;
+  return (
+    <Portal>
+      {open.map((e) => (
+        <Fragment key={e.id}>{e.render(e.close)}</Fragment>
+      ))}
+    </Portal>
+  );
+}

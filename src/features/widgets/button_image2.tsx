@@ -1,0 +1,45 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { argb } from '@/app/config/theme/argb';
+
+import { assetPicture } from './asset_pictures';
+
+export interface ButtonImage2Props {
+  /** Path of a picture among the app's assets. */
+  image: string;
+  label: string;
+  /** Never read; callers pass true. */
+  flag?: boolean;
+  onPressed?: (() => void) | null;
+}
+
+const foreground = argb(0xff262626);
+const green = argb(0xff4eec23);
+
+/** An asset picture above a green caption. */
+export function ButtonImage2({ image, label, onPressed }: ButtonImage2Props) {
+  const source = assetPicture(image);
+  return (
+    <TouchableRipple
+      onPress={onPressed ?? undefined}
+      disabled={!onPressed}
+      rippleColor={foreground}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={styles.column}>
+        {source ? <Image testID="button-image2-picture" source={source} style={styles.picture} /> : null}
+        <Text allowFontScaling={false} style={styles.label}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  picture: { width: 80, height: 80 },
+  label: { textAlign: 'center', color: green, fontSize: 14 },
+});

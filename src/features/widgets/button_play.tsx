@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon, Surface, TouchableRipple } from 'react-native-paper';
+
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+
+export interface ButtonPlayProps {
+  text: string;
+  /** Never shown: the button writes its own "Zobacz". */
+  caption?: string;
+  onTap?: (() => void) | null;
+  onLongPress?: (() => void) | null;
+}
+
+/** A justified text block with a round play button under it; only the round button reacts. */
+export function ButtonPlay({ text, onTap, onLongPress }: ButtonPlayProps) {
+  const own = useOwnTheme();
+  return (
+    <View>
+      <View style={styles.textBox}>
+        <Text style={[styles.text, { color: own.textColor }]}>{text}</Text>
+      </View>
+      <View style={styles.rowBox}>
+        <View style={styles.row}>
+          <Text style={[styles.see, { color: own.textColor }]}>Zobacz</Text>
+          <View style={styles.circleBox}>
+            <Surface style={[styles.circle, { backgroundColor: own.buttonColor }]} elevation={0}>
+              <TouchableRipple
+                testID="button-play"
+                accessibilityRole="button"
+                accessibilityLabel="Zobacz"
+                borderless
+                style={styles.circle}
+                onPress={onTap ?? undefined}
+                onLongPress={onLongPress ?? undefined}
+              >
+                <Icon source="play" size={30} color={own.iconColor} />
+              </TouchableRipple>
+            </Surface>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  textBox: { marginLeft: 15, marginTop: 15, marginRight: 15, marginBottom: 0 },
+  text: { textAlign: 'justify', fontSize: 14 },
+  rowBox: { marginLeft: 15, marginTop: 5, marginRight: 15, marginBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  see: { textAlign: 'center', fontSize: 20 },
+  circleBox: { marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,128 @@
+/**
+ * Start-up and the app root. `main` fills the registry, initialises the UI
+ * toolkit and Firebase, reads "darkMode" and hands back what the root needs.
+ */
+import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, type Theme as NavigationTheme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { en, pl, registerTranslation } from 'react-native-paper-dates';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/config/routes/app_navigator';
+import { AppPages } from '@/app/config/routes/routes';
+import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
+import { DependencyCreator } from '@/app/util/dependency';
+import { DialogHost } from '@/features/services/dialog_host';
+import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
+import { initializeFirebase } from '@/platform/firebase_app';
+import { disableFontScaling } from '@/platform/font_scaling';
+import { getPreferences } from '@/platform/preferences';
+import { keepScreenOn, lockPortrait } from '@/platform/screen';
+import { ToastHost } from '@/platform/toast';
+
+export interface StartUpSteps {
+  initRegistry(): void;
+  initToolkit(): void;
+  initFirebase(): Promise<void>;
+  readDarkMode(): Promise<boolean | null>;
+}
+
+const defaultSteps: StartUpSteps = {
+  initRegistry: () => DependencyCreator.init(),
+  initToolkit: () => {
+    registerTranslation('pl', pl);
+    registerTranslation('en', en);
+    disableFontScaling();
+  },
+  initFirebase: initializeFirebase,
+  readDarkMode: async () => (await getPreferences()).getBool('darkMode'),
+};
+
+/** Runs start-up in its fixed order; resolves with the theme flag (dark when none is stored). */
+export async function main(steps: StartUpSteps = defaultSteps): Promise<{ isDark: boolean }> {
+  steps.initRegistry();
+  steps.initToolkit();
+  await steps.initFirebase();
+  const stored = await steps.readDarkMode();
+  return { isDark: stored ?? true };
+}
+
+function navigationTheme(theme: AppTheme, dark: boolean): NavigationTheme {
+  const base = dark ? NavigationDark : NavigationLight;
+  return { ...base, colors: { ...base.colors, background: theme.app.scaffoldBackgroundColor, card: theme.app.scaffoldBackgroundColor } };
+}
+
+/** The app root: portrait, screen kept on, both themes built on every build, mode from the holder. */
+export const MyApp = observer(function MyApp() {
+  const holder = useContext(ThemeHolderContext)!;
+  useEffect(() => {
+    lockPortrait();
+    keepScreenOn();
+  });
+  const light = themeLight();
+  const dark = themeDark();
+  const isDark = holder.themeMode === 'dark';
+  const theme = isDark ? dark : light;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <AppNavigator pages={AppPages.routes} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
+        <DialogHost />
+        <ToastHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+});
+
+/** Shown when start-up failed, in place of an app that would show nothing. */
+export function StartFailure() {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureTitle} accessibilityRole="header">Nie udało się uruchomić aplikacji</Text>
+      <Text style={styles.failureText}>Zamknij aplikację i spróbuj ponownie za chwilę.</Text>
+    </View>
+  );
+}
+
+type RootState = { phase: 'starting' } | { phase: 'ready'; isDark: boolean } | { phase: 'failed' };
+
+/** Runs `main` once, then starts `MyApp` inside the theme holder's scope. */
+export function App({ steps = defaultSteps }: { steps?: StartUpSteps }) {
+  const [state, setState] = useState<RootState>({ phase: 'starting' });
+  useEffect(() => {
+    let alive = true;
+    main(steps).then(
+      ({ isDark }) => alive && setState({ phase: 'ready', isDark }),
+      (e: unknown) => {
+        console.error('Start-up failed:', e instanceof Error ? e.message : String(e));
+        if (alive) setState({ phase: 'failed' });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [steps]);
+  if (state.phase === 'starting') return <View style={styles.starting} />;
+  if (state.phase === 'failed') return <StartFailure />;
+  return <ThemeScope isDark={state.isDark} />;
+}
+
+function ThemeScope({ isDark }: { isDark: boolean }) {
+  const [holder] = useState(() => new ThemeProvider(isDark));
+  return (
+    <ThemeHolderContext.Provider value={holder}>
+      <MyApp />
+    </ThemeHolderContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: '#12385C' },
+  failure: { flex: 1, backgroundColor: '#12385C', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failureTitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', marginBottom: 12 },
+  failureText: { color: '#BDBDBD', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+/**
+ * In-memory files for the browser build and the tests: the app file is fetched over HTTP and
+ * kept in memory; the "installer" only records what it was handed.
+ */
+import axios from 'axios';
+
+export type DownloadProgress = (bytesWritten: number, totalBytes: number) => void;
+
+const FILES = 'memory://files/';
+const files = new Map<string, Uint8Array>();
+const installed: string[] = [];
+
+export function appFilePath(name: string): string {
+  return FILES + name;
+}
+
+export async function downloadFile(url: string, destination: string, onProgress?: DownloadProgress): Promise<string> {
+  const res = await axios.get<ArrayBuffer>(url, {
+    responseType: 'arraybuffer',
+    onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? -1),
+  });
+  files.set(destination, new Uint8Array(res.data));
+  return destination;
+}
+
+export async function deletePath(path: string): Promise<void> {
+  const folder = path.endsWith('/') ? path : `${path}/`;
+  for (const key of [...files.keys()]) if (key === path || key.startsWith(folder)) files.delete(key);
+}
+
+export async function installPackage(path: string): Promise<void> {
+  installed.push(path);
+}
+
+/** What a reader of the file finds; null when there is no such file. */
+export function readFileBytes(path: string): Uint8Array | null {
+  return files.get(path) ?? null;
+}
+
+// Test hooks.
+
+export function writeFileBytes(path: string, bytes: Uint8Array): void {
+  files.set(path, bytes);
+}
+
+export function storedFiles(): string[] {
+  return [...files.keys()];
+}
+
+export function handedToInstaller(): readonly string[] {
+  return installed;
+}
+
+export function resetAppFileTwin(): void {
+  files.clear();
+  installed.length = 0;
+}

@@ -1,0 +1,16 @@
+/** The browser build has no installed package: the version of app.json and build 1. */
+export interface AppVersionInfo {
+  version: string;
+  buildNumber: string;
+}
+
+let info: AppVersionInfo = { version: '1.0.0', buildNumber: '1' };
+
+export async function getAppVersionInfo(): Promise<AppVersionInfo> {
+  return { ...info };
+}
+
+/** Test hook. */
+export function setAppVersionInfo(next: AppVersionInfo): void {
+  info = { ...next };
+}
