@@ -1,4 +1,5 @@
 import { createHttpClient } from '@/api/http_client';
+import { DependencyCreator, REPOSITORIES } from '@/app/util/dependency';
 import { Get, type Type } from '@/app/util/registry';
 import { FileRepositoryImpl } from '@/features/data/repository/file_repository_impl';
 import { GalleryRepositoryImpl } from '@/features/data/repository/gallery_repository_impl';
@@ -7,38 +8,23 @@ import { ProjectRepositoryImpl } from '@/features/data/repository/project_reposi
 import { TrainingRepositoryImpl } from '@/features/data/repository/training_repository_impl';
 import { ApiService } from '@/features/services/api_service';
 
-import { FileCommandBindging } from './file/file_command_bindging';
 import { FileCommandController } from './file/file_command_controller';
 import { GalleryCommandBindging } from './gallery/gallery_command_bindging';
 import { GalleryCommandController } from './gallery/gallery_command_controller';
-import { GalleryQueryBindging } from './gallery/gallery_query_bindging';
 import { GalleryQueryController } from './gallery/gallery_query_controller';
 import { MediaTaskCommandController } from './mediatask/mediatask_command_controller';
-import { MediaTaskQueryBinding } from './mediatask/mediatask_query_binding';
 import { MediaTaskQueryController } from './mediatask/mediatask_query_controller';
-import { ProjectCommandBinding } from './project/project_command_binding';
 import { ProjectCommandController } from './project/project_command_controller';
-import { ProjectQueryBinding } from './project/project_query_binding';
 import { ProjectQueryController } from './project/project_query_controller';
-import { TrainingCommandBinding } from './training/training_command_binding';
 import { TrainingCommandController } from './training/training_command_controller';
-import { TrainingQueryBinding } from './training/training_query_binding';
 import { TrainingQueryController } from './training/training_query_controller';
 
 afterEach(() => Get.reset());
 
-const REPOSITORIES = [TrainingRepositoryImpl, ProjectRepositoryImpl, MediaTaskRepositoryImpl, GalleryRepositoryImpl, FileRepositoryImpl];
-
-function registerRepositories(api: ApiService) {
-  for (const type of REPOSITORIES) Get.lazyPut<object>(type, () => new type(api));
-}
-
 describe('content bindings', () => {
-  it('register each controller with its shared repository, permanent where the session needs them', () => {
-    const api = new ApiService(createHttpClient(), 'http://127.0.0.1:1/apikalvira');
-    registerRepositories(api);
-    for (const binding of [TrainingQueryBinding, TrainingCommandBinding, ProjectQueryBinding, ProjectCommandBinding,
-      GalleryQueryBindging, GalleryCommandBindging, FileCommandBindging, MediaTaskQueryBinding]) new binding().dependencies();
+  it('register each controller with its shared repository at start-up, permanent where the table says so', () => {
+    DependencyCreator.init();
+    const api = Get.find(ApiService);
 
     const expected: [Type<{ repository: unknown }>, Type<unknown>, boolean][] = [
       [TrainingQueryController, TrainingRepositoryImpl, true],
@@ -59,7 +45,8 @@ describe('content bindings', () => {
   });
 
   it('cannot build the gallery command controller before its query controller', () => {
-    registerRepositories(new ApiService(createHttpClient(), 'http://127.0.0.1:1/apikalvira'));
+    const api = new ApiService(createHttpClient(), 'http://127.0.0.1:1/apikalvira');
+    for (const repository of REPOSITORIES) Get.lazyPut(repository, () => new repository(api));
     expect(() => new GalleryCommandBindging().dependencies()).toThrow('GalleryQueryController is not registered');
   });
 });
