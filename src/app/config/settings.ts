@@ -23,6 +23,8 @@ export const settings = {
   apiBaseUrl: `${serverHost}/apikalvira`,
   /** Scheme and host of the media server (videos, gallery pictures). */
   mediaHost,
+  /** Where gallery pictures are: the media host's gallery folder (ends with a slash). */
+  galleryBaseUrl: `${mediaHost}/gallery/mirol/`,
   /** Scheme and host that serves the app file for self-update. */
   appFileHost,
   /** The maker's rights notice under the home page, and the first year of its range. */

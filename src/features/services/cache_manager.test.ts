@@ -2,35 +2,13 @@ import { existsSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { deleteMediaCacheFolder } from '@/platform/cache_folder';
+import { standInRoot } from '@/platform/testing/file_system_stand_in';
 
 import { CacheManager } from './cache_manager';
 
-// expo-file-system over a real temporary folder, standing in for the app's cache directory.
-jest.mock('expo-file-system', () => {
-  const fs = jest.requireActual<typeof import('fs')>('fs');
-  const root = fs.mkdtempSync(`${jest.requireActual<typeof import('os')>('os').tmpdir()}/app-cache-`);
-  class Directory {
-    readonly path: string;
-    constructor(...parts: (string | Directory)[]) {
-      this.path = parts.map((p) => (typeof p === 'string' ? p : p.path)).join('/');
-    }
-    get uri() {
-      return `file://${this.path}/`;
-    }
-    get exists() {
-      return fs.existsSync(this.path);
-    }
-    create() {
-      fs.mkdirSync(this.path, { recursive: true });
-    }
-    delete() {
-      fs.rmSync(this.path, { recursive: true });
-    }
-  }
-  return { Directory, Paths: { get cache() { return new Directory(root); } }, __root: root };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
-const root = (jest.requireMock('expo-file-system') as { __root: string }).__root;
+const root = standInRoot();
 
 describe('CacheManager.getCachePath', () => {
   it('hands out a folder of the app\'s own, created again after it was deleted with its contents', async () => {

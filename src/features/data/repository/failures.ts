@@ -1,4 +1,4 @@
-import { isHttpClientError } from '@/api/errors';
+import { DataError, isHttpClientError } from '@/api/errors';
 import { ClientFailure, PlainFailure } from '@/features/domain/failure';
 
 /** Runs a server call, replacing the HTTP client's error by the plain failure; other errors pass. */
@@ -29,4 +29,29 @@ export async function orClientFailure<T>(call: () => Promise<T>): Promise<T> {
     if (isHttpClientError(e)) throw new ClientFailure(e);
     throw e;
   }
+}
+
+/** A value a command needs was not given; raised before anything is sent. */
+export class MissingValueError extends Error {
+  override readonly name = 'MissingValueError';
+
+  constructor(readonly field: string) {
+    super(`The value '${field}' is required`);
+  }
+
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+/** The value, which must be present. */
+export function present<T>(value: T | null | undefined, field: string): T {
+  if (value === null || value === undefined) throw new MissingValueError(field);
+  return value;
+}
+
+/** A command response's `success`, which the server must send. */
+export function successOf(response: { success: boolean | null }): boolean {
+  if (response.success === null) throw new DataError('The command response has no success');
+  return response.success;
 }

@@ -1,0 +1,37 @@
+import type { CreateGalleryCommand } from '@/api/models/create_gallery_command';
+import type { DeleteGalleryCommand } from '@/api/models/delete_gallery_command';
+import type { EditGalleryCommand } from '@/api/models/edit_gallery_command';
+import { Get } from '@/app/util/registry';
+import type { GalleryRepositoryImpl } from '@/features/data/repository/gallery_repository_impl';
+
+import { answerToast, type CommandToasts, DELETE_TOASTS, orToast, UPDATE_TOASTS } from '../controller_results';
+import { GalleryQueryController } from './gallery_query_controller';
+
+/** After a command that succeeded the archive's list reloads, without waiting for it. */
+export class GalleryCommandController {
+  readonly galleryQueryController: GalleryQueryController;
+
+  constructor(readonly repository: GalleryRepositoryImpl) {
+    this.galleryQueryController = Get.find(GalleryQueryController);
+  }
+
+  updateGallery(command: EditGalleryCommand): Promise<void> {
+    return this.run(() => this.repository.updateGallery(command), UPDATE_TOASTS);
+  }
+
+  deleteGallery(command: DeleteGalleryCommand): Promise<void> {
+    return this.run(() => this.repository.deleteGallery(command), DELETE_TOASTS);
+  }
+
+  createGallery(command: CreateGalleryCommand): Promise<void> {
+    return this.run(() => this.repository.createGallery(command), UPDATE_TOASTS);
+  }
+
+  private async run(command: () => Promise<boolean>, toasts: CommandToasts): Promise<void> {
+    await orToast(async () => {
+      const answer = await command();
+      answerToast(answer, toasts);
+      if (answer) void this.galleryQueryController.getGalleries();
+    }, undefined);
+  }
+}
