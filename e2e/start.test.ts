@@ -11,10 +11,19 @@ after(async () => {
   await e2e?.close();
 });
 
-test('the app starts in a phone-sized browser without console errors', async () => {
+test('a cold start reaches the home page in the dark theme, with its footer and bottom bar', async () => {
   const { page, errors } = await e2e.newPage();
   await page.goto(e2e.app.url);
-  await page.getByText('Klub tenisowy').waitFor({ timeout: 20_000 });
-  await e2e.screenshot(page, 'start');
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+  await page.getByText('login', { exact: true }).first().waitFor();
+  await e2e.screenshot(page, 'home-cold-start');
+  const background = await page.evaluate(() => {
+    const el = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).backgroundColor === 'rgb(18, 56, 92)');
+    return el ? getComputedStyle(el).backgroundColor : null;
+  });
+  assert.equal(background, 'rgb(18, 56, 92)');
+  const [main] = e2e.server.requestsTo('/api/Project/GetProject/main');
+  assert.ok(main, 'the "main" page was requested');
+  assert.equal(main.headers.authorization, undefined);
   assert.deepEqual(errors, []);
 });

@@ -3,18 +3,22 @@
  * entry of a name wins. Screens of areas still to come are listed in
  * `PENDING_ROUTES` until their entries are added here.
  */
+import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
+
 import type { ScreenPage } from './app_navigator';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
 
 export const AppPages: { readonly routes: readonly Entry[] } = {
-  routes: [],
+  routes: [
+    { name: '/home', builder: () => <MainFragmentLayout /> },
+  ],
 };
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/home', '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
+  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
   '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/login', '/register', '/editImage', '/ranking1',
   '/notificationGroup', '/contactView', '/youtube', '/taskMain', '/taskPage', '/mediataskList', '/video', '/picture',

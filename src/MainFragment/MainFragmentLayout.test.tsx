@@ -1,0 +1,121 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { existsSync, writeFileSync } from 'fs';
+import { join } from 'path';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { withTestServer } from '../../test-server/jest';
+import { BINDINGS } from '@/app/util/dependency';
+import { Get } from '@/app/util/registry';
+import { renderWithNavigator } from '@/app/testing/render_with_theme';
+import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
+import { openStoredSession } from '@/features/services/stored_session';
+import { resetSessionStores, settleStores } from '@/features/services/testing/session_stores';
+import { ApiService } from '@/features/services/api_service';
+import { CacheManager } from '@/features/services/cache_manager';
+import { withOwnSystemDialog } from '@/platform/app_lifecycle';
+
+import { MainFragmentLayout, rightsLine } from './MainFragmentLayout';
+
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
+
+const server = withTestServer();
+
+let appStateListeners: ((s: AppStateStatus) => void)[] = [];
+beforeEach(async () => {
+  await resetSessionStores();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (s: AppStateStatus) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
+  freshRegistry(server());
+  for (const binding of BINDINGS) new binding().dependencies();
+});
+
+async function store(values: { token?: string; userId?: number; role?: string; remember_me?: boolean }) {
+  const session = await openStoredSession();
+  if (values.token !== undefined) void session.write('token', values.token);
+  if (values.userId !== undefined) void session.write('userId', values.userId);
+  if (values.role !== undefined) {
+    void session.write('role', values.role);
+    void session.write('roleAdm', values.role);
+  }
+  if (values.remember_me !== undefined) void session.write('remember_me', values.remember_me);
+  void session.write('refreshToken', 'refresh-1');
+  await settleStores();
+}
+
+const openHome = () => renderWithNavigator({ '/home': () => <MainFragmentLayout /> });
+const tokenRequests = () => server().requestsTo('/api/TokenFcm/AddTokenFcm');
+
+describe('MainFragmentLayout', () => {
+  it('on a cold start with a stored session sends the first "main" request without the bearer header, then restores it', async () => {
+    await store({ token: 'stored-token', userId: 7 });
+    openHome();
+    expect(await screen.findByText(rightsLine())).toBeTruthy();
+    const [first] = server().requestsTo('/api/Project/GetProject/main');
+    expect(first.query).toEqual([['category', '0']]);
+    expect(first.headers.authorization).toBeUndefined();
+    const api = Get.find(ApiService);
+    await waitFor(() => expect([api.token, api.id]).toEqual(['stored-token', 7]));
+    await waitFor(() => expect(tokenRequests()[0]?.json).toMatchObject({ userId: 7 }));
+    expect(tokenRequests()[0].headers.authorization).toBe('bearer stored-token');
+  });
+
+  it('without a stored user id starts push messages for user 1 and leaves the id unset', async () => {
+    await store({ token: '' });
+    openHome();
+    await waitFor(() => expect(tokenRequests()[0]?.json).toMatchObject({ userId: 1 }));
+    const api = Get.find(ApiService);
+    expect([api.token, api.id]).toEqual(['', null]);
+  });
+
+  it('shows the load error with the controller message, and the bottom bar', async () => {
+    server().fault({ path: '/api/Project/GetProject', status: 500, contentType: 'text/plain', body: 'boom' });
+    openHome();
+    expect(await screen.findByText('Błąd ładowania danych\nAn unknown error occurred: Exception')).toBeTruthy();
+    expect(screen.getByTestId('nav-login')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ['token', 'userId', 'role', 'roleAdm', 'refreshToken']],
+    [false, ['refreshToken']],
+    [undefined, ['refreshToken']],
+  ])('on pause with "remember_me" %p keeps %p and empties the media cache', async (remember, kept) => {
+    await store({ token: 't', userId: 3, role: 'L5', remember_me: remember });
+    openHome();
+    await screen.findByText(rightsLine());
+    await waitFor(() => expect(Get.find(ApiService).token).toBe('t'));
+    const folder = (await new CacheManager().getCachePath()).replace('file://', '');
+    writeFileSync(join(folder, 'dzwiek.mp3'), 'x');
+    await act(async () => appStateListeners.forEach((l) => l('background')));
+    await waitFor(() => expect(existsSync(join(folder, 'dzwiek.mp3'))).toBe(false));
+    expect(existsSync(folder)).toBe(true);
+    await settleStores();
+    const session = await openStoredSession();
+    const present = [];
+    for (const key of ['token', 'userId', 'role', 'roleAdm', 'refreshToken'] as const) {
+      if ((await session.read(key)) !== null) present.push(key);
+    }
+    expect(present).toEqual(kept);
+    expect(Get.find(ApiService).token).toBe('t');
+  });
+
+  it('does not count its own permission dialog as a pause', async () => {
+    await store({ token: 't', userId: 3, role: 'L5', remember_me: false });
+    openHome();
+    await screen.findByText(rightsLine());
+    await act(async () => {
+      await withOwnSystemDialog(async () => appStateListeners.forEach((l) => l('background')));
+    });
+    await settleStores();
+    await expect((await openStoredSession()).read('token')).resolves.toBe('t');
+  });
+
+  it.each([
+    [new Date(2026, 11, 31, 23, 59), '© 2023–2026 Zentora. Wszelkie prawa zastrzeżone.'],
+    [new Date(2027, 0, 1, 0, 0), '© 2023–2027 Zentora. Wszelkie prawa zastrzeżone.'],
+  ])('puts the year range of %s in the footer', (now, line) => {
+    expect(rightsLine(now)).toBe(line);
+  });
+});

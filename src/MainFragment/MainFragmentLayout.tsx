@@ -1,0 +1,132 @@
+/**
+ * The home screen: the club's "main" page, and the session housekeeping of the
+ * app — restore the stored session, start push messages, empty the media cache,
+ * check for a newer app, and log out on pause unless the user is remembered.
+ */
+import { useEffect, useRef } from 'react';
+import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/app/config/settings';
+import { useAppTheme } from '@/app/config/theme/app_theme';
+import { Get } from '@/app/util/registry';
+import { useMountedState } from '@/app/util/use_mounted_state';
+import type { Training } from '@/features/domain/entities/training';
+import { ApiResponse } from '@/features/domain/response/api_response';
+import { Status } from '@/features/domain/response/api_status';
+import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
+import { ApiService } from '@/features/services/api_service';
+import { CacheManager } from '@/features/services/cache_manager';
+import { FirebaseApi } from '@/features/services/firebase/firebase_api';
+import { NewVersion } from '@/features/services/new_version';
+import { getStoredUserId, openStoredSession } from '@/features/services/stored_session';
+import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
+import { onPaused } from '@/platform/app_lifecycle';
+import { deleteMediaCacheFolder } from '@/platform/cache_folder';
+
+export const HOME_CATEGORY = '0';
+export const HOME_CATEGORY_NAME = 'main';
+
+/** Removes the stored login unless the user asked to be remembered; the session in memory stays. */
+export async function autoLogout(): Promise<void> {
+  const session = await openStoredSession();
+  if (session.plain('remember_me') === true) return;
+  await Promise.all([session.remove('token'), session.remove('userId'), session.remove('role'), session.remove('roleAdm')]);
+}
+
+/** Empties the media cache folder (deleted and created again). */
+export async function deleteCacheDirectory(): Promise<void> {
+  await deleteMediaCacheFolder();
+  await new CacheManager().getCachePath();
+}
+
+/** Puts the stored token and user id into the session holder and starts push messages. */
+async function init(apiService: ApiService): Promise<number | null> {
+  const session = await openStoredSession();
+  const userId = getStoredUserId(session.prefs);
+  const token = await session.read('token');
+  if (token) apiService.token = token;
+  if (userId !== null) apiService.id = userId;
+  void new FirebaseApi().initNotification(userId ?? 1).catch(() => undefined);
+  return userId;
+}
+
+export function rightsLine(now: Date = new Date()): string {
+  const year = now.getFullYear();
+  const first = settings.rightsFirstYear;
+  return `© ${first < year ? `${first}–${year}` : year} ${settings.rightsNotice}`;
+}
+
+export function MainFragmentLayout() {
+  const theme = useAppTheme();
+  const [project, setProject] = useMountedState<ApiResponse<Training>>(() => ApiResponse.loading());
+  const [, setUserId] = useMountedState<number | null>(0);
+  const [, rebuild] = useMountedState(0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const apiService = Get.find(ApiService);
+    const controller = Get.find(ProjectQueryController);
+    const newVersion = new NewVersion();
+    // The content request goes out now; the stored token is restored in a later turn.
+    const page = controller.getProject(HOME_CATEGORY_NAME, HOME_CATEGORY);
+    void init(apiService).then((id) => setUserId(id), () => undefined);
+    void page.then((response) => setProject(response));
+    void newVersion.deleteFileAndroid();
+    const afterFrame = InteractionManager.runAfterInteractions(() => {
+      void newVersion.showAlertIfNecessary().catch(() => undefined);
+    });
+    const stopObserving = onPaused(() => {
+      void autoLogout().catch(() => undefined);
+      void deleteCacheDirectory().catch(() => undefined);
+    });
+    return () => {
+      afterFrame.cancel();
+      void autoLogout().catch(() => undefined);
+      stopObserving();
+      void deleteCacheDirectory().catch(() => undefined);
+    };
+  }, [setProject, setUserId]);
+
+  return (
+    <View style={[styles.scaffold, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <HomeContent project={project} onProfileClosed={() => rebuild((n) => n + 1)} />
+      </ScrollView>
+      {new NavigationBarWidget().bottomNavigateBar()}
+    </View>
+  );
+}
+
+function HomeContent({ project }: { project: ApiResponse<Training>; onProfileClosed: () => void }) {
+  const theme = useAppTheme();
+  switch (project.status) {
+    case Status.LOADING:
+      return <View />;
+    case Status.ERROR:
+      return (
+        <View style={styles.center}>
+          <Text style={styles.error}>{`Błąd ładowania danych\n${project.message ?? ''}`}</Text>
+        </View>
+      );
+    case Status.COMPLETED:
+      return (
+        <View style={styles.column}>
+          <View style={styles.footer}>
+            <Text style={[styles.footerText, { color: theme.colors.primary }]}>{rightsLine()}</Text>
+          </View>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'space-evenly' },
+  column: { justifyContent: 'space-evenly' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  footer: { marginTop: 5 },
+  footerText: { fontSize: 11, textAlign: 'center' },
+});
