@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
 
+import { handleBackgroundMessage } from '@/features/services/firebase/firebase_api';
+import { setBackgroundMessageHandler } from '@/platform/push_messaging';
+
 import App from './App';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Messages that arrive while the app is in the background or stopped are handled
+// in a separate context, registered before the app itself starts.
+setBackgroundMessageHandler(handleBackgroundMessage);
+
 registerRootComponent(App);
