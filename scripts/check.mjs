@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every check and test: typecheck, lint, unit and component tests, web export, browser tests.
+// Every check and test: typecheck, lint, Android bundle, unit and component tests, web export, browser tests.
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -23,6 +23,8 @@ function run(title, cmd, args, opts = {}) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'test-results/android-export'], {});
 
 const jestJson = 'test-results/jest.json';
 run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
