@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 
-const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw', CI: process.env.CI ?? '1' };
+const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw', CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
 let failed = 0;
