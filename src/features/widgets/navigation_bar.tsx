@@ -26,6 +26,8 @@ function BottomNavigateBar({ onTap }: { onTap: (index: number) => void }) {
       activeColor={itemColor}
       inactiveColor={itemColor}
       style={{ backgroundColor: bar.backgroundColor }}
+      // A plain bar with coloured items, without Material 3's pill behind the selected one.
+      activeIndicatorStyle={{ backgroundColor: 'transparent' }}
       getTestID={({ route }) => `nav-${route.key}`}
       onTabPress={({ route }) => onTap(entries.findIndex((e) => e.key === route.key))}
     />
