@@ -14,7 +14,7 @@ after(async () => {
 test('the app starts in a phone-sized browser without console errors', async () => {
   const { page, errors } = await e2e.newPage();
   await page.goto(e2e.app.url);
-  await page.getByText('Klub tenisowy').waitFor({ timeout: 20_000 });
+  await page.getByText('Strona główna').waitFor({ timeout: 20_000 });
   await e2e.screenshot(page, 'start');
   assert.deepEqual(errors, []);
 });

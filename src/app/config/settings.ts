@@ -12,6 +12,7 @@ function origin(value: string | undefined, fallback: string): string {
 const serverHost = origin(process.env.EXPO_PUBLIC_SERVER_HOST, LOCAL_TEST_SERVER);
 const mediaHost = origin(process.env.EXPO_PUBLIC_MEDIA_HOST, serverHost);
 const appFileHost = origin(process.env.EXPO_PUBLIC_APP_FILE_HOST, serverHost);
+const operatorWebAddress = origin(process.env.EXPO_PUBLIC_OPERATOR_WEB_ADDRESS, 'https://www.zentora.pl');
 
 export const settings = {
   /** Scheme and host of the club server, e.g. https://club.example. */
@@ -22,4 +23,6 @@ export const settings = {
   mediaHost,
   /** Scheme and host that serves the app file for self-update. */
   appFileHost,
+  /** The club operator's web site, named in the registration's consent line. */
+  operatorWebAddress,
 } as const;

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ThemeDataExtensions, themeDark } from '@/app/config/theme/app_theme';
+import { renderWithTheme, ThemedProviders } from '@/app/testing/render_with_theme';
+
+import { PasswordField, passwordValidator } from './password_field';
+import { setKeyboardType, TextDataField, type TextDataFieldProps } from './text_data_field';
+import { TextHolder } from './text_holder';
+
+const own = ThemeDataExtensions.own(themeDark(), { isDark: true });
+const input = (label: string) => screen.getByLabelText(label);
+
+function renderField(props: Partial<TextDataFieldProps> = {}, holder = new TextHolder()) {
+  const view = renderWithTheme(<TextDataField holder={holder} hintText="Imię" {...props} />);
+  return { holder, view };
+}
+
+describe('TextDataField', () => {
+  it.each([
+    [{}, 'visible-password'],
+    [{ isNumber: true }, 'number'],
+    [{ multiline: true }, 'multiline'],
+    [{ isNumber: true, multiline: true }, 'multiline'],
+  ])('%j gives the %s keyboard', (flags, kind) => {
+    expect(setKeyboardType(flags)).toBe(kind);
+  });
+
+  it('uses the multi-line keyboard when both number and multi-line are asked for, and keeps its first keyboard', () => {
+    const holder = new TextHolder();
+    const { view } = renderField({ isNumber: true, multiline: true }, holder);
+    expect(input('Imię').props).toMatchObject({ keyboardType: 'default', multiline: true });
+    view.rerender(<ThemedProviders><TextDataField holder={holder} hintText="Imię" isNumber /></ThemedProviders>);
+    expect(input('Imię').props).toMatchObject({ keyboardType: 'default', multiline: true });
+  });
+
+  it('edits the screen\'s holder and shows what the screen puts into it', () => {
+    const { holder } = renderField();
+    fireEvent.changeText(input('Imię'), 'Ola');
+    expect(holder.text).toBe('Ola');
+    act(() => holder.setText('Ewa'));
+    expect(input('Imię').props.value).toBe('Ewa');
+  });
+
+  it.each([
+    ['an empty initial text leaves the holder as the screen filled it', '', 'z ekranu'],
+    ['a non-empty initial text replaces it', 'startowy', 'startowy'],
+  ])('%s', (_, text, shown) => {
+    const { holder } = renderField({ text }, new TextHolder('z ekranu'));
+    expect(holder.text).toBe(shown);
+    expect(input('Imię').props.value).toBe(shown);
+  });
+
+  it('applies the initial text only when first shown', () => {
+    const holder = new TextHolder();
+    const { view } = renderField({ text: 'a' }, holder);
+    fireEvent.changeText(input('Imię'), 'ab');
+    view.rerender(<ThemedProviders><TextDataField holder={holder} hintText="Imię" text="c" /></ThemedProviders>);
+    expect(holder.text).toBe('ab');
+  });
+
+  it.each([
+    [false, own.textColor, true],
+    [true, own.greyColor, false],
+  ])('read-only %s: text and label in %s, editable %s', (isReadonly, color, editable) => {
+    renderField({ isReadonly }, new TextHolder('Kowalski'));
+    expect(input('Imię')).toHaveStyle({ color });
+    expect(input('Imię').props.editable).toBe(editable);
+    expect(screen.getAllByText('Imię').at(-1)).toHaveStyle({ color });
+  });
+
+  it.each([
+    [{}, { returnKeyType: 'next', autoCapitalize: 'sentences' }],
+    [{ nextInputWithEnter: false, capitalLetters: false }, { returnKeyType: 'default', autoCapitalize: 'none' }],
+  ])('%j: action key and capitals', (props, expected) => {
+    renderField(props);
+    expect(input('Imię').props).toMatchObject(expected);
+    // Never obscured, corrections left to the keyboard.
+    expect(input('Imię').props.secureTextEntry ?? false).toBe(false);
+    expect(input('Imię').props.autoCorrect ?? true).toBe(true);
+  });
+
+  it('is filled with the dialog colour, rounded and without a border line', () => {
+    renderField();
+    const underline = screen.getByTestId('text-input-underline');
+    expect(underline).toHaveStyle({ height: 0 });
+    let box = underline.parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(box).toHaveStyle({ backgroundColor: own.dialogColor, borderRadius: 12 });
+  });
+});
+
+describe('PasswordField', () => {
+  it('starts hidden; two taps on the eye hide the text again', () => {
+    renderWithTheme(<PasswordField holder={new TextHolder('tajne')} />);
+    expect(input('Hasło').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Pokaż hasło'));
+    expect(input('Hasło').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Ukryj hasło'));
+    expect(input('Hasło').props.secureTextEntry).toBe(true);
+  });
+
+  it('read-only: the text cannot be changed, is grey, and can still be shown', () => {
+    renderWithTheme(<PasswordField holder={new TextHolder('tajne')} readOnly />);
+    expect(input('Hasło').props.editable).toBe(false);
+    expect(input('Hasło')).toHaveStyle({ color: own.greyColor });
+    fireEvent.press(screen.getByLabelText('Pokaż hasło'));
+    expect(input('Hasło').props.secureTextEntry).toBe(false);
+    expect(input('Hasło').props.value).toBe('tajne');
+  });
+
+  it.each([
+    ['', 'Hasło nie może być puste'],
+    [null, 'Hasło nie może być puste'],
+    [' ', null],
+  ])('validates %j as %j', (text, message) => {
+    expect(passwordValidator(text)).toBe(message);
+  });
+});
