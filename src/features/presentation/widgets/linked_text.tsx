@@ -5,7 +5,8 @@ import { Text } from 'react-native-paper';
 
 import { openUrl } from '@/platform/url_launcher';
 
-const linkify = linkifyit();
+// Addresses written without a scheme ("www.klub.pl") count as links too.
+const linkify = linkifyit({ fuzzyLink: true });
 
 export interface TextPiece {
   text: string;
