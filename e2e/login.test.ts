@@ -59,6 +59,11 @@ test('a seeded account logs in and lands on the home screen', async () => {
   await page.getByRole('tab', { name: 'login' }).click();
   await page.getByRole('button', { name: 'Wyloguj', exact: true }).waitFor();
   await e2e.screenshot(page, 'login-logged-in');
+  await page.getByRole('button', { name: 'Usuń konto' }).click();
+  await page.getByText('Czy usunąć konto z systemu?').waitFor();
+  await e2e.screenshot(page, 'login-delete-dialog');
+  await page.getByRole('button', { name: 'Nie', exact: true }).click();
+  await page.getByText('Czy usunąć konto z systemu?').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
 

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { useFieldChain } from './field_chain';
-import { useFieldLook } from './field_look';
-import { type TextHolder, useHolderText } from './text_holder';
+import { useHeldField } from './held_field';
+import type { TextHolder } from './text_holder';
 
 /** What a form around the field would check; the login and registration screens use none. */
 export function passwordValidator(text: string | null | undefined): string | null {
@@ -14,16 +12,10 @@ export function passwordValidator(text: string | null | undefined): string | nul
 /** The password field with a show/hide toggle; hidden each time it is first shown. */
 export function PasswordField({ holder, readOnly = false }: { holder: TextHolder; readOnly?: boolean }) {
   const [obscured, setObscured] = useState(true);
-  const value = useHolderText(holder);
-  const input = useRef<NativeTextInput>(null);
-  const next = useFieldChain(input);
-  const { own, ink, props: look } = useFieldLook(readOnly);
+  const { own, ink, props: field, next } = useHeldField(holder, readOnly);
   return (
     <TextInput
-      {...look}
-      ref={input}
-      value={value}
-      onChangeText={(t) => holder.setText(t)}
+      {...field}
       label="Hasło"
       accessibilityLabel="Hasło"
       // Android's visible-password keyboard would show the text in the clear, so only while it is shown.

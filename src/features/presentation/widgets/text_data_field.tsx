@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
-import type { KeyboardTypeOptions, TextInput as NativeTextInput } from 'react-native';
+import { useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useFieldChain } from './field_chain';
-import { useFieldLook } from './field_look';
-import { type TextHolder, useHolderText } from './text_holder';
+import { useHeldField } from './held_field';
+import type { TextHolder } from './text_holder';
 
 /** An icon of the icon font, drawn in front of the text. */
 export interface FieldIcon {
@@ -48,18 +47,12 @@ export function TextDataField(props: TextDataFieldProps) {
     if (props.text) holder.setText(props.text);
     return setKeyboardType(props);
   });
-  const value = useHolderText(holder);
-  const input = useRef<NativeTextInput>(null);
-  const next = useFieldChain(input);
-  const { own, ink, props: look } = useFieldLook(isReadonly);
+  const { own, ink, props: field, next } = useHeldField(holder, isReadonly);
   const lines = Math.max(1, maxLines);
   const multiLine = keyboard === 'multiline' || lines > 1;
   return (
     <TextInput
-      {...look}
-      ref={input}
-      value={value}
-      onChangeText={(t) => holder.setText(t)}
+      {...field}
       label={hintText}
       accessibilityLabel={hintText}
       keyboardType={nativeKeyboard[keyboard]}

@@ -27,7 +27,6 @@ export function RegisterForm(p: RegisterFormProps) {
   const own = useOwnTheme();
   const theme = useAppTheme();
   const person = { name: 'account', color: own.iconColor };
-  const boxColor = p.consentError ? theme.colors.error : own.textColor;
   return (
     <FormScreenFrame title={p.isReset ? 'Nowe hasło' : 'Rejestracja'} icon={p.isReset ? 'lock-reset' : 'account-plus'}>
       <TextDataField holder={p.firstName} hintText="Imię zawodnika" icon={person} />
@@ -43,7 +42,7 @@ export function RegisterForm(p: RegisterFormProps) {
             status={p.consent ? 'checked' : 'unchecked'}
             onPress={() => p.onConsent(!p.consent)}
             color={own.accentColor}
-            uncheckedColor={boxColor}
+            uncheckedColor={own.textColor}
             accessibilityLabel="Akceptacja RODO"
           />
         </View>

@@ -1,11 +1,26 @@
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 
-/** What both input fields share: filled, rounded, no border line, colours of the current theme. */
-export function useFieldLook(readOnly: boolean) {
+import { useFieldChain } from './field_chain';
+import { type TextHolder, useHolderText } from './text_holder';
+
+/**
+ * What both input fields share: the holder's text, a place in the form's chain
+ * (`next`), and the look: filled, rounded, no border line, colours of the current theme.
+ */
+export function useHeldField(holder: TextHolder, readOnly: boolean) {
+  const value = useHolderText(holder);
+  const ref = useRef<NativeTextInput>(null);
+  const next = useFieldChain(ref);
+  const look = useFieldLook(readOnly);
+  const props = { ...look.props, ref, value, onChangeText: (t: string) => holder.setText(t) };
+  return { ...look, props, next };
+}
+
+function useFieldLook(readOnly: boolean) {
   const own = useOwnTheme();
   const theme = useAppTheme();
   const ink = readOnly ? own.greyColor : own.textColor;
