@@ -3,15 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ThemeDataExtensions, themeDark } from '@/app/config/theme/app_theme';
 import { renderWithTheme, ThemedProviders } from '@/app/testing/render_with_theme';
 
+import { FieldChain } from './field_chain';
 import { PasswordField, passwordValidator } from './password_field';
 import { setKeyboardType, TextDataField, type TextDataFieldProps } from './text_data_field';
 import { TextHolder } from './text_holder';
 
 const own = ThemeDataExtensions.own(themeDark(), { isDark: true });
 const input = (label: string) => screen.getByLabelText(label);
+/** Rendered, with the icon font's late update let in. */
+async function show(ui: Parameters<typeof renderWithTheme>[0]) {
+  const view = renderWithTheme(ui);
+  await act(async () => undefined);
+  return view;
+}
 
-function renderField(props: Partial<TextDataFieldProps> = {}, holder = new TextHolder()) {
-  const view = renderWithTheme(<TextDataField holder={holder} hintText="Imię" {...props} />);
+async function renderField(props: Partial<TextDataFieldProps> = {}, holder = new TextHolder()) {
+  const view = await show(<TextDataField holder={holder} hintText="Imię" {...props} />);
   return { holder, view };
 }
 
@@ -25,16 +32,16 @@ describe('TextDataField', () => {
     expect(setKeyboardType(flags)).toBe(kind);
   });
 
-  it('uses the multi-line keyboard when both number and multi-line are asked for, and keeps its first keyboard', () => {
+  it('uses the multi-line keyboard when both number and multi-line are asked for, and keeps its first keyboard', async () => {
     const holder = new TextHolder();
-    const { view } = renderField({ isNumber: true, multiline: true }, holder);
+    const { view } = await renderField({ isNumber: true, multiline: true }, holder);
     expect(input('Imię').props).toMatchObject({ keyboardType: 'default', multiline: true });
     view.rerender(<ThemedProviders><TextDataField holder={holder} hintText="Imię" isNumber /></ThemedProviders>);
     expect(input('Imię').props).toMatchObject({ keyboardType: 'default', multiline: true });
   });
 
-  it('edits the screen\'s holder and shows what the screen puts into it', () => {
-    const { holder } = renderField();
+  it('edits the screen\'s holder and shows what the screen puts into it', async () => {
+    const { holder } = await renderField();
     fireEvent.changeText(input('Imię'), 'Ola');
     expect(holder.text).toBe('Ola');
     act(() => holder.setText('Ewa'));
@@ -44,15 +51,15 @@ describe('TextDataField', () => {
   it.each([
     ['an empty initial text leaves the holder as the screen filled it', '', 'z ekranu'],
     ['a non-empty initial text replaces it', 'startowy', 'startowy'],
-  ])('%s', (_, text, shown) => {
-    const { holder } = renderField({ text }, new TextHolder('z ekranu'));
+  ])('%s', async (_, text, shown) => {
+    const { holder } = await renderField({ text }, new TextHolder('z ekranu'));
     expect(holder.text).toBe(shown);
     expect(input('Imię').props.value).toBe(shown);
   });
 
-  it('applies the initial text only when first shown', () => {
+  it('applies the initial text only when first shown', async () => {
     const holder = new TextHolder();
-    const { view } = renderField({ text: 'a' }, holder);
+    const { view } = await renderField({ text: 'a' }, holder);
     fireEvent.changeText(input('Imię'), 'ab');
     view.rerender(<ThemedProviders><TextDataField holder={holder} hintText="Imię" text="c" /></ThemedProviders>);
     expect(holder.text).toBe('ab');
@@ -61,8 +68,8 @@ describe('TextDataField', () => {
   it.each([
     [false, own.textColor, true],
     [true, own.greyColor, false],
-  ])('read-only %s: text and label in %s, editable %s', (isReadonly, color, editable) => {
-    renderField({ isReadonly }, new TextHolder('Kowalski'));
+  ])('read-only %s: text and label in %s, editable %s', async (isReadonly, color, editable) => {
+    await renderField({ isReadonly }, new TextHolder('Kowalski'));
     expect(input('Imię')).toHaveStyle({ color });
     expect(input('Imię').props.editable).toBe(editable);
     expect(screen.getAllByText('Imię').at(-1)).toHaveStyle({ color });
@@ -71,16 +78,16 @@ describe('TextDataField', () => {
   it.each([
     [{}, { returnKeyType: 'next', autoCapitalize: 'sentences' }],
     [{ nextInputWithEnter: false, capitalLetters: false }, { returnKeyType: 'default', autoCapitalize: 'none' }],
-  ])('%j: action key and capitals', (props, expected) => {
-    renderField(props);
+  ])('%j: action key and capitals', async (props, expected) => {
+    await renderField(props);
     expect(input('Imię').props).toMatchObject(expected);
     // Never obscured, corrections left to the keyboard.
     expect(input('Imię').props.secureTextEntry ?? false).toBe(false);
     expect(input('Imię').props.autoCorrect ?? true).toBe(true);
   });
 
-  it('is filled with the dialog colour, rounded and without a border line', () => {
-    renderField();
+  it('is filled with the dialog colour, rounded and without a border line', async () => {
+    await renderField();
     const underline = screen.getByTestId('text-input-underline');
     expect(underline).toHaveStyle({ height: 0 });
     let box = underline.parent;
@@ -90,8 +97,8 @@ describe('TextDataField', () => {
 });
 
 describe('PasswordField', () => {
-  it('starts hidden; two taps on the eye hide the text again', () => {
-    renderWithTheme(<PasswordField holder={new TextHolder('tajne')} />);
+  it('starts hidden; two taps on the eye hide the text again', async () => {
+    await show(<PasswordField holder={new TextHolder('tajne')} />);
     expect(input('Hasło').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Pokaż hasło'));
     expect(input('Hasło').props.secureTextEntry).toBe(false);
@@ -99,8 +106,8 @@ describe('PasswordField', () => {
     expect(input('Hasło').props.secureTextEntry).toBe(true);
   });
 
-  it('read-only: the text cannot be changed, is grey, and can still be shown', () => {
-    renderWithTheme(<PasswordField holder={new TextHolder('tajne')} readOnly />);
+  it('read-only: the text cannot be changed, is grey, and can still be shown', async () => {
+    await show(<PasswordField holder={new TextHolder('tajne')} readOnly />);
     expect(input('Hasło').props.editable).toBe(false);
     expect(input('Hasło')).toHaveStyle({ color: own.greyColor });
     fireEvent.press(screen.getByLabelText('Pokaż hasło'));
@@ -114,5 +121,24 @@ describe('PasswordField', () => {
     [' ', null],
   ])('validates %j as %j', (text, message) => {
     expect(passwordValidator(text)).toBe(message);
+  });
+});
+
+describe('FieldChain', () => {
+  const field = () => ({ current: { focus: jest.fn(), blur: jest.fn() } });
+
+  it('moves on to the next field still shown, and lets the last one go', () => {
+    const chain = new FieldChain();
+    const [a, b, c] = [field(), field(), field()];
+    chain.add(a);
+    const removeB = chain.add(b);
+    chain.add(c);
+    chain.next(a);
+    expect(b.current.focus).toHaveBeenCalledTimes(1);
+    removeB();
+    chain.next(a);
+    expect(c.current.focus).toHaveBeenCalledTimes(1);
+    chain.next(c);
+    expect(c.current.blur).toHaveBeenCalledTimes(1);
   });
 });
