@@ -47,7 +47,7 @@ export function TextDataField(props: TextDataFieldProps) {
     if (props.text) holder.setText(props.text);
     return setKeyboardType(props);
   });
-  const { own, ink, props: field, next } = useHeldField(holder, isReadonly);
+  const { own, props: field, next } = useHeldField(holder, isReadonly);
   const lines = Math.max(1, maxLines);
   const multiLine = keyboard === 'multiline' || lines > 1;
   return (
@@ -62,7 +62,7 @@ export function TextDataField(props: TextDataFieldProps) {
       autoCapitalize={capitalLetters ? 'sentences' : 'none'}
       multiline={multiLine}
       numberOfLines={multiLine ? lines : undefined}
-      left={icon ? <TextInput.Icon icon={icon.name} color={icon.color ?? (isReadonly ? ink : own.iconColor)} forceTextInputFocus={false} /> : undefined}
+      left={icon ? <TextInput.Icon icon={icon.name} color={icon.color ?? own.iconColor} forceTextInputFocus={false} /> : undefined}
     />
   );
 }
