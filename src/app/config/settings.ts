@@ -12,6 +12,7 @@ function origin(value: string | undefined, fallback: string): string {
 const serverHost = origin(process.env.EXPO_PUBLIC_SERVER_HOST, LOCAL_TEST_SERVER);
 const mediaHost = origin(process.env.EXPO_PUBLIC_MEDIA_HOST, serverHost);
 const appFileHost = origin(process.env.EXPO_PUBLIC_APP_FILE_HOST, serverHost);
+const operatorWebAddress = origin(process.env.EXPO_PUBLIC_OPERATOR_WEB_ADDRESS, 'https://www.zentora.pl');
 
 const rightsNotice = (process.env.EXPO_PUBLIC_RIGHTS_NOTICE ?? '').trim() || 'Zentora. Wszelkie prawa zastrzeżone.';
 const rightsFirstYear = Number(process.env.EXPO_PUBLIC_RIGHTS_FIRST_YEAR ?? '') || 2023;
@@ -30,4 +31,6 @@ export const settings = {
   /** The maker's rights notice under the home page, and the first year of its range. */
   rightsNotice,
   rightsFirstYear,
+  /** The club operator's web site, named in the registration's consent line. */
+  operatorWebAddress,
 } as const;

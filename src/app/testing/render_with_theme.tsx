@@ -31,7 +31,7 @@ export function renderWithTheme(ui: ReactElement, options: { dark?: boolean } & 
 }
 
 /** The themed providers around the root navigator, with one screen per name (the first opens). */
-export function renderWithNavigator(pages: Record<string, () => ReactElement>, options: { dark?: boolean } = {}) {
-  const table: ScreenPage[] = Object.entries(pages).map(([name, build]) => ({ name, builder: () => build() }));
+export function renderWithNavigator(pages: Record<string, (argument?: unknown) => ReactElement>, options: { dark?: boolean } = {}) {
+  const table: ScreenPage[] = Object.entries(pages).map(([name, build]) => ({ name, builder: (argument) => build(argument) }));
   return renderWithTheme(<AppNavigator pages={table} initialRoute={table[0].name} />, options);
 }

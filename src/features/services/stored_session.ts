@@ -27,6 +27,8 @@ export type PlainKey = Exclude<SessionKey, SecretKey>;
 type Kinds = { secret: string; text: string; int: number; bool: boolean };
 export type SessionValue<K extends SessionKey> = Kinds[Keys[K]];
 
+const SESSION_KEYS: readonly SessionKey[] = ['token', 'userId', 'role', 'roleAdm', 'refreshToken'];
+
 export const isSecretKey = (key: SessionKey): key is SecretKey => KEYS[key] === 'secret';
 
 export class StoredSession {
@@ -69,6 +71,14 @@ export class StoredSession {
       : this.prefs.remove(key);
     done.catch(() => undefined);
     return done;
+  }
+
+  /**
+   * The logout's removals, started in this order and not awaited: the session goes,
+   * the login form's choices ("remember_me", "login", "password") stay.
+   */
+  removeSessionKeys(): void {
+    for (const key of SESSION_KEYS) void this.remove(key);
   }
 
   /** Flushes both stores; tests use it to look at what reached the disk. */

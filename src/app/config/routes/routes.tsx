@@ -3,6 +3,9 @@
  * entry of a name wins. Screens of areas still to come are listed in
  * `PENDING_ROUTES` until their entries are added here.
  */
+import { Login } from '@/features/presentation/pages/login/login';
+import { Register } from '@/features/presentation/pages/register/register';
+import { resetFlag } from '@/features/presentation/pages/register/register_state';
 import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 
 import type { ScreenPage } from './app_navigator';
@@ -13,6 +16,9 @@ type Entry = ScreenPage & { name: RouteName };
 export const AppPages: { readonly routes: readonly Entry[] } = {
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    // The argument ("core" from the bottom bar) is not read.
+    { name: '/login', builder: () => <Login /> },
+    { name: '/register', builder: (arg) => <Register isReset={resetFlag(arg)} /> },
   ],
 };
 
@@ -20,7 +26,7 @@ export const AppPages: { readonly routes: readonly Entry[] } = {
 export const PENDING_ROUTES: readonly RouteName[] = [
   '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
   '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
-  '/tableUserTournament', '/contact', '/login', '/register', '/editImage', '/ranking1',
+  '/tableUserTournament', '/contact', '/editImage', '/ranking1',
   '/notificationGroup', '/contactView', '/youtube', '/taskMain', '/taskPage', '/mediataskList', '/video', '/picture',
   '/projectTournament', '/registerUser', '/notification', '/userList',
 ];

@@ -9,13 +9,10 @@ import type { User } from '@/features/domain/entities/user';
 import type { UserRepository } from '@/features/domain/repository/user_repository';
 import { readClaims, roleClaim } from '@/features/services/access_token';
 import type { ApiService } from '@/features/services/api_service';
-import { openStoredSession, type SessionKey, storedSessionIfOpen, storeUserId } from '@/features/services/stored_session';
+import { openStoredSession, storedSessionIfOpen, storeUserId } from '@/features/services/stored_session';
 import { showToast } from '@/platform/toast';
 
 import { orFallback, orPlainFailure } from './failures';
-
-/** The keys a forced logout removes, in this order. */
-const SESSION_KEYS: readonly SessionKey[] = ['token', 'userId', 'role', 'roleAdm', 'refreshToken'];
 
 /** The renewal was asked for, but no refresh token was ever stored. */
 export class MissingRefreshTokenError extends Error {
@@ -82,7 +79,7 @@ export class UserRepositoryImpl implements UserRepository {
     void this.logout();
     // The store is open whenever a renewal ran, so all of this happens before the renewal answers.
     const store = storedSessionIfOpen() ?? (await openStoredSession());
-    for (const key of SESSION_KEYS) void store.remove(key);
+    store.removeSessionKeys();
     showToast('Wylogowano');
     void toNamed('/login');
   }

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+// The harness loads the test server before its login area, which needs the server first.
+import { type E2eContext, startE2e } from './harness';
+import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+
+let e2e: E2eContext;
+before(async () => {
+  e2e = await startE2e();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+/** From the home screen through the bottom bar, as a user gets there. */
+async function openLogin(page: Page) {
+  await page.goto(e2e.app.url);
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'login' }).click();
+  await page.getByLabel('Login', { exact: true }).waitFor();
+}
+
+/** The topmost screen's fields: the screens below stay in the page. */
+async function fillForm(page: Page, login: string, password: string) {
+  await page.getByLabel('Login', { exact: true }).last().fill(login);
+  await page.getByLabel('Hasło', { exact: true }).last().fill(password);
+}
+
+test('a wrong password shows the server\'s message and keeps the form', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  await openLogin(page);
+  await fillForm(page, 'trener', 'nie-to-haslo');
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+  await page.getByText('Nieprawidłowy login lub hasło').waitFor();
+  await e2e.screenshot(page, 'login-refused');
+  assert.equal(await page.getByLabel('Login', { exact: true }).inputValue(), 'trener');
+  assert.deepEqual(errors, []);
+});
+
+test('a seeded account logs in and lands on the home screen', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  await openLogin(page);
+  await page.getByRole('checkbox', { name: 'Zapamiętaj mnie' }).click();
+  await fillForm(page, 'zawodnik', TEST_ACCOUNT_PASSWORD);
+  await e2e.screenshot(page, 'login-filled');
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+  await page.getByText('Zalogowano poprawnie').waitFor();
+  // Back on the first route: the login screen is gone.
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).waitFor({ state: 'detached' });
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor();
+  await e2e.screenshot(page, 'login-success');
+  const auth = e2e.server.requestsTo('/api/Login/authenticate').filter((r) => r.method === 'POST');
+  assert.equal(auth.length, 1);
+  assert.deepEqual(auth[0].json, { login: 'zawodnik', password: TEST_ACCOUNT_PASSWORD, id: null });
+
+  // Opened again, the screen finds the session and offers the logout.
+  await page.getByRole('tab', { name: 'login' }).click();
+  await page.getByRole('button', { name: 'Wyloguj', exact: true }).waitFor();
+  await e2e.screenshot(page, 'login-logged-in');
+  await page.getByRole('button', { name: 'Usuń konto' }).click();
+  await page.getByText('Czy usunąć konto z systemu?').waitFor();
+  await e2e.screenshot(page, 'login-delete-dialog');
+  await page.getByRole('button', { name: 'Nie', exact: true }).click();
+  await page.getByText('Czy usunąć konto z systemu?').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('registration asks for the consent first, then registers the player', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Zarejestruj', exact: true }).click();
+  await page.getByLabel('Imię zawodnika').fill('Ola');
+  await page.getByLabel('Nazwisko zawodnika').fill('Nowak');
+  await fillForm(page, 'ola.nowak', 'Serwis-123');
+  await page.getByRole('button', { name: 'Zarejestruj się' }).click();
+  await page.getByText('Zaakceptuj RODO').waitFor();
+  await e2e.screenshot(page, 'register-no-consent');
+  await page.getByRole('checkbox', { name: 'Akceptacja RODO' }).click();
+  await page.getByRole('button', { name: 'Zarejestruj się' }).click();
+  await page.getByText(/Zarejestowano poprawnie/).waitFor();
+  // Back on the login screen, the only one left above home.
+  await page.getByLabel('Imię zawodnika').waitFor({ state: 'detached' });
+  const sent = e2e.server.requestsTo('/api/Login/registerbyname').filter((r) => r.method === 'POST');
+  assert.deepEqual(sent.map((r) => r.json), [{
+    firstName: 'Ola', lastName: 'Nowak', login: 'ola.nowak', password: 'Serwis-123', email: null, claim: null, role: null, isReset: null,
+  }]);
+  assert.deepEqual(errors, []);
+});

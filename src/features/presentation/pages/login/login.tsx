@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { toNamed } from '@/app/config/navigation';
+
+import { LoginForm } from './login_form';
+import { LoginState } from './login_state';
+
+/** The screen of "/login"; it reads no route argument. */
+export const Login = observer(function Login() {
+  const [state] = useState(() => new LoginState());
+  useEffect(() => {
+    void state.getData();
+  }, [state]);
+  return (
+    <LoginForm
+      login={state.login}
+      password={state.password}
+      loggedIn={state.loggedIn}
+      rememberMe={state.rememberMe}
+      onRememberMe={(v) => state.actionRemeberMe(v)}
+      onPressed={() => void state.onPressed()}
+      onRegister={() => void toNamed('/register')}
+      onReset={() => void toNamed('/register', true)}
+      onDelete={() => void state.deleteUser()}
+    />
+  );
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+
+/** A form's main action, across the full width, in the accent colour. */
+export function MainButton({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  const own = useOwnTheme();
+  const theme = useAppTheme();
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      buttonColor={own.accentColor}
+      textColor={theme.colors.onSecondary}
+      style={styles.main}
+      contentStyle={styles.mainContent}
+      labelStyle={styles.mainLabel}
+    >
+      {children}
+    </Button>
+  );
+}
+
+/** A question followed by the text button that answers it. */
+export function LinkRow({ text, action, onPress }: { text: string; action: string; onPress: () => void }) {
+  const own = useOwnTheme();
+  return (
+    <View style={styles.row}>
+      <Text variant="bodyMedium" style={{ color: own.textColor }}>
+        {text}
+      </Text>
+      <Button mode="text" compact textColor={own.accentColor} onPress={onPress} labelStyle={styles.linkLabel}>
+        {action}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { borderRadius: 12, elevation: 3, marginTop: 4 },
+  mainContent: { height: 52 },
+  mainLabel: { fontSize: 16, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  linkLabel: { fontWeight: '600' },
+});

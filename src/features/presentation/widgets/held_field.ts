@@ -1,0 +1,53 @@
+import { useMemo, useRef } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import type { TextInputProps } from 'react-native-paper';
+
+import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+
+import { useFieldChain } from './field_chain';
+import { type TextHolder, useHolderText } from './text_holder';
+
+/**
+ * What both input fields share: the holder's text, a place in the form's chain
+ * (`next`), and the look: filled, rounded, no border line, colours of the current theme.
+ */
+export function useHeldField(holder: TextHolder, readOnly: boolean) {
+  const value = useHolderText(holder);
+  const ref = useRef<NativeTextInput>(null);
+  const next = useFieldChain(ref);
+  const look = useFieldLook(readOnly);
+  const props = { ...look.props, ref, value, onChangeText: (t: string) => holder.setText(t) };
+  return { ...look, props, next };
+}
+
+function useFieldLook(readOnly: boolean) {
+  const own = useOwnTheme();
+  const theme = useAppTheme();
+  const ink = readOnly ? own.greyColor : own.textColor;
+  return useMemo(() => {
+    const props: Partial<TextInputProps> = {
+      mode: 'flat',
+      dense: true,
+      editable: !readOnly,
+      textColor: ink,
+      underlineColor: 'transparent',
+      activeUnderlineColor: 'transparent',
+      underlineStyle: styles.noLine,
+      selectionColor: own.accentColor,
+      cursorColor: own.textColor,
+      style: [styles.field, { backgroundColor: own.dialogColor }],
+      contentStyle: styles.content,
+      // The label takes the text colour whether it rests in the field or floats above it.
+      theme: { ...theme, roundness: RADIUS, colors: { ...theme.colors, primary: ink, onSurfaceVariant: ink } },
+    };
+    return { own, ink, props };
+  }, [own, ink, theme, readOnly]);
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  field: { borderRadius: RADIUS, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
+  content: { paddingVertical: 8 },
+  noLine: { height: 0 },
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useHeldField } from './held_field';
+import type { TextHolder } from './text_holder';
+
+/** An icon of the icon font, drawn in front of the text. */
+export interface FieldIcon {
+  name: string;
+  color?: string;
+}
+
+export interface TextDataFieldProps {
+  holder: TextHolder;
+  hintText?: string;
+  icon?: FieldIcon | null;
+  isNumber?: boolean;
+  isReadonly?: boolean;
+  maxLines?: number;
+  multiline?: boolean;
+  /** The keyboard's action key moves on to the next field; false: it starts a new line. */
+  nextInputWithEnter?: boolean;
+  /** Replaces the holder's text when the field is first shown, unless empty. */
+  text?: string;
+  capitalLetters?: boolean;
+}
+
+export type KeyboardKind = 'visible-password' | 'number' | 'multiline';
+
+export function setKeyboardType({ isNumber = false, multiline = false }: Pick<TextDataFieldProps, 'isNumber' | 'multiline'>): KeyboardKind {
+  if (multiline) return 'multiline';
+  return isNumber ? 'number' : 'visible-password';
+}
+
+const nativeKeyboard: Record<KeyboardKind, KeyboardTypeOptions> = {
+  'visible-password': 'visible-password',
+  number: 'numeric',
+  multiline: 'default',
+};
+
+/** The app's labelled text field; the screen owns the text through `holder`. */
+export function TextDataField(props: TextDataFieldProps) {
+  const { holder, hintText = '', icon = null, isReadonly = false, maxLines = 1, nextInputWithEnter = true, capitalLetters = true } = props;
+  // Fixed when the field is first shown, as is the initial text.
+  const [keyboard] = useState(() => {
+    if (props.text) holder.setText(props.text);
+    return setKeyboardType(props);
+  });
+  const { own, props: field, next } = useHeldField(holder, isReadonly);
+  const lines = Math.max(1, maxLines);
+  const multiLine = keyboard === 'multiline' || lines > 1;
+  return (
+    <TextInput
+      {...field}
+      label={hintText}
+      accessibilityLabel={hintText}
+      keyboardType={nativeKeyboard[keyboard]}
+      returnKeyType={nextInputWithEnter ? 'next' : 'default'}
+      submitBehavior={nextInputWithEnter ? 'submit' : multiLine ? 'newline' : 'blurAndSubmit'}
+      onSubmitEditing={nextInputWithEnter ? next : undefined}
+      autoCapitalize={capitalLetters ? 'sentences' : 'none'}
+      multiline={multiLine}
+      numberOfLines={multiLine ? lines : undefined}
+      left={icon ? <TextInput.Icon icon={icon.name} color={icon.color ?? own.iconColor} forceTextInputFocus={false} /> : undefined}
+    />
+  );
+}
