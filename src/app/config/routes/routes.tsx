@@ -3,13 +3,22 @@
  * entry of a name wins. Screens of areas still to come are listed in
  * `PENDING_ROUTES` until their entries are added here.
  */
+import { VideoFullScreen } from '@/features/presentation/pages/video_full_screen';
+import { YoutubeFullscreenPage } from '@/features/presentation/pages/youtube_fullscreen_page';
+
 import type { ScreenPage } from './app_navigator';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
 
+// Openers hand these screens a text; anything else shows as an unplayable address.
+const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
+
 export const AppPages: { readonly routes: readonly Entry[] } = {
-  routes: [],
+  routes: [
+    { name: '/youtube', builder: (arg) => <YoutubeFullscreenPage link={text(arg)} /> },
+    { name: '/video', builder: (arg) => <VideoFullScreen address={text(arg)} /> },
+  ],
 };
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
@@ -17,6 +26,6 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   '/home', '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
   '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/login', '/register', '/editImage', '/ranking1',
-  '/notificationGroup', '/contactView', '/youtube', '/taskMain', '/taskPage', '/mediataskList', '/video', '/picture',
+  '/notificationGroup', '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
   '/projectTournament', '/registerUser', '/notification', '/userList',
 ];
