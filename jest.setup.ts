@@ -93,3 +93,14 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => React.createElement(View, { testID: 'video-view', ...props }),
   };
 });
+
+// react-native-webview: a plain view that keeps its props, so tests can read the page it was given.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined, reload: () => undefined }));
+    return React.createElement(View, { testID: 'webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
