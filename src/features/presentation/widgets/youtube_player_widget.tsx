@@ -57,7 +57,7 @@ export function YoutubeFrameWithActions({ videoId, autoplay, isFullScreen, onFul
   const frameWidth = maxHeight !== undefined ? Math.min(width, maxHeight * YOUTUBE_RATIO) : width;
   return (
     <View testID="youtube-player" style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} onTouchStart={touched}>
-      <View style={[styles.frame, { width: frameWidth, aspectRatio: YOUTUBE_RATIO }]}>
+      <View testID="youtube-frame" style={[styles.frame, { width: frameWidth, aspectRatio: YOUTUBE_RATIO }]}>
         {videoId !== null && frameWidth > 0 ? (
           <YoutubeFrame videoId={videoId} autoplay={autoplay} width={frameWidth} height={frameWidth / YOUTUBE_RATIO} onProgress={onProgress} />
         ) : null}
