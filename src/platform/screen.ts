@@ -53,3 +53,11 @@ export function useReportedLandscape(): boolean {
   }, []);
   return landscape;
 }
+
+/** When the calling part is removed: portrait only, and the system bars shown, whatever changed them meanwhile. */
+export function useRestorePortraitOnClose(): void {
+  useEffect(() => () => {
+    lockPortrait();
+    showSystemBars();
+  }, []);
+}

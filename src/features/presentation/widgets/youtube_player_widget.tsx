@@ -4,7 +4,7 @@ import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { toNamed } from '@/app/config/navigation';
 import { useMountedState } from '@/app/util/use_mounted_state';
-import { lockPortrait, showSystemBars } from '@/platform/screen';
+import { useRestorePortraitOnClose } from '@/platform/screen';
 import { YoutubeFrame } from '@/platform/youtube_frame';
 import { youtubeVideoId } from '@/platform/youtube_id';
 
@@ -84,10 +84,7 @@ export function YoutubeFrameWithActions({ videoId, autoplay, isFullScreen, onFul
 /** A YouTube film inside a page; it does not start by itself. */
 export function YoutubePlayerWidget({ link }: { link: string }) {
   const controller = useYoutubeController(link);
-  useEffect(() => () => {
-    lockPortrait();
-    showSystemBars();
-  }, []);
+  useRestorePortraitOnClose();
   return (
     <YoutubeFrameWithActions
       videoId={controller.videoId}
