@@ -29,3 +29,78 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// expo-audio: players that record what they were asked; a test ends a sound with `__finish`.
+jest.mock('expo-audio', () => {
+  const players: { source: unknown; playing: boolean; removed: boolean; listeners: ((s: unknown) => void)[] }[] = [];
+  return {
+    __players: players,
+    __finish(player: (typeof players)[number]) {
+      player.playing = false;
+      for (const l of player.listeners) l({ didJustFinish: true, playing: false });
+    },
+    setAudioModeAsync: jest.fn(async () => undefined),
+    createAudioPlayer: jest.fn((source: unknown) => {
+      const listeners: ((s: unknown) => void)[] = [];
+      const player = {
+        source, playing: false, removed: false, listeners,
+        play() { player.playing = true; },
+        pause() { player.playing = false; },
+        remove() { player.removed = true; },
+        addListener(_event: string, l: (s: unknown) => void) {
+          listeners.push(l);
+          return { remove: () => listeners.splice(listeners.indexOf(l), 1) };
+        },
+      };
+      players.push(player);
+      return player;
+    }),
+  };
+});
+
+// expo-video: one recorded player per `useVideoPlayer` call site; a test sends its events with `__emit`.
+jest.mock('expo-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const players: { source: unknown; released: boolean; listeners: Record<string, ((p: unknown) => void)[]> }[] = [];
+  const makePlayer = (source: unknown) => {
+    const listeners: Record<string, ((p: unknown) => void)[]> = {};
+    const player = {
+      source, released: false, listeners, playing: false,
+      addListener(event: string, l: (p: unknown) => void) {
+        (listeners[event] ??= []).push(l);
+        return { remove: () => listeners[event].splice(listeners[event].indexOf(l), 1) };
+      },
+      play() { player.playing = true; },
+      pause() { player.playing = false; },
+      release() { player.released = true; },
+    };
+    players.push(player);
+    return player;
+  };
+  return {
+    __players: players,
+    __emit(player: (typeof players)[number], event: string, payload: unknown) {
+      for (const l of player.listeners[event] ?? []) l(payload);
+    },
+    createVideoPlayer: jest.fn(makePlayer),
+    useVideoPlayer: jest.fn((source: unknown) => {
+      const ref = React.useRef(null);
+      ref.current ??= makePlayer(source);
+      React.useEffect(() => () => ref.current.release(), []);
+      return ref.current;
+    }),
+    VideoView: (props: object) => React.createElement(View, { testID: 'video-view', ...props }),
+  };
+});
+
+// react-native-webview: a plain view that keeps its props, so tests can read the page it was given.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined, reload: () => undefined }));
+    return React.createElement(View, { testID: 'webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,5 +1,8 @@
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { setVisibilityAsync } from 'expo-navigation-bar';
+import { addOrientationChangeListener, getOrientationAsync, lockAsync, Orientation, OrientationLock } from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
 
 /** Portrait, upright or upside down; the answer is not waited for or checked. */
 export function lockPortrait(): void {
@@ -14,4 +17,47 @@ export function unlockLandscape(): void {
 /** Keeps the screen on while the app runs; the answer is not waited for or checked. */
 export function keepScreenOn(): void {
   activateKeepAwakeAsync().catch(() => undefined);
+}
+
+/** Hides the top and bottom system bars for a full-screen film. */
+export function hideSystemBars(): void {
+  StatusBar.setHidden(true);
+  Promise.resolve().then(() => setVisibilityAsync('hidden')).catch(() => undefined);
+}
+
+/** Shows the top and bottom system bars again, whatever hid them. */
+export function showSystemBars(): void {
+  StatusBar.setHidden(false);
+  Promise.resolve().then(() => setVisibilityAsync('visible')).catch(() => undefined);
+}
+
+const isLandscape = (o: Orientation) => o === Orientation.LANDSCAPE_LEFT || o === Orientation.LANDSCAPE_RIGHT;
+
+/** Whether the screen reports a landscape orientation; portrait until it has answered. */
+export function useReportedLandscape(): boolean {
+  const [landscape, setLandscape] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let remove = () => undefined as void;
+    try {
+      getOrientationAsync().then((o) => live && setLandscape(isLandscape(o)), () => undefined);
+      const sub = addOrientationChangeListener((e) => live && setLandscape(isLandscape(e.orientationInfo.orientation)));
+      remove = () => sub.remove();
+    } catch {
+      // a platform without orientation reports stays portrait
+    }
+    return () => {
+      live = false;
+      remove();
+    };
+  }, []);
+  return landscape;
+}
+
+/** When the calling part is removed: portrait only, and the system bars shown, whatever changed them meanwhile. */
+export function useRestorePortraitOnClose(): void {
+  useEffect(() => () => {
+    lockPortrait();
+    showSystemBars();
+  }, []);
 }

@@ -25,7 +25,12 @@ describe('media host files', () => {
     expect(Buffer.from(res.data).toString()).toBe('obraz');
   });
 
-  it('has no video files', async () => {
-    expect((await get('/material/mirol/juniorzy/3/forhend.mp4')).status).toBe(404);
+  it('serves a listed video as a real MP4 and nothing for one no record lists', async () => {
+    const training = server().db.training as TrainingState;
+    const w = training.windows.find((x) => x.location?.endsWith('.mp4'))!;
+    const res = await get(`/material/mirol/${w.category}/${w.order}/${w.location!.split('\\').pop()}`);
+    expect(res.headers['content-type']).toBe('video/mp4');
+    expect(Buffer.from(res.data).subarray(4, 8).toString('ascii')).toBe('ftyp');
+    expect((await get('/material/mirol/juniorzy/3/nieznany.mp4')).status).toBe(404);
   });
 });

@@ -1,15 +1,16 @@
-import { colours, picture } from '../seed/media';
+import { colours, fixture, picture } from '../seed/media';
 import { materialPath } from '../seed/replies';
 import type { Area } from './area';
 import type { MediaTaskState } from './media_task';
 import type { ProjectState } from './project';
 import type { TrainingState } from './training';
 
-const TYPES: Record<string, string> = { wav: 'audio/wav', aac: 'audio/aac', mp3: 'audio/mpeg' };
+const TYPES: Record<string, string> = { wav: 'audio/wav', aac: 'audio/aac', mp3: 'audio/mpeg', mp4: 'video/mp4' };
 
 /**
  * The media host's "/material/mirol/..." files: the stored pictures of windows, pages
- * and media tasks by their storage path. There are no video files here.
+ * and media tasks by their storage path. Every video that a window, page or task
+ * lists is the same short committed clip.
  */
 export const materialArea: Area = {
   name: 'material',
@@ -27,6 +28,9 @@ export const materialArea: Area = {
       const ext = parts.at(-1)?.split('.').pop()?.toLowerCase() ?? '';
       if (base64) {
         return { status: 200, contentType: TYPES[ext] ?? 'image/png', body: Buffer.from(base64, 'base64') };
+      }
+      if (ext === 'mp4' && (window || task || page)) {
+        return { status: 200, contentType: TYPES.mp4, body: Buffer.from(fixture('clip.mp4'), 'base64') };
       }
       if (['jpg', 'jpeg', 'png'].includes(ext) && parts.length >= 3) {
         // A picture the server lists but whose file was not kept: a placeholder of the court.

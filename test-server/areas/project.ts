@@ -1,4 +1,4 @@
-import { beep, colours, icon, picture, type Shape } from '../seed/media';
+import { beep, colours, fixture, icon, picture, type Shape } from '../seed/media';
 import { badRequest, body, commandReply, filePart, materialPath, queryBool, queryInt, queryValue } from '../seed/replies';
 import { json, text } from '../reply';
 import type { Area } from './area';
@@ -93,7 +93,7 @@ const PAGES: PageSeed[] = [
     categoryName: 'main', title: 'Akademia Tenisa – sezon zimowy 2026/2027',
     description: 'Treningi odbywają się w hali przy ul. Sportowej 12 od poniedziałku do soboty. Plany miesięczne, zadania i zapisy na wydarzenia znajdziesz w menu poniżej.',
     footer: 'Do zobaczenia na korcie!', info: 'Recepcja czynna codziennie 8:00–21:00, tel. 600 100 200.',
-    sound: ['powitanie.wav', true, 2], menu: MAIN_MENU,
+    sound: ['powitanie.mp3', true, 2], menu: MAIN_MENU,
   },
   {
     categoryName: 'juniorzy', title: 'Juniorzy 10–14 lat', description: 'Grupa szkoleniowa juniorów: trzy treningi w tygodniu, technika uderzeń, koordynacja i gra punktowa.',
@@ -150,7 +150,7 @@ function seed(): ProjectState {
       autoplaySound: p.sound?.[1] ?? false, durationSound: p.sound?.[2] ?? 0,
       isLink: p.youtube !== undefined, isNext: p.plans ?? false, wButtons: buttons(p.menu ?? []),
     });
-    if (p.sound) state.sounds[id] = beep(523);
+    if (p.sound) state.sounds[id] = p.sound[0].endsWith('.mp3') ? fixture('chime.mp3') : beep(523);
   }
   return state;
 }

@@ -1,7 +1,10 @@
 /**
- * Small but valid media for the seed data: PNG pictures drawn from a few shapes
- * and a short WAV beep, all as the Base64 text the server sends.
+ * Small but valid media for the seed data: PNG pictures drawn from a few shapes,
+ * a short WAV beep and a few committed clips (test-server/fixtures), all as the
+ * Base64 text the server sends.
  */
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { deflateSync } from 'zlib';
 
 type Rgb = readonly [number, number, number];
@@ -151,3 +154,8 @@ function drawBeep(frequency: number, seconds: number, rate: number): string {
 }
 
 export const colours = { COURT_BLUE, CLAY, BALL, WHITE, GRASS: [62, 140, 70] as Rgb, NAVY: [24, 40, 80] as Rgb, RED: [170, 40, 50] as Rgb };
+
+/** A committed media file from test-server/fixtures, as Base64 text. */
+export function fixture(name: 'clip.mp4' | 'portrait.mp4' | 'chime.mp3' | 'chime.aac'): string {
+  return once(`fixture:${name}`, () => readFileSync(join(__dirname, '..', 'fixtures', name)).toString('base64'));
+}

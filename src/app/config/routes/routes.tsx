@@ -6,6 +6,8 @@
 import { Login } from '@/features/presentation/pages/login/login';
 import { Register } from '@/features/presentation/pages/register/register';
 import { resetFlag } from '@/features/presentation/pages/register/register_state';
+import { VideoFullScreen } from '@/features/presentation/pages/video_full_screen';
+import { YoutubeFullscreenPage } from '@/features/presentation/pages/youtube_fullscreen_page';
 import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 
 import type { ScreenPage } from './app_navigator';
@@ -13,12 +15,17 @@ import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
 
+// Openers hand these screens a text; anything else shows as an unplayable address.
+const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
+
 export const AppPages: { readonly routes: readonly Entry[] } = {
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
     // The argument ("core" from the bottom bar) is not read.
     { name: '/login', builder: () => <Login /> },
     { name: '/register', builder: (arg) => <Register isReset={resetFlag(arg)} /> },
+    { name: '/youtube', builder: (arg) => <YoutubeFullscreenPage link={text(arg)} /> },
+    { name: '/video', builder: (arg) => <VideoFullScreen address={text(arg)} /> },
   ],
 };
 
@@ -27,6 +34,6 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
   '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/editImage', '/ranking1',
-  '/notificationGroup', '/contactView', '/youtube', '/taskMain', '/taskPage', '/mediataskList', '/video', '/picture',
+  '/notificationGroup', '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
   '/projectTournament', '/registerUser', '/notification', '/userList',
 ];

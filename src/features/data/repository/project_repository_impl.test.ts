@@ -128,7 +128,7 @@ describe('ProjectQueryController.getProject', () => {
     const stored = state().pages[0];
     expect(main).toMatchObject({
       id: 1, trainingOrder: 0, order: 0, type: 'image', start: null, end: null, title: stored.title, info: stored.info,
-      file: stored.file, soundLocation: 'C:\\material\\mirol\\main\\0\\powitanie.wav', autoplaySound: true, durationSound: 2, isLink: false, isNext: false,
+      file: stored.file, soundLocation: 'C:\\material\\mirol\\main\\0\\powitanie.mp3', autoplaySound: true, durationSound: 2, isLink: false, isNext: false,
     });
     expect(main.buttons!.map((b) => [b.name, b.moveTo])).toEqual(stored.wButtons.map((b) => [b.name, b.moveTo]));
     expect(main.buttons![0].file).toBe(stored.wButtons[0].file);
@@ -159,7 +159,7 @@ describe('ProjectQueryController.getProject', () => {
 describe('ProjectQueryController.getSoundPath', () => {
   it('writes the page\'s sound into the media cache folder and answers the path', async () => {
     const path = await queries.getSoundPath(1, state().pages[0].soundLocation!);
-    expect(path).toBe(`file://${standInRoot()}/media_cache/powitanie.wav`);
+    expect(path).toBe(`file://${standInRoot()}/media_cache/powitanie.mp3`);
     expect(readFileSync(path!.replace('file://', '')).equals(Buffer.from(state().sounds[1], 'base64'))).toBe(true);
   });
 

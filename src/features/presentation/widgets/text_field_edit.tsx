@@ -1,0 +1,50 @@
+import { useLayoutEffect } from 'react';
+import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
+
+import { type TextHolder, useHolderText } from './text_holder';
+
+export interface TextFieldEditProps {
+  editText: string;
+  style: TextStyle;
+  textAlign: TextStyle['textAlign'];
+  controller: TextHolder;
+  isEdit: boolean;
+  onSubmit?: (text: string) => void;
+}
+
+const MAX_LINES = 10;
+
+/**
+ * One text of a page or window: plain text, or in edit mode a growing
+ * multi-line field on the host's editor. Every build puts `editText` back into
+ * the editor, so typing the host has not taken over is lost on a rebuild.
+ */
+export function TextFieldEdit({ editText, style, textAlign, controller, isEdit, onSubmit }: TextFieldEditProps) {
+  useLayoutEffect(() => {
+    controller.setText(editText);
+  });
+  if (!isEdit) return <Text style={[style, { textAlign }]}>{editText}</Text>;
+  return <EditInput controller={controller} style={style} textAlign={textAlign} onSubmit={onSubmit} />;
+}
+
+// Typing re-renders only this part, so the field's own build does not reset the text.
+function EditInput({ controller, style, textAlign, onSubmit }: Omit<TextFieldEditProps, 'editText' | 'isEdit'>) {
+  const text = useHolderText(controller);
+  const lineHeight = style.lineHeight ?? Math.round((style.fontSize ?? 14) * 1.3);
+  return (
+    <TextInput
+      testID="text-field-edit-input"
+      value={text}
+      onChangeText={(t) => controller.setText(t)}
+      onSubmitEditing={() => onSubmit?.(controller.text)}
+      multiline
+      submitBehavior="newline"
+      scrollEnabled
+      style={[styles.input, style, { textAlign, lineHeight, maxHeight: lineHeight * MAX_LINES + 16 }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { paddingVertical: 8 },
+});
