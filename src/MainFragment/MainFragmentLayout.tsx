@@ -14,6 +14,8 @@ import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
+import { GraphicText } from '@/features/presentation/widgets/graphic_text';
+import { IconButtonList } from '@/features/presentation/widgets/icon_button_list';
 import { ApiService } from '@/features/services/api_service';
 import { CacheManager } from '@/features/services/cache_manager';
 import { FirebaseApi } from '@/features/services/firebase/firebase_api';
@@ -50,6 +52,15 @@ async function init(apiService: ApiService): Promise<number | null> {
   return userId;
 }
 
+function hasButtons(page: Training | null): boolean {
+  try {
+    return (page?.buttons?.length ?? 0) > 0;
+  } catch {
+    // A page whose buttons were never set has none.
+    return false;
+  }
+}
+
 export function rightsLine(now: Date = new Date()): string {
   const year = now.getFullYear();
   const first = settings.rightsFirstYear;
@@ -59,7 +70,8 @@ export function rightsLine(now: Date = new Date()): string {
 export function MainFragmentLayout() {
   const theme = useAppTheme();
   const [project, setProject] = useMountedState<ApiResponse<Training>>(() => ApiResponse.loading());
-  const [, setUserId] = useMountedState<number | null>(0);
+  // Read once the preferences are; nothing on screen depends on it, so it triggers no rebuild.
+  const userId = useRef<number | null>(0);
   const [, rebuild] = useMountedState(0);
   const started = useRef(false);
 
@@ -71,7 +83,7 @@ export function MainFragmentLayout() {
     const newVersion = new NewVersion();
     // The content request goes out now; the stored token is restored in a later turn.
     const page = controller.getProject(HOME_CATEGORY_NAME, HOME_CATEGORY);
-    void init(apiService).then((id) => setUserId(id), () => undefined);
+    void init(apiService).then((id) => (userId.current = id), () => undefined);
     void page.then((response) => setProject(response));
     void newVersion.deleteFileAndroid();
     const afterFrame = InteractionManager.runAfterInteractions(() => {
@@ -87,7 +99,7 @@ export function MainFragmentLayout() {
       stopObserving();
       void deleteCacheDirectory().catch(() => undefined);
     };
-  }, [setProject, setUserId]);
+  }, [setProject]);
 
   return (
     <View style={[styles.scaffold, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
@@ -99,7 +111,7 @@ export function MainFragmentLayout() {
   );
 }
 
-function HomeContent({ project }: { project: ApiResponse<Training>; onProfileClosed: () => void }) {
+function HomeContent({ project, onProfileClosed }: { project: ApiResponse<Training>; onProfileClosed: () => void }) {
   const theme = useAppTheme();
   switch (project.status) {
     case Status.LOADING:
@@ -113,9 +125,11 @@ function HomeContent({ project }: { project: ApiResponse<Training>; onProfileClo
     case Status.COMPLETED:
       return (
         <View style={styles.column}>
+          <GraphicText category={HOME_CATEGORY} categoryName={HOME_CATEGORY_NAME} trainingMain={project.data} isPlay />
           <View style={styles.footer}>
             <Text style={[styles.footerText, { color: theme.colors.primary }]}>{rightsLine()}</Text>
           </View>
+          {hasButtons(project.data) ? <IconButtonList response={project} onReturn={onProfileClosed} /> : <View />}
         </View>
       );
   }

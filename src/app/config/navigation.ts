@@ -45,6 +45,9 @@ export function resolveRouteName(name: string): string | undefined {
 /** Every route asked for, in order, with its argument; tests read it. */
 export const navigationLog: { name: string; args: RouteArgument }[] = [];
 
+// Browser tests read the log from the page; only their builds set this flag.
+if (process.env.EXPO_PUBLIC_E2E === '1') (globalThis as { __navigationLog?: unknown }).__navigationLog = navigationLog;
+
 export function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
 }

@@ -134,8 +134,11 @@ function Picture({ file }: { file: string }) {
       resizeMode="contain"
       onError={() => setBroken(true)}
       onLoad={(e) => {
-        const { width, height } = e.nativeEvent.source;
-        if (width > 0 && height > 0) setRatio(width / height);
+        // The web build's load event carries no size; ask for it there.
+        const source = (e.nativeEvent as { source?: { width: number; height: number } } | undefined)?.source;
+        const apply = (width: number, height: number) => width > 0 && height > 0 && setRatio(width / height);
+        if (source) apply(source.width, source.height);
+        else Image.getSize(uri, apply, () => undefined);
       }}
       style={[styles.picture, { aspectRatio: ratio ?? 16 / 9 }]}
     />
