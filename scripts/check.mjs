@@ -3,9 +3,20 @@
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw', CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
 mkdirSync('test-results', { recursive: true });
+
+// The web export is built against the browser tests' server port: take a free one.
+if (!env.E2E_SERVER_PORT) {
+  env.E2E_SERVER_PORT = String(await new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  }));
+}
 let passed = 0;
 let failed = 0;
 let broken = false;
