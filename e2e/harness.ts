@@ -22,19 +22,19 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the export like a single-page app host: unknown paths get index.html. */
-export async function serveDist(): Promise<{ url: string; close(): Promise<void> }> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run scripts/export-web.sh first');
+export async function serveDist(dist = DIST): Promise<{ url: string; close(): Promise<void> }> {
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run scripts/export-web.sh first`);
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST) || !existsSync(file) || path === '/') file = join(DIST, 'index.html');
+    let file = normalize(join(dist, path));
+    if (!file.startsWith(dist) || !existsSync(file) || path === '/') file = join(dist, 'index.html');
     try {
       const body = readFileSync(file);
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       res.end(body);
     } catch {
       res.writeHead(200, { 'Content-Type': TYPES['.html'] });
-      res.end(readFileSync(join(DIST, 'index.html')));
+      res.end(readFileSync(join(dist, 'index.html')));
     }
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
