@@ -3,14 +3,14 @@ import type { ContactRepositoryImpl } from '@/features/data/repository/contact_r
 import type { ContactApp } from '@/features/domain/entities/contactApp';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 
-import { responseOf } from '../outcome';
+import { query } from '../controller_results';
 
 /** The contact form's sending and the inbox. */
 export class ContactController {
   constructor(readonly repository: ContactRepositoryImpl) {}
 
   getContact(): Promise<ApiResponse<ContactResponse[]>> {
-    return responseOf(() => this.repository.getContacts());
+    return query(() => this.repository.getContacts());
   }
 
   /** Shows nothing; a failure reaches the caller. */

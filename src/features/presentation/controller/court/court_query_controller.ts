@@ -5,7 +5,7 @@ import type { CourtRepositoryImpl } from '@/features/data/repository/court_repos
 import type { Tournament } from '@/features/domain/entities/tournament';
 import { ApiResponse } from '@/features/domain/response/api_response';
 
-import { responseOf } from '../outcome';
+import { query } from '../controller_results';
 import { isCurrent, tournamentOrder } from './tournament_order';
 
 /** The type whose list keeps past entries too. */
@@ -22,7 +22,7 @@ export class CourtQueryController {
 
   async getTournaments(type: string): Promise<void> {
     runInAction(() => (this.tournaments = ApiResponse.loading()));
-    const response = await responseOf(async () => {
+    const response = await query(async () => {
       const list = await this.repository.getTournaments(type);
       list.sort(tournamentOrder);
       if (type === KEEPS_PAST) return list;
@@ -34,12 +34,12 @@ export class CourtQueryController {
 
   async getTournament(id: number): Promise<void> {
     runInAction(() => (this.tournament = ApiResponse.loading()));
-    const response = await responseOf(() => this.repository.getTournament(id));
+    const response = await query(() => this.repository.getTournament(id));
     runInAction(() => (this.tournament = response));
   }
 
   /** Publishes nothing; a response without data means the date has no entry yet. */
   getTournamentByDate(type: string, dateTime: DateTime): Promise<ApiResponse<Tournament>> {
-    return responseOf(() => this.repository.getTournamentByDate(type, dateTime));
+    return query(() => this.repository.getTournamentByDate(type, dateTime));
   }
 }

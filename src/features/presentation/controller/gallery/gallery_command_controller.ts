@@ -4,7 +4,7 @@ import type { EditGalleryCommand } from '@/api/models/edit_gallery_command';
 import { Get } from '@/app/util/registry';
 import type { GalleryRepositoryImpl } from '@/features/data/repository/gallery_repository_impl';
 
-import { answerToast, type CommandToasts, DELETE_TOASTS, orToast, UPDATE_TOASTS } from '../controller_results';
+import { answerToast, type ResultTexts, DELETED, orToast, UPDATED } from '../controller_results';
 import { GalleryQueryController } from './gallery_query_controller';
 
 /** After a command that succeeded the archive's list reloads, without waiting for it. */
@@ -16,18 +16,18 @@ export class GalleryCommandController {
   }
 
   updateGallery(command: EditGalleryCommand): Promise<void> {
-    return this.run(() => this.repository.updateGallery(command), UPDATE_TOASTS);
+    return this.run(() => this.repository.updateGallery(command), UPDATED);
   }
 
   deleteGallery(command: DeleteGalleryCommand): Promise<void> {
-    return this.run(() => this.repository.deleteGallery(command), DELETE_TOASTS);
+    return this.run(() => this.repository.deleteGallery(command), DELETED);
   }
 
   createGallery(command: CreateGalleryCommand): Promise<void> {
-    return this.run(() => this.repository.createGallery(command), UPDATE_TOASTS);
+    return this.run(() => this.repository.createGallery(command), UPDATED);
   }
 
-  private async run(command: () => Promise<boolean>, toasts: CommandToasts): Promise<void> {
+  private async run(command: () => Promise<boolean>, toasts: ResultTexts): Promise<void> {
     await orToast(async () => {
       const answer = await command();
       answerToast(answer, toasts);

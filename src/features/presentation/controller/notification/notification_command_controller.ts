@@ -11,7 +11,7 @@ import { by, compareCodeUnits } from '@/app/util/comparator_chain';
 import type { NotificationRepositoryImpl } from '@/features/data/repository/notification_repository_impl';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 
-import { ADDED, commandWithToast, DELETED, responseOf } from '../outcome';
+import { ADDED, commandWithToast, DELETED, query } from '../controller_results';
 
 function surname(u: UserNotification): string {
   if (u.surname === null) throw new DataError('A user to notify has no surname');
@@ -28,12 +28,12 @@ export class NotificationCommandController {
   constructor(readonly repository: NotificationRepositoryImpl) {}
 
   getNotificationGroup(): Promise<ApiResponse<NotificationGroupResponse[]>> {
-    return responseOf(() => this.repository.getNotificationGroup());
+    return query(() => this.repository.getNotificationGroup());
   }
 
   /** Sorted by surname only; equal surnames may end in either order. */
   getNotificationUser(): Promise<ApiResponse<UserNotification[]>> {
-    return responseOf(async () => (await this.repository.getNotificationUser()).sort(bySurname));
+    return query(async () => (await this.repository.getNotificationUser()).sort(bySurname));
   }
 
   async addNotification(command: AddNotificationCommand): Promise<void> {

@@ -1,7 +1,7 @@
 import type { UpdateUserRocketCommand } from '@/api/models/user';
 import type { PlayerRepositoryImpl } from '@/features/data/repository/player_repository_impl';
 
-import { commandWithToast, UPDATED } from '../outcome';
+import { commandWithToast, UPDATED } from '../controller_results';
 
 /** Saves an edited profile; the profile screen decides what to show next. */
 export class PlayerCommandController {

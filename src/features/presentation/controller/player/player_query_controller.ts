@@ -4,7 +4,7 @@ import type { UserResponse } from '@/api/models/user';
 import type { PlayerRepositoryImpl } from '@/features/data/repository/player_repository_impl';
 import { ApiResponse } from '@/features/domain/response/api_response';
 
-import { responseOf } from '../outcome';
+import { query } from '../controller_results';
 
 /** The profile shown by the profile screen; it outlives the screen until the next load. */
 export class PlayerQueryController {
@@ -16,7 +16,7 @@ export class PlayerQueryController {
 
   async getPlayer(id: number): Promise<void> {
     this._setData(ApiResponse.loading());
-    this._setData(await responseOf(() => this.repository.getPlayer(id)));
+    this._setData(await query(() => this.repository.getPlayer(id)));
   }
 
   private _setData(response: ApiResponse<UserResponse>): void {

@@ -3,7 +3,7 @@ import type { ProjectRepositoryImpl } from '@/features/data/repository/project_r
 import { successOf } from '@/features/data/repository/failures';
 import type { TrainingMedia } from '@/features/domain/entities/training_img';
 
-import { answerToast, DELETE_TOASTS, orToast, toastCommand, UPDATE_TOASTS } from '../controller_results';
+import { answerToast, DELETED, orToast, toastCommand, UPDATED } from '../controller_results';
 
 /** Only an answer of false shows a failed toast; an absent `success` counts as done. */
 export class ProjectCommandController {
@@ -13,28 +13,28 @@ export class ProjectCommandController {
   updateProjectImg(media: TrainingMedia): Promise<boolean> {
     return orToast(async () => {
       const response = await this.repository.updateProjectImg(media);
-      answerToast(response.success, UPDATE_TOASTS);
+      answerToast(response.success, UPDATED);
       return successOf(response);
     }, false);
   }
 
   async updateProject(command: UpdateProjectCommand): Promise<void> {
-    await orToast(async () => answerToast((await this.repository.updateProject(command)).success, UPDATE_TOASTS), undefined);
+    await orToast(async () => answerToast((await this.repository.updateProject(command)).success, UPDATED), undefined);
   }
 
   deleteSoundProject(id: number): Promise<boolean> {
-    return toastCommand(() => this.repository.deleteSoundTraining(id), DELETE_TOASTS);
+    return toastCommand(() => this.repository.deleteSoundTraining(id), DELETED);
   }
 
   updateTrainingSound(media: TrainingMedia): Promise<boolean> {
-    return toastCommand(() => this.repository.updateTrainingSound(media), UPDATE_TOASTS);
+    return toastCommand(() => this.repository.updateTrainingSound(media), UPDATED);
   }
 
   async deleteMediaProject(id: number): Promise<void> {
-    await toastCommand(() => this.repository.deleteMediaProject(id), DELETE_TOASTS);
+    await toastCommand(() => this.repository.deleteMediaProject(id), DELETED);
   }
 
   updateProjectLink(command: UpdateLinkProjectCommand): Promise<boolean> {
-    return toastCommand(() => this.repository.updateLinkProject(command), UPDATE_TOASTS);
+    return toastCommand(() => this.repository.updateLinkProject(command), UPDATED);
   }
 }

@@ -2,7 +2,7 @@ import type { CourtRepositoryImpl } from '@/features/data/repository/court_repos
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 
-import { commandWithToast, responseOf, UPDATED } from '../outcome';
+import { commandWithToast, query, UPDATED } from '../controller_results';
 import { rankingOrders } from './ranking_order';
 
 /** The ranking screen's points: handed back per call, nothing published. */
@@ -11,7 +11,7 @@ export class RankingScoreController {
 
   /** The rows in display order for "trainerResult" or "tourResult"; the server's order for other kinds. */
   getRankingScore(kind: string): Promise<ApiResponse<RankingScore[]>> {
-    return responseOf(async () => {
+    return query(async () => {
       const rows = await this.repository.getRankingScore();
       const order = Object.hasOwn(rankingOrders, kind) ? rankingOrders[kind] : undefined;
       if (order) rows.sort(order);
