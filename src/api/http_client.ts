@@ -17,5 +17,3 @@ export function createHttpClient(): AxiosInstance {
   instance.defaults.adapter = adapter;
   return instance;
 }
-
-export type HttpClient = AxiosInstance;

@@ -10,8 +10,9 @@ export const TOAST_DURATION_MS = 2000;
 type Listener = () => void;
 const queue: string[] = [];
 const listeners = new Set<Listener>();
-/** Every text ever asked for, in order; tests read it. */
+/** The latest texts asked for, in order; tests read it. Kept short for long sessions. */
 const history: string[] = [];
+const HISTORY_LENGTH = 100;
 
 function emit() {
   for (const l of listeners) l();
@@ -19,6 +20,7 @@ function emit() {
 
 export function showToast(text: string): void {
   history.push(text);
+  if (history.length > HISTORY_LENGTH) history.splice(0, history.length - HISTORY_LENGTH);
   queue.push(text);
   emit();
 }

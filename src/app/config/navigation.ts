@@ -3,7 +3,7 @@
  * ("/login"), arguments any value. Code outside screens uses these functions;
  * the route table registers one screen per name.
  */
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '@/features/services/navigator_key';
 
@@ -42,8 +42,10 @@ export function resolveRouteName(name: string): string | undefined {
   return matchRoute(pages, name)?.name;
 }
 
-/** Every route asked for, in order, with its argument; tests read it. */
+/** The latest routes asked for, in order, with their arguments; tests read it. */
 export const navigationLog: { name: string; args: RouteArgument }[] = [];
+// Kept short so a long session does not hold on to every argument it ever passed.
+const LOG_LENGTH = 100;
 
 // Browser tests read the log from the page; only their builds set this flag.
 if (process.env.EXPO_PUBLIC_E2E === '1') (globalThis as { __navigationLog?: unknown }).__navigationLog = navigationLog;
@@ -67,6 +69,7 @@ let resultSeq = 0;
  */
 export function toNamed<T = unknown>(name: string, args?: RouteArgument, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
   navigationLog.push({ name, args });
+  if (navigationLog.length > LOG_LENGTH) navigationLog.splice(0, navigationLog.length - LOG_LENGTH);
   return new Promise((resolve) => {
     whenReady(() => {
       const route = resolveRouteName(name);
@@ -102,15 +105,5 @@ export function back(result?: unknown): void {
 export function untilFirst(): void {
   whenReady(() => {
     if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
-  });
-}
-
-/** Replaces the whole stack with one route. */
-export function offAllNamed(name: string, args?: RouteArgument): void {
-  navigationLog.push({ name, args });
-  whenReady(() => {
-    const route = resolveRouteName(name);
-    if (route === undefined) return;
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { arguments: args } }] }));
   });
 }
