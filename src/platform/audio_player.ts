@@ -61,6 +61,14 @@ export class SoundPlayer {
     return this;
   }
 
+  /** The audio session while a screen records and plays: speech, through the speaker, not mixed with other sounds. */
+  async configureForRecording(): Promise<void> {
+    await setAudioModeAsync({
+      allowsRecording: true, playsInSilentMode: true, shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false, interruptionMode: 'doNotMix', interruptionModeAndroid: 'doNotMix',
+    });
+  }
+
   setSubscriptionDuration(ms: number): void {
     this.interval = ms;
     if (this.ticker !== null) this.startTicker();
