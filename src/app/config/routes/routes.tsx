@@ -2,17 +2,14 @@
  * The route table: every screen of the app by name, in table order. The first
  * entry of a name wins. Screens of areas still to come are listed in
  * `PENDING_ROUTES` until their entries are added here.
+ *
+ * Only "/home" is drawn at start; every other entry is a `lazyPage` whose
+ * screen module loads on first opening (see `lazyPage` for the one-line form).
  */
-import { Login } from '@/features/presentation/pages/login/login';
-import { TrainingMedia } from '@/features/domain/entities/training_img';
-import { Register } from '@/features/presentation/pages/register/register';
-import { SoundRecord } from '@/features/presentation/pages/sound_record/sound_record';
-import { resetFlag } from '@/features/presentation/pages/register/register_state';
-import { VideoFullScreen } from '@/features/presentation/pages/video_full_screen';
-import { YoutubeFullscreenPage } from '@/features/presentation/pages/youtube_fullscreen_page';
 import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 
 import type { ScreenPage } from './app_navigator';
+import { lazyPage } from './lazy_page';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
@@ -20,21 +17,15 @@ type Entry = ScreenPage & { name: RouteName };
 // Openers hand these screens a text; anything else shows as an unplayable address.
 const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
 
-// A map argument's value of the expected kind, or undefined.
-function mapValue<T>(argument: unknown, key: string, kind: new (...a: never[]) => T): T | undefined {
-  const value = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>)[key] : undefined;
-  return value instanceof kind ? value : undefined;
-}
-
 export const AppPages: { readonly routes: readonly Entry[] } = {
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
     // The argument ("core" from the bottom bar) is not read.
-    { name: '/login', builder: () => <Login /> },
-    { name: '/register', builder: (arg) => <Register isReset={resetFlag(arg)} /> },
-    { name: '/youtube', builder: (arg) => <YoutubeFullscreenPage link={text(arg)} /> },
-    { name: '/video', builder: (arg) => <VideoFullScreen address={text(arg)} /> },
-    { name: '/sound', builder: (arg) => <SoundRecord trainingMedia={mapValue(arg, 'trainingMedia', TrainingMedia) ?? new TrainingMedia()} /> },
+    lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
+    lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
+    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
+    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
   ],
 };
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { back } from '@/app/config/navigation';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
-import type { TrainingMedia } from '@/features/domain/entities/training_img';
+import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { ConfirmDialog } from '@/features/presentation/widgets/confirm_dialog';
 import { TextDataField } from '@/features/presentation/widgets/text_data_field';
 import { showDialog } from '@/features/services/dialog_host';
@@ -15,6 +15,12 @@ import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
 import { type SoundProgress, SoundRecordState } from './sound_record_state';
 
 const bar = new NavigationBarWidget();
+
+/** The record under "trainingMedia" of the route's map; an empty one when the opener gave none. */
+export function soundRecordMedia(argument: unknown): TrainingMedia {
+  const value = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>).trainingMedia : undefined;
+  return value instanceof TrainingMedia ? value : new TrainingMedia();
+}
 
 /** The screen of "/sound": record or pick a sound, listen to it, and hand it back with its autoplay and delay. */
 export const SoundRecord = observer(function SoundRecord({ trainingMedia }: { trainingMedia: TrainingMedia }) {
