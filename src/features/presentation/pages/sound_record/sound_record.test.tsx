@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fs from 'fs';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -7,9 +8,12 @@ import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { soundRecorderTwin } from '@/platform/sound_recorder.web';
+import { standInRoot } from '@/platform/testing/file_system_stand_in';
 
 import { SoundRecord } from './sound_record';
 import { soundTimeText, wholeSeconds } from './sound_time';
+
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
 type FakePlayer = { source: { uri: string }; playing: boolean; removed: boolean; currentTime: number; duration: number; seekTo: jest.Mock };
 const audio = jest.requireMock('expo-audio') as { __players: FakePlayer[]; __finish(p: FakePlayer): void };
@@ -274,5 +278,29 @@ describe('SoundRecord', () => {
     await tick(100);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText(/Brak zgody/)).toBeNull();
+  });
+
+  it('plays a picked raw PCM file as one channel at 44000 Hz, other files as they are', async () => {
+    await openRecorder();
+    const samples = Uint8Array.from([1, 0, 255, 127, 0, 128]);
+    fs.writeFileSync(`${standInRoot()}/głos.pcm`, samples);
+    documents.__pickNext({ canceled: false, assets: [{ uri: `file://${standInRoot()}/głos.pcm`, name: 'głos.pcm' }] });
+    await press('Wybierz plik dźwiękowy');
+    await press('Odtwórz');
+    const wav = fs.readFileSync(lastPlayer().source.uri.replace('file://', ''));
+    expect(wav.subarray(0, 4).toString()).toBe('RIFF');
+    expect(wav.subarray(8, 12).toString()).toBe('WAVE');
+    expect({ channels: wav.readUInt16LE(22), rate: wav.readUInt32LE(24), bits: wav.readUInt16LE(34), data: wav.readUInt32LE(40) })
+      .toEqual({ channels: 1, rate: 44000, bits: 16, data: samples.length });
+    expect([...wav.subarray(44)]).toEqual([...samples]);
+  });
+
+  it('plays nothing when the chosen file has disappeared', async () => {
+    await openRecorder();
+    documents.__pickNext({ canceled: false, assets: [{ uri: `file://${standInRoot()}/zniknął.mp3`, name: 'zniknął.mp3' }] });
+    await press('Wybierz plik dźwiękowy');
+    await press('Odtwórz');
+    expect(audio.__players).toHaveLength(0);
+    expect(enabled('Odtwórz')).toBe(true);
   });
 });
