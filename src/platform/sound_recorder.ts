@@ -12,12 +12,15 @@ import { type RecorderBackend, type RecordingEngine, type RecordingSettings, Sou
 export { SoundRecorder } from './recorder_core';
 export type { RecorderProgress, RecorderStatus, RecordingSettings } from './recorder_core';
 
+// The module object carries the recorder class; reading it as a value keeps the import plain.
+const NativeRecorder = (AudioModule as unknown as { AudioRecorder: new (options: Partial<RecordingOptions>) => AudioRecorder }).AudioRecorder;
+
 const toUri = (path: string) => (path.includes('://') ? path : `file://${path}`);
 
 function engineOf(settings: RecordingSettings): RecordingEngine {
   // Android's MediaRecorder has no buffer size or voice processing switch; its default source has no processing.
   // The native recorder takes the options of its platform flattened, as expo-audio's hook hands them over.
-  const recorder: AudioRecorder = new AudioModule.AudioRecorder({
+  const recorder = new NativeRecorder({
     extension: '.aac',
     sampleRate: settings.sampleRate,
     numberOfChannels: settings.numChannels,

@@ -20,6 +20,7 @@ const text = (argument: unknown) => (typeof argument === 'string' ? argument : '
 export const AppPages: { readonly routes: readonly Entry[] } = {
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
@@ -31,7 +32,7 @@ export const AppPages: { readonly routes: readonly Entry[] } = {
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo',
+  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3',
   '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/editImage', '/ranking1',
   '/notificationGroup', '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
