@@ -22,6 +22,8 @@ export const videoCompressorTwin = {
   release: () => undefined as void,
   /** The settings of the latest compression. */
   lastSettings: null as unknown,
+  /** The path of the latest compressed file. */
+  lastOutput: null as string | null,
 };
 
 export const videoCompressor: VideoCompressor = {
@@ -43,6 +45,7 @@ export const videoCompressor: VideoCompressor = {
       if (copy === null) return null;
       const out = join(mkdtempSync(join(tmpdir(), 'compressed-')), 'video.mp4');
       writeFileSync(out, copy);
+      videoCompressorTwin.lastOutput = out;
       return { path: `file://${out}`, size: copy.length };
     }),
   cancelCompression: () => jobs.cancel(),
