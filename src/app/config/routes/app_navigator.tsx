@@ -5,6 +5,7 @@ import { type ReactElement, useMemo } from 'react';
 import { navigatorKey } from '@/features/services/navigator_key';
 
 import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleLeftRoutes } from '../navigation';
+import { withStandIns } from './e2e_stand_ins';
 import type { RoutePage } from './route_matching';
 
 export type ScreenPage = RoutePage<ReactElement>;
@@ -23,7 +24,8 @@ export interface AppNavigatorProps {
  * The root navigator: one stack screen per distinct route name (the first entry
  * of a name wins). Each opening renders a new screen from the entry's builder.
  */
-export function AppNavigator({ pages, guards, initialRoute, theme }: AppNavigatorProps) {
+export function AppNavigator({ pages: table, guards, initialRoute, theme }: AppNavigatorProps) {
+  const pages = useMemo(() => withStandIns(table), [table]);
   setRoutePages(pages, guards);
   const screens = useMemo(() => {
     const seen = new Set<string>();
