@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'fs';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
-import { toNamed } from '@/app/config/navigation';
-import { renderWithNavigator } from '@/app/testing/render_with_theme';
+import { withTestServer } from '../../../../../test-server/jest';
+import { renderRoute } from '@/app/testing/render_route';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { soundRecorderTwin } from '@/platform/sound_recorder.web';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
 
-import { SoundRecord } from './sound_record';
 import { soundTimeText, wholeSeconds } from './sound_time';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -20,22 +17,17 @@ const audio = jest.requireMock('expo-audio') as { __players: FakePlayer[]; __fin
 const documents = jest.requireMock('expo-document-picker') as { __pickNext(r: unknown): void };
 const lastPlayer = () => audio.__players.at(-1)!;
 
+const server = withTestServer();
 const opened = new TrainingMedia({ id: 104, type: 'juniorzy', order: 1, categoryName: 'Juniorzy', category: '7', material: 'x' });
 
-/** Opens "/sound" from a first screen, as an editor's screen does; answers what the opener receives. */
+/** Opens "/sound" as an editor's screen does; answers what the opener receives once the screen closes. */
 async function openRecorder() {
   const outcome: { done: boolean; result?: TrainingMedia } = { done: false };
-  function Opener() {
-    useEffect(() => {
-      void toNamed<TrainingMedia>('/sound', { trainingMedia: opened }).then((r) => {
-        outcome.done = true;
-        outcome.result = r;
-      });
-    }, []);
-    return <Text>Okno</Text>;
-  }
-  renderWithNavigator({ '/opener': () => <Opener />, '/sound': (arg) => <SoundRecord trainingMedia={(arg as { trainingMedia: TrainingMedia }).trainingMedia} /> });
-  await act(async () => undefined);
+  const { result } = await renderRoute(server(), '/sound', { trainingMedia: opened });
+  void result.then((r) => {
+    outcome.done = true;
+    outcome.result = r as TrainingMedia | undefined;
+  });
   await screen.findByText('Autoodtwarzanie');
   await act(async () => undefined);
   return outcome;
@@ -197,7 +189,7 @@ describe('SoundRecord', () => {
     expect(r).toMatchObject({ id: 104, type: 'juniorzy', category: '7', categoryName: '', autoplaySound: true, durationSound: 5 });
     expect(r.file).toBe(r.material);
     expect(r.order).toBeNull();
-    expect(screen.getByText('Okno')).toBeTruthy();
+    expect(screen.queryByText('Autoodtwarzanie')).toBeNull();
   });
 
   it.each([['2,5'], ['pięć']])('leaves the delay out when the field holds %p', async (delay) => {

@@ -2,50 +2,38 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Switch, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { back } from '@/app/config/navigation';
-import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
-import { TrainingMedia } from '@/features/domain/entities/training_img';
-import { ConfirmDialog } from '@/features/presentation/widgets/confirm_dialog';
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { TrainingMedia, type TrainingMediaInit } from '@/features/domain/entities/training_img';
+import { confirmSave } from '@/features/presentation/widgets/confirm_dialog';
+import { useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
+import { ScreenFrame } from '@/features/presentation/widgets/screen_frame';
 import { TextDataField } from '@/features/presentation/widgets/text_data_field';
-import { showDialog } from '@/features/services/dialog_host';
-import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
 
 import { type SoundProgress, SoundRecordState } from './sound_record_state';
 
-const bar = new NavigationBarWidget();
-
-/** The record under "trainingMedia" of the route's map; an empty one when the opener gave none. */
+/**
+ * The record under "trainingMedia" of the route's map. A plain map of its fields
+ * (as a browser test hands over) is read as one; nothing gives an empty record.
+ */
 export function soundRecordMedia(argument: unknown): TrainingMedia {
   const value = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>).trainingMedia : undefined;
-  return value instanceof TrainingMedia ? value : new TrainingMedia();
+  if (value instanceof TrainingMedia) return value;
+  return new TrainingMedia(typeof value === 'object' && value !== null ? (value as TrainingMediaInit) : {});
 }
 
 /** The screen of "/sound": record or pick a sound, listen to it, and hand it back with its autoplay and delay. */
 export const SoundRecord = observer(function SoundRecord({ trainingMedia }: { trainingMedia: TrainingMedia }) {
   const [state] = useState(() => new SoundRecordState(trainingMedia, (result) => back(result)));
-  const theme = useAppTheme();
+  const scaffoldKey = useScaffoldKey();
   const own = useOwnTheme();
   useEffect(() => {
     void state.init();
     return () => void state.dispose();
   }, [state]);
 
-  const onSaveButton = () =>
-    showDialog((close) => (
-      <ConfirmDialog
-        title="Zapis"
-        text="Czy zapisać zmiany?"
-        no="Nie"
-        yes="Tak"
-        onNo={close}
-        onYes={() => {
-          close();
-          void state.saveButton();
-        }}
-      />
-    ));
+  const onSaveButton = () => void confirmSave(scaffoldKey, () => state.saveButton());
 
   const control = (label: string, icon: string, act: (() => void) | null, size = 30) => (
     <IconButton
@@ -62,10 +50,7 @@ export const SoundRecord = observer(function SoundRecord({ trainingMedia }: { tr
   const pauseIcon = (act: (() => void) | null) => (act === null ? 'pause-circle-outline' : 'pause');
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
-      <View style={styles.titleBar}>
-        <IconButton icon="arrow-left" iconColor={own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />
-      </View>
+    <ScreenFrame scaffoldKey={scaffoldKey}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Clock progress={state.progress} which="recorderText" color={own.textColor} label="Czas nagrania" />
         {state.recording ? <LevelBar progress={state.progress} /> : null}
@@ -109,8 +94,7 @@ export const SoundRecord = observer(function SoundRecord({ trainingMedia }: { tr
           style={[styles.save, { backgroundColor: own.buttonColor }]}
         />
       </ScrollView>
-      {bar.bottomNavigateBar()}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 });
 
@@ -170,8 +154,6 @@ const PositionSlider = observer(function PositionSlider({ progress, onSeek, colo
 const THUMB = 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  titleBar: { flexDirection: 'row', backgroundColor: 'transparent' },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
   clock: { fontSize: 35, fontVariant: ['tabular-nums'] },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },

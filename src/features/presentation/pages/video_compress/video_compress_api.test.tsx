@@ -2,21 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
-import { toNamed } from '@/app/config/navigation';
-import { renderWithNavigator } from '@/app/testing/render_with_theme';
+import { renderRoute } from '@/app/testing/render_route';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
-import { ProjectCommandBinding } from '@/features/presentation/controller/project/project_command_binding';
-import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
-import { TrainingCommandBinding } from '@/features/presentation/controller/training/training_command_binding';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/toast';
 import { videoCompressorTwin } from '@/platform/video_compressor.node';
-
-import { videoCompressArgument, VideoCompressApi } from './video_compress_api';
 
 const pictures = jest.requireMock('expo-image-picker') as { __pickNext(r: unknown): void };
 const server = withTestServer();
@@ -24,7 +16,6 @@ const CLIP = path.resolve(__dirname, '../../../../../test-server/fixtures/clip.m
 
 let folder: string;
 beforeEach(() => {
-  freshRegistry(server(), new TrainingCommandBinding(), new ProjectCommandBinding());
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'gallery-'));
   Object.assign(videoCompressorTwin, { holdAtStep: null, failWith: null, lastSettings: null, lastOutput: null });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -38,17 +29,14 @@ afterEach(() => {
 const windowVideo = (init: Partial<ConstructorParameters<typeof TrainingMedia>[0]> = {}) =>
   new TrainingMedia({ id: 102, type: 'juniorzy', order: 1, categoryName: 'juniorzy', category: '0', material: 'C:\\material\\mirol\\juniorzy\\1\\forhend.mp4', isLink: false, ...init });
 
-/** Opens "/editVideo" from a first screen; answers whether the opener got the screen back. */
+/** Opens the video page by the name its openers use; answers whether the opener got the screen back. */
 async function openVideoPage(material: TrainingMedia, type: string) {
   const outcome = { closed: false };
-  function Opener() {
-    useEffect(() => {
-      void toNamed('editVideo', { material, type }).then(() => (outcome.closed = true));
-    }, []);
-    return <Text>Okno</Text>;
-  }
-  renderWithNavigator({ '/opener': () => <Opener />, '/editVideo': (arg) => <VideoCompressApi argument={videoCompressArgument(arg)} /> });
+  const { result } = await renderRoute(server(), 'editVideo', { material, type });
+  void result.then(() => (outcome.closed = true));
   await screen.findByText('Edycja');
+  toastLog.clear();
+  server().clearRequests();
   return outcome;
 }
 

@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { back } from '@/app/config/navigation';
-import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
-import { ConfirmDialog } from '@/features/presentation/widgets/confirm_dialog';
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { confirmSave } from '@/features/presentation/widgets/confirm_dialog';
+import { useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
+import { ScreenFrame } from '@/features/presentation/widgets/screen_frame';
+import { SubmitButton } from '@/features/presentation/widgets/submission';
 import { TextDataField } from '@/features/presentation/widgets/text_data_field';
-import { showDialog } from '@/features/services/dialog_host';
 
 import { ProgressDialogWidget } from './progress_dialog_widget';
 import { sizeText, type VideoCompressArgument, VideoCompressState } from './video_compress_state';
@@ -19,51 +20,38 @@ export { videoCompressArgument } from './video_compress_state';
 /** The screen of "/editVideo": a YouTube link, or a picked video compressed and uploaded. No bottom bar. */
 export const VideoCompressApi = observer(function VideoCompressApi({ argument }: { argument: VideoCompressArgument }) {
   const [state] = useState(() => new VideoCompressState(argument, () => back()));
-  const theme = useAppTheme();
+  const scaffoldKey = useScaffoldKey();
   const own = useOwnTheme();
   useEffect(() => () => state.dispose(), [state]);
 
+  // "Tak" closes the confirmation at once; the progress dialog then stays until the upload has ended.
   const saveButton = () => {
     let closeProgress = () => undefined as void;
-    void showDialog((close) => {
+    void scaffoldKey.showDialog((close) => {
       closeProgress = close;
       return <ProgressDialogWidget onDismiss={close} />;
     });
     void state.saveButton(() => closeProgress());
   };
-
-  const compressVideo = () =>
-    showDialog((close) => (
-      <ConfirmDialog
-        title="Zapis"
-        text="Czy zapisać zmiany?"
-        no="Nie"
-        yes="Tak"
-        onNo={close}
-        onYes={() => {
-          close();
-          saveButton();
-        }}
-      />
-    ));
+  const compressVideo = () => void confirmSave(scaffoldKey, saveButton);
 
   const heading = [styles.heading, { color: own.textColor }];
   const body = [styles.size, { color: own.textColor }];
   const compressed = state.compressedInfo;
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.screen, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
-      <View style={styles.titleBar}>
-        <IconButton icon="arrow-left" iconColor={own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />
-        <Text style={[styles.title, { color: own.textColor }]} accessibilityRole="header">Edycja</Text>
-        <IconButton icon="image" iconColor={own.iconColor} accessibilityLabel="Wybierz wideo" onPress={() => void state.pickVideo()} />
-      </View>
+    <ScreenFrame
+      scaffoldKey={scaffoldKey}
+      title="Edycja"
+      bottomBar={false}
+      actions={<IconButton icon="image" iconColor={own.iconColor} accessibilityLabel="Wybierz wideo" onPress={() => void state.pickVideo()} />}
+    >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.field}>
           <TextDataField holder={state.linkEditor} hintText="Link do YouTube" capitalLetters={false} />
         </View>
-        <Button mode="contained" buttonColor={own.secondaryColor} textColor={own.textColor} onPress={() => void state.saveLink()}>
+        <SubmitButton mode="contained" buttonColor={own.secondaryColor} textColor={own.textColor} onPress={() => state.saveLink()}>
           Zapisz
-        </Button>
+        </SubmitButton>
         {state.pickedVideo !== null ? (
           <View style={styles.picked}>
             {state.thumbnail === null ? (
@@ -88,14 +76,11 @@ export const VideoCompressApi = observer(function VideoCompressApi({ argument }:
           </View>
         ) : null}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500' },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
   field: { width: '100%', maxWidth: 480 },
   picked: { width: '100%', alignItems: 'center' },

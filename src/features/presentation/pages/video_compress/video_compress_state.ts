@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { UpdateLinkProjectCommand } from '@/api/models/project';
 import { UpdateLinkTrainingCommand } from '@/api/models/training_commands';
 import { Get } from '@/app/util/registry';
-import { TrainingMedia } from '@/features/domain/entities/training_img';
+import { TrainingMedia, type TrainingMediaInit } from '@/features/domain/entities/training_img';
 import { ProjectCommandController } from '@/features/presentation/controller/project/project_command_controller';
 import { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
 import { TextHolder } from '@/features/presentation/widgets/text_holder';
@@ -25,11 +25,16 @@ export interface VideoCompressArgument {
   type: string;
 }
 
-/** The route's map, with an empty record and type where the opener left a key out. */
+/**
+ * The route's map. A plain map of the record's fields (as a browser test hands
+ * over) is read as the record; a missing key gives an empty record or type.
+ */
 export function videoCompressArgument(argument: unknown): VideoCompressArgument {
   const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const { material } = map;
   return {
-    material: map.material instanceof TrainingMedia ? map.material : new TrainingMedia(),
+    material: material instanceof TrainingMedia ? material
+      : new TrainingMedia(typeof material === 'object' && material !== null ? (material as TrainingMediaInit) : {}),
     type: typeof map.type === 'string' ? map.type : '',
   };
 }
