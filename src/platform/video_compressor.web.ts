@@ -7,7 +7,8 @@ import { CompressionJobs, copyInSteps, type VideoCompressor } from './compressor
 export type { CompressedVideo, VideoCompressionSettings, VideoCompressor } from './compressor_core';
 
 const jobs = new CompressionJobs();
-const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
+// About a second in all, as a short video takes to compress on a phone.
+const nextStep = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
 
 async function bytesOf(path: string): Promise<Uint8Array> {
   const res = await fetch(path);
@@ -36,7 +37,7 @@ function firstFrame(path: string, quality: number): Promise<string> {
 export const videoCompressor: VideoCompressor = {
   compressVideo: (path) =>
     jobs.run(async (cancelled) => {
-      const copy = await copyInSteps(await bytesOf(path), jobs, cancelled, nextFrame);
+      const copy = await copyInSteps(await bytesOf(path), jobs, cancelled, nextStep);
       if (copy === null) return null;
       return { path: URL.createObjectURL(new Blob([copy as BlobPart], { type: 'video/mp4' })), size: copy.length };
     }),

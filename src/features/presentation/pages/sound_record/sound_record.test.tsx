@@ -42,7 +42,10 @@ const press = async (label: string) => {
 const availability = () => ['Nagrywaj', 'Wstrzymaj nagrywanie', 'Odtwórz', 'Wstrzymaj odtwarzanie', 'Zatrzymaj odtwarzanie'].map(enabled);
 const icon = (label: string) => button(label).props.testID;
 const slider = () => screen.getByTestId('sound-position');
-const sliderAt = () => slider().props.accessibilityValue;
+const sliderAt = () => {
+  const p = slider().props;
+  return { min: p['aria-valuemin'], max: p['aria-valuemax'], now: p['aria-valuenow'] };
+};
 /** A touch on the slider's track, `share` of its width from the left. */
 const touchSlider = async (share: number) => {
   fireEvent(slider(), 'layout', { nativeEvent: { layout: { width: 200, height: 30, x: 0, y: 0 } } });

@@ -62,6 +62,7 @@ export const SoundRecord = observer(function SoundRecord({ trainingMedia }: { tr
           {control('Wstrzymaj nagrywanie', pauseIcon(state.onPauseResumeRecorderPressed()), state.onPauseResumeRecorderPressed(), 36)}
         </View>
 
+        <View style={styles.blockGap} />
         <Clock progress={state.progress} which="playerText" color={own.textColor} label="Czas odtwarzania" />
         <View style={styles.row}>
           {control('Odtwórz', state.onStartPlayerPressed() ? 'play' : 'play-circle-outline', state.onStartPlayerPressed())}
@@ -109,7 +110,7 @@ const Clock = observer(function Clock({ progress, which, color, label }: {
 const LevelBar = observer(function LevelBar({ progress }: { progress: SoundProgress }) {
   const share = Math.max(0, Math.min(1, (0.625 * (progress.level ?? 1)) / 100));
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }} style={styles.level}>
+    <View accessible role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(share * 100)} style={styles.level}>
       <View style={[styles.levelFill, { width: `${share * 100}%` }]} />
     </View>
   );
@@ -134,9 +135,11 @@ const PositionSlider = observer(function PositionSlider({ progress, onSeek, colo
     <View
       testID="sound-position"
       accessible
-      accessibilityRole="adjustable"
+      role="slider"
       accessibilityLabel="Pozycja odtwarzania"
-      accessibilityValue={{ min: 0, max: Math.floor(duration), now: Math.floor(value) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.floor(duration)}
+      aria-valuenow={Math.floor(value)}
       style={styles.slider}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
@@ -160,6 +163,7 @@ const styles = StyleSheet.create({
   control: { width: 56, height: 50, borderRadius: 25 },
   level: { height: 20, width: '100%', backgroundColor: 'red', overflow: 'hidden' },
   levelFill: { height: '100%', backgroundColor: 'green' },
+  blockGap: { height: 16 },
   slider: { height: 30, width: '100%', justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   trackFill: { height: '100%' },
