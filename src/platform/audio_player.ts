@@ -9,6 +9,7 @@ import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-aud
 import { Codec } from '@/features/domain/enums/codec';
 
 import { fileExists, readFileBytes, writeTemporaryFile } from './local_file';
+import { ProgressTicker } from './progress_ticker';
 import { wavFromPcm16 } from './wav';
 
 export type PlayerState = 'stopped' | 'playing' | 'paused';
@@ -41,9 +42,10 @@ export class SoundPlayer {
   private closed = false;
   private _state: PlayerState = 'stopped';
   private finished: (() => void) | undefined;
-  private interval = 100;
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private readonly listeners = new Set<(p: PlayerProgress) => void>();
+  private readonly ticker = new ProgressTicker<PlayerProgress>(() => {
+    const player = this.player;
+    return player ? { position: (player.currentTime || 0) * 1000, duration: (player.duration || 0) * 1000 } : null;
+  }, 100);
 
   get state(): PlayerState {
     return this._state;
@@ -70,14 +72,12 @@ export class SoundPlayer {
   }
 
   setSubscriptionDuration(ms: number): void {
-    this.interval = ms;
-    if (this.ticker !== null) this.startTicker();
+    this.ticker.setInterval(ms);
   }
 
   /** Listens to the progress reports while a sound is started; answers the unsubscribe. */
   onProgress(listener: (p: PlayerProgress) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.ticker.listen(listener);
   }
 
   /** Starts the file from its beginning; `whenFinished` runs once it has played to its end. */
@@ -92,16 +92,16 @@ export class SoundPlayer {
     this.finished = options.whenFinished;
     player.addListener('playbackStatusUpdate', (status) => {
       if (this.player !== player || !status.didJustFinish) return;
-      this.report();
+      this.ticker.report();
       this._state = 'stopped';
-      this.stopTicker();
+      this.ticker.stop();
       const done = this.finished;
       this.finished = undefined;
       done?.();
     });
     player.play();
     this._state = 'playing';
-    this.startTicker();
+    this.ticker.start();
   }
 
   async pausePlayer(): Promise<void> {
@@ -127,29 +127,12 @@ export class SoundPlayer {
 
   async close(): Promise<void> {
     this.release();
-    this.listeners.clear();
+    this.ticker.clear();
     this.closed = true;
   }
 
-  private report(): void {
-    const player = this.player;
-    if (!player) return;
-    const progress = { position: (player.currentTime || 0) * 1000, duration: (player.duration || 0) * 1000 };
-    for (const l of [...this.listeners]) l(progress);
-  }
-
-  private startTicker(): void {
-    this.stopTicker();
-    this.ticker = setInterval(() => this.report(), this.interval);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
-  }
-
   private release(): void {
-    this.stopTicker();
+    this.ticker.stop();
     const player = this.player;
     this.player = null;
     this.finished = undefined;

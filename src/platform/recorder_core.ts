@@ -6,6 +6,8 @@
  */
 import { Codec } from '@/features/domain/enums/codec';
 
+import { ProgressTicker } from './progress_ticker';
+
 export type RecorderStatus = 'stopped' | 'recording' | 'paused';
 
 export interface RecorderProgress {
@@ -38,6 +40,33 @@ export interface RecordingEngine {
   release(): void;
 }
 
+/** The part of expo-audio's recorder (device and browser alike) an engine drives. */
+export interface ExpoRecorderLike {
+  prepareToRecordAsync(): Promise<void>;
+  record(): void;
+  pause(): void;
+  stop(): Promise<void>;
+  getStatus(): { durationMillis: number; metering?: number };
+  uri: string | null;
+  release?(): void;
+}
+
+/** An engine over expo-audio's recorder; it resumes a paused recording by recording again. */
+export function expoRecorderEngine(recorder: ExpoRecorderLike): RecordingEngine {
+  return {
+    prepare: () => recorder.prepareToRecordAsync(),
+    record: () => recorder.record(),
+    pause: () => recorder.pause(),
+    resume: () => recorder.record(),
+    async stop() {
+      await recorder.stop();
+      return recorder.uri;
+    },
+    status: () => recorder.getStatus(),
+    release: () => recorder.release?.(),
+  };
+}
+
 export interface RecorderBackend {
   requestPermission(): Promise<boolean>;
   canEncode(codec: Codec): boolean;
@@ -54,9 +83,10 @@ export class SoundRecorder {
   private engine: RecordingEngine | null = null;
   private target = '';
   private _status: RecorderStatus = 'stopped';
-  private interval = 10;
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private readonly listeners = new Set<(p: RecorderProgress) => void>();
+  private readonly ticker = new ProgressTicker<RecorderProgress>(() => {
+    const s = this.engine?.status();
+    return s ? { duration: s.durationMillis, decibels: toLevel(s.metering) } : null;
+  }, 10);
 
   constructor(private readonly backend: RecorderBackend) {}
 
@@ -85,14 +115,12 @@ export class SoundRecorder {
   }
 
   setSubscriptionDuration(ms: number): void {
-    this.interval = ms;
-    if (this.ticker !== null) this.startTicker();
+    this.ticker.setInterval(ms);
   }
 
   /** Listens to the progress reports; answers the unsubscribe. */
   onProgress(listener: (p: RecorderProgress) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.ticker.listen(listener);
   }
 
   async startRecorder(settings: RecordingSettings): Promise<void> {
@@ -106,7 +134,7 @@ export class SoundRecorder {
     if (this.engine !== engine) throw new Error('The recorder was stopped while it started');
     engine.record();
     this._status = 'recording';
-    this.startTicker();
+    this.ticker.start();
   }
 
   async pauseRecorder(): Promise<void> {
@@ -124,7 +152,7 @@ export class SoundRecorder {
   /** Ends the recording; answers the finished file's path, or null when nothing was recording. */
   async stopRecorder(): Promise<string | null> {
     const engine = this.engine;
-    this.stopTicker();
+    this.ticker.stop();
     this._status = 'stopped';
     if (!engine) return null;
     this.engine = null;
@@ -138,32 +166,16 @@ export class SoundRecorder {
 
   async closeRecorder(): Promise<void> {
     this.opened = false;
-    this.listeners.clear();
+    this.ticker.clear();
     this.dropEngine();
   }
 
   private dropEngine(): void {
-    this.stopTicker();
+    this.ticker.stop();
     this._status = 'stopped';
     const engine = this.engine;
     this.engine = null;
     if (!engine) return;
     void engine.stop().catch(() => null).finally(() => engine.release());
-  }
-
-  private startTicker(): void {
-    this.stopTicker();
-    this.ticker = setInterval(() => {
-      const engine = this.engine;
-      if (!engine) return;
-      const s = engine.status();
-      const progress = { duration: s.durationMillis, decibels: toLevel(s.metering) };
-      for (const l of [...this.listeners]) l(progress);
-    }, this.interval);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
   }
 }

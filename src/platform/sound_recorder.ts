@@ -7,7 +7,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { Codec } from '@/features/domain/enums/codec';
 
-import { type RecorderBackend, type RecordingEngine, type RecordingSettings, SoundRecorder } from './recorder_core';
+import { expoRecorderEngine, type RecorderBackend, type RecordingEngine, type RecordingSettings, SoundRecorder } from './recorder_core';
 
 export { SoundRecorder } from './recorder_core';
 export type { RecorderProgress, RecorderStatus, RecordingSettings } from './recorder_core';
@@ -30,18 +30,7 @@ function engineOf(settings: RecordingSettings): RecordingEngine {
     audioEncoder: 'aac',
     audioSource: 'default',
   } as Partial<RecordingOptions>);
-  return {
-    prepare: () => recorder.prepareToRecordAsync(),
-    record: () => recorder.record(),
-    pause: () => recorder.pause(),
-    resume: () => recorder.record(),
-    async stop() {
-      await recorder.stop();
-      return recorder.uri;
-    },
-    status: () => recorder.getStatus(),
-    release: () => recorder.release(),
-  };
+  return expoRecorderEngine(recorder);
 }
 
 const backend: RecorderBackend = {

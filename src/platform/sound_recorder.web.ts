@@ -8,7 +8,7 @@ import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
 
 import { Codec } from '@/features/domain/enums/codec';
 
-import { type RecorderBackend, type RecordingEngine, type RecordingSettings, SoundRecorder } from './recorder_core';
+import { type ExpoRecorderLike, expoRecorderEngine, type RecorderBackend, type RecordingEngine, type RecordingSettings, SoundRecorder } from './recorder_core';
 import { STAND_IN_AAC_BASE64 } from './stand_in_sound';
 
 export { SoundRecorder } from './recorder_core';
@@ -22,25 +22,11 @@ export const soundRecorderTwin = {
     typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia && typeof MediaRecorder !== 'undefined',
 };
 
-type WebRecorder = RecordingEngine & { getStatus(): { durationMillis: number; metering?: number }; uri: string | null };
-
 function browserEngine(settings: RecordingSettings): RecordingEngine {
-  const Recorder = (AudioModule as unknown as { AudioRecorderWeb: new (o: object) => WebRecorder & {
-    prepareToRecordAsync(): Promise<void>; record(): void; pause(): void; stop(): Promise<void>; release?(): void;
-  } }).AudioRecorderWeb;
-  const recorder = new Recorder({ isMeteringEnabled: true, bitRate: settings.bitRate, numberOfChannels: settings.numChannels, sampleRate: settings.sampleRate });
-  return {
-    prepare: () => recorder.prepareToRecordAsync(),
-    record: () => recorder.record(),
-    pause: () => recorder.pause(),
-    resume: () => recorder.record(),
-    async stop() {
-      await recorder.stop();
-      return recorder.uri;
-    },
-    status: () => recorder.getStatus(),
-    release: () => recorder.release?.(),
-  };
+  const Recorder = (AudioModule as unknown as { AudioRecorderWeb: new (o: object) => ExpoRecorderLike }).AudioRecorderWeb;
+  return expoRecorderEngine(new Recorder({
+    isMeteringEnabled: true, bitRate: settings.bitRate, numberOfChannels: settings.numChannels, sampleRate: settings.sampleRate,
+  }));
 }
 
 /** Counts time like a recorder and measures a level that swells and fades. */
