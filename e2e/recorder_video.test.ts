@@ -74,8 +74,10 @@ test('an editor records a sound with the microphone, previews it and hands it ba
   await page.waitForFunction(() => document.querySelector('[role="slider"][aria-label="Pozycja odtwarzania"]')?.getAttribute('aria-valuenow') === '0');
 
   await page.getByLabel('Czas zwłoki', { exact: true }).last().fill('4');
-  await page.getByRole('switch', { name: 'Autoodtwarzanie' }).click();
-  await page.waitForFunction(() => document.querySelector('[role="switch"][aria-label="Autoodtwarzanie"]')?.getAttribute('aria-checked') === 'true');
+  const autoplay = page.getByRole('switch', { name: 'Autoodtwarzanie' });
+  await autoplay.click();
+  await requestsAnswered(page);
+  assert.equal(await autoplay.isChecked(), true);
   await shot('settings');
   await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
   await page.getByText('Czy zapisać zmiany?').waitFor();

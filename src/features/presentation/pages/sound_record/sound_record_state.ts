@@ -195,7 +195,8 @@ export class SoundRecordState {
         if (!this.shown) return;
         runInAction(() => {
           this.progress.recorderText = soundTimeText(p.duration);
-          this.progress.level = p.decibels;
+          // A paused recorder measures nothing: the bar keeps the last level.
+          if (p.decibels !== null) this.progress.level = p.decibels;
         });
       });
       runInAction(() => this.rebuild(() => {
