@@ -4,7 +4,11 @@ import type { ImageSourcePropType } from 'react-native';
  * Pictures bundled with the app, by the path screens name them with
  * ("assets/icons/players.png"). The bundler needs a literal require per file, hence the table.
  */
-export const assetPictures: Record<string, ImageSourcePropType> = {};
+export const assetPictures: Record<string, ImageSourcePropType> = {
+  'assets/icons/tennis.png': require('../../../assets/icons/tennis.png'),
+  'assets/icons/players.png': require('../../../assets/icons/players.png'),
+  'assets/icons/profile.png': require('../../../assets/icons/profile.png'),
+};
 
 export function assetPicture(path: string): ImageSourcePropType | null {
   return assetPictures[path] ?? null;

@@ -41,10 +41,8 @@ describe('ButtonImage', () => {
 });
 
 describe('ButtonImage2', () => {
-  afterEach(() => delete assetPictures['assets/icons/players.png']);
-
-  it('draws a known asset at 80 × 80 above a green label', () => {
-    assetPictures['assets/icons/players.png'] = 7;
+  it('draws a bundled asset at 80 × 80 above a green label', () => {
+    expect(assetPictures['assets/icons/players.png']).toBeTruthy();
     const onPressed = jest.fn();
     renderWithTheme(<ButtonImage2 image="assets/icons/players.png" label="Zawodnicy" flag onPressed={onPressed} />);
     expect(screen.getByTestId('button-image2-picture')).toHaveStyle({ width: 80, height: 80 });

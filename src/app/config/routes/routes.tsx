@@ -40,19 +40,24 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     { name: '/home', builder: () => <MainFragmentLayout /> },
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
+    lazyPage('/registration', () => import('@/features/presentation/pages/menus/registration'), (m, arg) => <m.Registration {...m.contentPageArgument(arg)} />),
+    lazyPage('/chat', () => import('@/features/presentation/pages/chat/chat'), (m) => <m.Chat />),
+    lazyPage('/version', () => import('@/features/presentation/pages/version/version'), (m) => <m.Version />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
+    lazyPage('/ranking1', () => import('@/features/presentation/pages/menus/ranking1'), (m, arg) => <m.Ranking1 {...m.contentPageArgument(arg)} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/registerUser', () => import('@/features/presentation/pages/register_user/register_user'), (m) => <m.RegisterUser />),
   ],
 };
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
   '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3',
-  '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
-  '/tableUserTournament', '/contact', '/editImage', '/ranking1',
+  '/archive', '/trainingLesson', '/profil', '/tournamentResult', '/gallery',
+  '/tableUserTournament', '/contact', '/editImage',
   '/notificationGroup', '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
-  '/projectTournament', '/registerUser', '/notification', '/userList',
+  '/projectTournament', '/notification', '/userList',
 ];

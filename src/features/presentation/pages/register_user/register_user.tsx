@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { back } from '@/app/config/navigation';
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { Get } from '@/app/util/registry';
+import { User } from '@/features/domain/entities/user';
+import { UserController } from '@/features/presentation/controller/user/user_controller';
+import { ContentPageBlock, useContentPage } from '@/features/presentation/widgets/content_page';
+import { asActingUser, ScreenFrame, SubmitButton, TextDataField, TextHolder, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
+import { showToast } from '@/platform/toast';
+
+const PAGE = { category: '0', categoryName: 'registerUser' } as const;
+
+export const REGISTERED = 'Zarejestowano poprawnie.';
+// Shown when the server refuses without saying why.
+const REFUSED = 'Wystąpił błąd podczas dodawania';
+
+/** The screen of "/registerUser": a logged-in user creates a player's account from the first and last name. */
+export function RegisterUser() {
+  const own = useOwnTheme();
+  const scaffoldKey = useScaffoldKey();
+  const [firstName] = useState(() => new TextHolder());
+  const [lastName] = useState(() => new TextHolder());
+  const page = useContentPage(PAGE);
+
+  const register = async () => {
+    const answer = await asActingUser((createUserId) =>
+      Get.find(UserController).registerNewUser(new User({ firstName: firstName.text.trim(), lastName: lastName.text.trim(), createUserId })));
+    // Nothing sent, or the controller has shown the failure already.
+    if (answer == null) return;
+    if (answer.isSuccess === false) {
+      showToast(answer.errors?.[0] ?? REFUSED);
+      return;
+    }
+    firstName.clear();
+    lastName.clear();
+    showToast(REGISTERED);
+    back();
+  };
+
+  return (
+    <ScreenFrame scaffoldKey={scaffoldKey}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.first}>
+          <TextDataField holder={firstName} hintText="Imię zawodnika" />
+        </View>
+        <View style={styles.second}>
+          <TextDataField holder={lastName} hintText="Nazwisko zawodnika" />
+        </View>
+        <SubmitButton
+          mode="contained"
+          onPress={register}
+          buttonColor={own.secondaryColor}
+          textColor={own.textColor}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          Zarejestruj
+        </SubmitButton>
+        <ContentPageBlock page={page} scaffoldKey={scaffoldKey} {...PAGE} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingBottom: 16 },
+  first: { marginTop: 15 },
+  second: { marginTop: 10 },
+  button: { borderRadius: 40, marginLeft: 20, marginTop: 10, marginRight: 30, marginBottom: 10 },
+  buttonContent: { height: 60 },
+  buttonLabel: { fontSize: 16, fontWeight: '600' },
+});

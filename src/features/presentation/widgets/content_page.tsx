@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { Get } from '@/app/util/registry';
+import { useMountedState } from '@/app/util/use_mounted_state';
+import type { Training } from '@/features/domain/entities/training';
+import { ApiResponse } from '@/features/domain/response/api_response';
+import { Status } from '@/features/domain/response/api_status';
+import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
+
+import { GraphicText } from './graphic_text';
+import type { ScaffoldKey } from './scaffold_key';
+import { LOAD_ERROR_TEXTS } from './screen_frame';
+
+/** Which content page a screen shows: the route argument's "category" and "categoryName". */
+export interface ContentPageName {
+  category: string;
+  categoryName: string;
+}
+
+/** The page named by a route's map argument; a missing or non-text value reads as "". */
+export function contentPageArgument(argument: unknown): ContentPageName {
+  const map = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
+  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { category: textOf(map.category), categoryName: textOf(map.categoryName) };
+}
+
+/** The screen's content page, loaded once when the screen opens; `LOADING` until it arrives. */
+export function useContentPage({ category, categoryName }: ContentPageName): ApiResponse<Training> {
+  const [page, setPage] = useMountedState<ApiResponse<Training>>(() => ApiResponse.loading());
+  useEffect(() => {
+    void Get.find(ProjectQueryController).getProject(categoryName, category).then(setPage);
+  }, [category, categoryName, setPage]);
+  return page;
+}
+
+/** A page's menu buttons; a page whose buttons were never set has none. */
+export function pageButtons(page: Training | null | undefined): NonNullable<Training['buttons']> {
+  try {
+    return page?.buttons ?? [];
+  } catch {
+    return [];
+  }
+}
+
+export interface ContentPageBlockProps extends ContentPageName {
+  page: ApiResponse<Training>;
+  scaffoldKey: ScaffoldKey;
+}
+
+/**
+ * The content block of a screen's page by its status: nothing while it loads,
+ * the block once loaded (a fresh one on every build), the error and its message.
+ */
+export function ContentPageBlock({ page, category, categoryName, scaffoldKey }: ContentPageBlockProps) {
+  const own = useOwnTheme();
+  switch (page.status) {
+    case Status.COMPLETED:
+      return <GraphicText scaffoldKey={scaffoldKey} category={category} categoryName={categoryName} trainingMain={page.data} isPlay={false} />;
+    case Status.ERROR:
+      return (
+        <View style={styles.error}>
+          <Text style={[styles.errorText, { color: own.textColor }]}>{`${LOAD_ERROR_TEXTS.load}${page.message ?? ''}`}</Text>
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  error: { padding: 16, alignItems: 'center' },
+  errorText: { fontSize: 20, textAlign: 'center' },
+});
