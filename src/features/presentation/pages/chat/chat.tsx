@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { GetChatResponse } from '@/api/models/get_chat_response';
 import { AddMessageCommand } from '@/api/models/add_message_command';
@@ -104,10 +104,12 @@ const ChatBody = observer(function ChatBody({ state, ownId, scaffoldKey }: { sta
 function MessageCard({ message, mine, onOpen }: { message: GetChatResponse; mine: boolean; onOpen: () => void }) {
   const own = useOwnTheme();
   return (
-    <Card
+    <Pressable
       testID={mine ? 'own-message' : 'message'}
-      style={[styles.card, { backgroundColor: mine ? own.tileColor : own.dialogColor }]}
+      style={[styles.card, { backgroundColor: mine ? own.tileColor : own.dialogColor, boxShadow: `0px 1px 3px ${own.shadowColor}` }]}
       onPress={mine ? onOpen : undefined}
+      disabled={!mine}
+      accessibilityRole={mine ? 'button' : undefined}
     >
       <View style={styles.tile}>
         <Text style={{ color: own.textColor }}>
@@ -116,7 +118,7 @@ function MessageCard({ message, mine, onOpen }: { message: GetChatResponse; mine
         </Text>
         <Text style={[styles.message, { color: own.textColor }]}>{message.message ?? ''}</Text>
       </View>
-    </Card>
+    </Pressable>
   );
 }
 
@@ -212,7 +214,7 @@ const styles = StyleSheet.create({
   writeContent: { height: 30 },
   writeLabel: { fontSize: 16, fontWeight: '600', marginVertical: 0 },
   list: { flex: 1 },
-  card: { marginHorizontal: 8, marginVertical: 4 },
+  card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 12 },
   tile: { paddingHorizontal: 16, paddingVertical: 10 },
   author: { fontWeight: '700', fontSize: 16 },
   time: { fontSize: 10 },
