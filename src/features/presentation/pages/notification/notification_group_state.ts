@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import type { NotificationGroupResponse } from '@/api/models/notification_group_response';
 import type { UserNotification } from '@/api/models/user_notification';
@@ -25,7 +25,7 @@ export class NotificationGroupState {
 
   constructor(readonly groupMode: boolean) {
     makeObservable<NotificationGroupState, 'setUsers' | 'setGroups'>(this, {
-      users: observable.ref, groups: observable.ref, setUsers: action, setGroups: action,
+      users: observableRef, groups: observableRef, setUsers: action, setGroups: action,
     });
   }
 

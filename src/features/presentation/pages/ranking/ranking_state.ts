@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { Get } from '@/app/util/registry';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
@@ -16,7 +16,7 @@ export class RankingState {
   readonly fields: PointFields = Object.fromEntries(POINT_KEYS.map((k) => [k, new TextHolder('0')])) as Record<PointKey, TextHolder>;
 
   constructor(readonly kind: string) {
-    makeObservable<RankingState, 'show'>(this, { ranking: observable.ref, show: action });
+    makeObservable<RankingState, 'show'>(this, { ranking: observableRef, show: action });
   }
 
   /** Each answer replaces the list; until it comes the last one stays on screen. */

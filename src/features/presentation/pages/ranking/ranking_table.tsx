@@ -42,7 +42,7 @@ export function RankingTable({ rows, columns, onName, onLongPress }: RankingTabl
           key={i}
           onLongPress={() => onLongPress(row)}
           style={[styles.row, { backgroundColor: table.dataRowColor }]}
-          accessibilityLabel={`${i + 1}. ${row.userPlayer ?? ''}`}
+          accessibilityLabel={`${i + 1}. ${row.userPlayer ?? ''}`.trim()}
         >
           <Cell style={styles.rank}><Text style={[styles.bold, styles.centred, ink]}>{i + 1}</Text></Cell>
           <Cell style={styles.name}>
