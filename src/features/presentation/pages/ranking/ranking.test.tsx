@@ -73,7 +73,7 @@ describe('Ranking: the table', () => {
     const release = holdAnswer(server(), RANKING, 'GET');
     await renderRoute(server(), '/ranking', 'tourResult', { role: 'TRA' });
     await screen.findByTestId('frame-loading');
-    expect(screen.queryByTestId('top-bar')).toBeNull();
+    expect(screen.queryByTestId('top-bar')).not.toBeOnTheScreen();
     release();
     await screen.findByText('suma');
     expect(screen.getByTestId('top-bar')).toBeTruthy();
@@ -104,8 +104,8 @@ describe('Ranking: the point dialog', () => {
   ])('does not open for %s', async (_name, options) => {
     await open('trainerResult', options);
     longPress('Jakub Zieliński');
-    expect(screen.queryByText('Treningowe')).toBeNull();
-    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByText('Treningowe')).not.toBeOnTheScreen();
+    expect(screen.queryByText('OK')).not.toBeOnTheScreen();
   });
 
   it.each<[string, RenderRouteOptions]>([
@@ -136,7 +136,7 @@ describe('Ranking: the point dialog', () => {
     expect(JSON.parse(server().requestsTo(EDIT)[0].body))
       .toEqual({ userId: 9, trainerId: 2, pktTraining: 3, pktSparring: 70, pktLeague: 0, pktTournament: 0 });
     await waitFor(() => expect(shownRows()[0]).toBe('1. Antoni Woźniak'));
-    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByText('OK')).not.toBeOnTheScreen();
     expect(cells('Antoni Woźniak')).toEqual(['1', 'Antoni Woźniak', '3', '70', '73']);
   });
 
@@ -150,7 +150,7 @@ describe('Ranking: the point dialog', () => {
     expect(JSON.parse(server().requestsTo(EDIT)[0].body))
       .toEqual({ userId: 7, trainerId: 2, pktTraining: 0, pktSparring: 0, pktLeague: 0, pktTournament: -1 });
     await waitFor(() => expect(server().requestsTo(RANKING)).toHaveLength(2));
-    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByText('OK')).not.toBeOnTheScreen();
   });
 
   it('starts both spinners at 0 on every opening; "Anuluj" sends nothing', async () => {
