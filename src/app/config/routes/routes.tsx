@@ -39,14 +39,14 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={text(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
-    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
-    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
-    lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={text(arg)} />),
     // True opens the groups; false or nothing the single users.
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
+    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
+    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
     lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
   ],
 };

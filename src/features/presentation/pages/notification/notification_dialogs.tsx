@@ -5,12 +5,7 @@ import type { UserNotification } from '@/api/models/user_notification';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
-import { ClubDialog, DialogText } from '@/features/presentation/widgets/confirm_dialog';
-import { PersonCard } from '@/features/presentation/widgets/list_tile_not';
-import { LOAD_ERROR_TEXTS } from '@/features/presentation/widgets/screen_frame';
-import { useSubmission } from '@/features/presentation/widgets/submission';
-import { TextDataField } from '@/features/presentation/widgets/text_data_field';
-import { TextHolder } from '@/features/presentation/widgets/text_holder';
+import { ClubDialog, DialogText, LOAD_ERROR_TEXTS, PersonCard, TextDataField, TextHolder, useSubmission } from '@/features/presentation/widgets/screen_kit';
 
 import type { Message } from './notification_commands';
 

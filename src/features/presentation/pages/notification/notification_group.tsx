@@ -6,10 +6,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import type { NotificationGroupResponse } from '@/api/models/notification_group_response';
 import type { UserNotification } from '@/api/models/user_notification';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
-import { ConfirmDialog } from '@/features/presentation/widgets/confirm_dialog';
-import { PersonCard, personTitle } from '@/features/presentation/widgets/list_tile_not';
-import { type ScaffoldKey, useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
-import { ScreenFrame } from '@/features/presentation/widgets/screen_frame';
+import { ConfirmDialog, PersonCard, personTitle, type ScaffoldKey, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
 import { NewGroupDialog, SendDialog, UserPickerDialog } from './notification_dialogs';
 import { NotificationGroupState } from './notification_group_state';
@@ -120,32 +117,23 @@ const GroupTile = observer(function GroupTile({ group, state, scaffoldKey }: Vie
         }}
       />
     ));
-  const remove = () =>
+  // Both questions close only when the server has made the change.
+  const ask = (title: string, text: string, change: () => Promise<boolean>) =>
     void scaffoldKey.showDialog((close) => (
       <ConfirmDialog
-        title="Usuwanie grupy"
-        text="Czy usunąć grupę?"
+        title={title}
+        text={text}
         no="Nie"
         yes="Tak"
         onNo={close}
         onYes={async () => {
-          if (await state.deleteGroup(group)) close();
+          if (await change()) close();
         }}
       />
     ));
+  const remove = () => ask('Usuwanie grupy', 'Czy usunąć grupę?', () => state.deleteGroup(group));
   const removeMember = (member: User) =>
-    void scaffoldKey.showDialog((close) => (
-      <ConfirmDialog
-        title="Usuwanie użytkownika"
-        text="Czy usunąć użytkownika?"
-        no="Nie"
-        yes="Tak"
-        onNo={close}
-        onYes={async () => {
-          if (await state.removeMember(group, member)) close();
-        }}
-      />
-    ));
+    ask('Usuwanie użytkownika', 'Czy usunąć użytkownika?', () => state.removeMember(group, member));
 
   return (
     <View>

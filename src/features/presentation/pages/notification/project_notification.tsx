@@ -11,8 +11,7 @@ import { ApiResponse } from '@/features/domain/response/api_response';
 import { NotificationCommandController } from '@/features/presentation/controller/notification/notification_command_controller';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
-import { useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
-import { ScreenFrame } from '@/features/presentation/widgets/screen_frame';
+import { ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
 import { toEveryone } from './notification_commands';
 import { SendDialog } from './notification_dialogs';

@@ -5,10 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { toNamed } from '@/app/config/navigation';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Status } from '@/features/domain/response/api_status';
-import { ClubDialog, DialogText } from '@/features/presentation/widgets/confirm_dialog';
-import { useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
-import { ScreenFrame } from '@/features/presentation/widgets/screen_frame';
-import { asActingUser, useWorkingRole } from '@/features/services/working_role';
+import { asActingUser, ClubDialog, DialogText, ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 import { SpinUpDown } from '@/features/presentation/widgets/spin_up_down';
 
 import { type RankingKind, rankingKind } from './ranking_kind';

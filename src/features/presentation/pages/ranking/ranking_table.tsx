@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { argb } from '@/app/config/theme/argb';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
-import { TextTableColumn } from '@/features/presentation/widgets/text_table_column';
+import { TextTableColumn } from '@/features/presentation/widgets/screen_kit';
 
 import { pointSum, type RankingKind } from './ranking_kind';
 
