@@ -54,12 +54,15 @@ describe('Ranking: the table', () => {
     expect(cells(firstRow[1])).toEqual(firstRow);
   });
 
-  it('numbers the rows by place whatever their ranks, and shows a missing name as empty', async () => {
-    const row = (userId: number, userPlayer: string | null, rank: number) =>
+  it('numbers the rows by place whatever their ranks; a missing name shows empty, a missing user opens no profile', async () => {
+    const row = (userId: number | null, userPlayer: string | null, rank: number) =>
       ({ userId, pktTraining: 0, pktSparring: 0, pktLeague: 0, pktTournament: 0, rank, year: 2026, userPlayer });
-    answerOnce(server(), RANKING, [row(5, 'Ewa Mróz', 9), row(6, null, 3), row(7, 'Adam Bąk', 0)]);
+    answerOnce(server(), RANKING, [row(5, 'Ewa Mróz', 9), row(6, null, 3), row(null, 'Adam Bąk', 0)]);
     await open('dz12');
     expect(shownRows()).toEqual(['1. Ewa Mróz', '2.', '3. Adam Bąk']);
+    const opened = navigationLog.length;
+    fireEvent.press(screen.getByText('Adam Bąk'));
+    expect(navigationLog.length).toBe(opened);
   });
 
   it('shows the headings and no rows for an empty ranking', async () => {
