@@ -121,6 +121,15 @@ describe('NotificationGroup: groups', () => {
     expect(screen.getByText('Anna Nowak')).toBeTruthy();
   });
 
+  it('shows the users in a picker opened before they arrived, once they do', async () => {
+    const release = holdAnswer(server(), USERS, 'GET');
+    await openGroups();
+    press('Dodaj użytkowników: Trenerzy');
+    expect(screen.getByLabelText('Ładowanie danych...')).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText('Oliwia Adamczyk')).toBeOnTheScreen();
+  });
+
   it('removes a member after "Tak", and keeps the question open when the server says no', async () => {
     await openGroups();
     fireEvent.press(screen.getByLabelText('Trenerzy'));

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -60,7 +61,8 @@ export function NewGroupDialog({ name, onCancel, onAdd }: NewGroupDialogProps) {
 }
 
 export interface UserPickerDialogProps {
-  users: ApiResponse<UserNotification[]>;
+  /** Read as it changes: a picker opened before the users have arrived shows them once they do. */
+  source: { readonly users: ApiResponse<UserNotification[]> };
   /** Adds the tapped user; the picker stays open for the next one. */
   onPick: (user: UserNotification) => Promise<unknown>;
   onCancel: () => void;
@@ -70,8 +72,9 @@ export interface UserPickerDialogProps {
  * "Użytkownicy": every user, members of the group included, one card each. A tap
  * adds the user; while that addition runs the other cards wait.
  */
-export function UserPickerDialog({ users, onPick, onCancel }: UserPickerDialogProps) {
+export const UserPickerDialog = observer(function UserPickerDialog({ source, onPick, onCancel }: UserPickerDialogProps) {
   const own = useOwnTheme();
+  const users = source.users;
   const submission = useSubmission();
   return (
     <ClubDialog title="Użytkownicy" centredTitle cancel={{ label: 'Anuluj', onPress: onCancel }} actions={[]}>
@@ -94,7 +97,7 @@ export function UserPickerDialog({ users, onPick, onCancel }: UserPickerDialogPr
       </View>
     </ClubDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   labelled: { gap: 6 },

@@ -104,7 +104,7 @@ const GroupTile = observer(function GroupTile({ group, state, scaffoldKey }: Vie
 
   const addUsers = () =>
     void scaffoldKey.showDialog((close) => (
-      <UserPickerDialog users={state.users} onPick={(u) => state.addMember(group, u)} onCancel={close} />
+      <UserPickerDialog source={state} onPick={(u) => state.addMember(group, u)} onCancel={close} />
     ));
   const send = () =>
     void scaffoldKey.showDialog((close) => (
