@@ -61,6 +61,14 @@ test('a trainer enters training points for a player and sees the table change', 
   await page.getByText('pkt turnieje', { exact: true }).waitFor();
   await requestsAnswered(page);
   await shot('tournament-table');
+
+  // The same screen in the light theme, which a stored preference selects at start.
+  await page.evaluate(() => localStorage.setItem('darkMode', 'false'));
+  await page.reload();
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor();
+  await openRoute(page, '/ranking', 'trainerResult');
+  await page.getByText('pkt tren', { exact: true }).waitFor();
+  await shot('light-table');
   assert.deepEqual(errors, []);
 });
 
