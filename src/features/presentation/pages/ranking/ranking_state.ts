@@ -24,7 +24,7 @@ export class RankingState {
     this.show(await this.controller.getRankingScore(this.kind));
   }
 
-  /** Saves the entered points for the row's player, then loads the list again, whatever the answer. */
+  /** Saves the entered points for the row's player; the controller shows how it went. */
   async save(row: RankingScore, trainerId: number): Promise<void> {
     await this.controller.updateRanking(enteredScore(this.fields, row.userId, trainerId), this.kind);
   }
