@@ -38,6 +38,8 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...m.projectArgument(arg)} />),
+    lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
@@ -48,8 +50,8 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
-  '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
+  '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
+  '/archive', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/editImage', '/ranking1',
   '/notificationGroup', '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
   '/projectTournament', '/registerUser', '/notification', '/userList',
