@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
-import type { TrainingState } from '../../../../../test-server/areas/training';
 import { DateTime } from '@/api/models/date_time';
 import { navigationLog } from '@/app/config/navigation';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
