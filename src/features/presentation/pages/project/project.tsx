@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import type { DateTime } from '@/api/models/date_time';
 import { toNamed } from '@/app/config/navigation';
@@ -103,24 +103,30 @@ function PlayButton({ label, onPress }: { label: string; onPress: () => void }) 
 /** "Przyszłe": the periods still to come, and the adding of a period; closed at first. */
 function PeriodList({ periods, type, onAdd }: { periods: readonly Training[]; type: string; onAdd: () => void }) {
   const own = useOwnTheme();
+  const [open, setOpen] = useState(false);
   return (
-    <List.Accordion
-      title="Przyszłe"
-      titleStyle={[styles.tileTitle, { color: own.textColor }]}
-      style={{ backgroundColor: own.tileColor }}
-      rippleColor={own.shadowColor}
-      right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} color={own.iconColor} />}
-    >
-      <View style={[styles.periods, { backgroundColor: own.tileColor }]}>
-        <View style={styles.right}>
-          <Text style={[styles.addText, { color: own.textColor }]}>Dodaj nowy okres</Text>
-          <RoundIconButton icon="plus" label="Dodaj nowy okres" onPress={onAdd} />
+    <View style={{ backgroundColor: own.tileColor }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.tile}
+      >
+        <Text style={[styles.tileTitle, { color: own.textColor }]}>Przyszłe</Text>
+        <Icon source={open ? 'chevron-up' : 'chevron-down'} size={24} color={own.iconColor} />
+      </Pressable>
+      {open ? (
+        <View style={styles.periods}>
+          <View style={styles.right}>
+            <Text style={[styles.addText, { color: own.textColor }]}>Dodaj nowy okres</Text>
+            <RoundIconButton icon="plus" label="Dodaj nowy okres" onPress={onAdd} />
+          </View>
+          {futurePeriods(periods, clock.now()).map((p) => (
+            <TrainingSpan key={`${p.order}-${p.end!.millisecondsSinceEpoch}`} month={p.end!.month} year={p.end!.year} type={type} />
+          ))}
         </View>
-        {futurePeriods(periods, clock.now()).map((p) => (
-          <TrainingSpan key={`${p.order}-${p.end!.millisecondsSinceEpoch}`} month={p.end!.month} year={p.end!.year} type={type} />
-        ))}
-      </View>
-    </List.Accordion>
+      ) : null}
+    </View>
   );
 }
 
@@ -150,7 +156,8 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   gap: { height: 20 },
-  tileTitle: { fontSize: 20, textAlign: 'center' },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 48, paddingRight: 24 },
+  tileTitle: { flex: 1, fontSize: 20, textAlign: 'center' },
   periods: { paddingBottom: 10 },
   addText: { fontSize: 15 },
   span: { paddingVertical: 6 },
