@@ -37,12 +37,18 @@ async function openJuniors(page: Page) {
 const windowPicture = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('img')].some((i) => i.src.startsWith('data:image') && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 300));
 
-test('a player opens a category from the home menu and steps through the current lesson', async () => {
+/** Fresh data, a logged-in account, and its category page of the juniors opened from the home menu. */
+async function juniorsAs(login: string, screen: string) {
   e2e.server.reset();
   const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'category-player');
-  await logIn(page, e2e.app.url, 'gracz', TEST_ACCOUNT_PASSWORD);
+  const shot = screenStates(e2e, page, screen);
+  await logIn(page, e2e.app.url, login, TEST_ACCOUNT_PASSWORD);
   await openJuniors(page);
+  return { page, errors, shot };
+}
+
+test('a player opens a category from the home menu and steps through the current lesson', async () => {
+  const { page, errors, shot } = await juniorsAs('gracz', 'category-player');
   await visible(page, /^Grupa szkoleniowa juniorów/).waitFor();
   assert.equal(await visible(page, 'Przyszłe').count(), 0, 'a player sees no period list');
   await shot('category');
@@ -85,11 +91,7 @@ test('a player opens a category from the home menu and steps through the current
 });
 
 test('an editor sees the future periods and adds the next month', async () => {
-  e2e.server.reset();
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'category-editor');
-  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-  await openJuniors(page);
+  const { page, errors, shot } = await juniorsAs('admin', 'category-editor');
   await visible(page, 'Przyszłe').click();
   await visible(page, 'Dodaj nowy okres').waitFor();
   const now = new Date();

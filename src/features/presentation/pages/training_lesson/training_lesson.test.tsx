@@ -233,6 +233,14 @@ describe('TrainingLesson: the filter of inactive windows', () => {
 
 describe('TrainingLesson: sounds', () => {
   const soundButton = () => screen.queryByTestId('simple-playback');
+  /** Window 2, once its sound has been fetched and its button is shown (under fake timers). */
+  async function forwardToSecondSound() {
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Następne okno'));
+    });
+    await waitFor(() => expect(server().requestsTo('/api/Training/GetTrainingSound')).toHaveLength(2), { interval: 10 });
+    await waitFor(() => expect(soundButton()).toBeTruthy(), { interval: 10 });
+  }
 
   it('a window\'s sound starts after its delay, 2 seconds when none is stored; a window without autoplay stays silent', async () => {
     plan([{ title: 'Gwizdek', sound: { file: 'gwizdek.wav', autoplay: true } }, { title: 'Cisza', sound: { file: 'cisza.wav', autoplay: false } }]);
@@ -252,11 +260,7 @@ describe('TrainingLesson: sounds', () => {
       expect(played()).toEqual(['gwizdek.wav']);
 
       // The next window's button is a new one: it applies that window's flag, and stays silent.
-      await act(async () => {
-        fireEvent.press(screen.getByLabelText('Następne okno'));
-      });
-      await waitFor(() => expect(server().requestsTo('/api/Training/GetTrainingSound')).toHaveLength(2), { interval: 10 });
-      await waitFor(() => expect(soundButton()).toBeTruthy(), { interval: 10 });
+      await forwardToSecondSound();
       await act(async () => {
         jest.advanceTimersByTime(10_000);
       });
@@ -277,11 +281,7 @@ describe('TrainingLesson: sounds', () => {
     try {
       await openLesson();
       await waitFor(() => expect(soundButton()).toBeTruthy(), { interval: 10 });
-      await act(async () => {
-        fireEvent.press(screen.getByLabelText('Następne okno'));
-      });
-      await waitFor(() => expect(server().requestsTo('/api/Training/GetTrainingSound')).toHaveLength(2), { interval: 10 });
-      await waitFor(() => expect(soundButton()).toBeTruthy(), { interval: 10 });
+      await forwardToSecondSound();
       await act(async () => {
         jest.advanceTimersByTime(1100);
       });
