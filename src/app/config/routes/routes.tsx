@@ -39,9 +39,11 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...m.projectArgument(arg)} />),
     lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={text(arg)} />),
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
+    lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
@@ -55,8 +57,8 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/project', '/plannerTournament', '/editImageV2', '/editImageV3',
-  '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
+  '/plannerTournament', '/editImageV2', '/editImageV3',
+  '/archive', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/editImage', '/ranking1',
   '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
   '/projectTournament', '/registerUser', '/userList',
