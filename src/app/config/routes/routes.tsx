@@ -16,7 +16,7 @@ import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
 
-// Openers hand these screens a text; anything else shows as an unplayable address.
+// Openers hand these screens a text; anything else is an empty one (an unplayable address, an unknown category).
 const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
 
 /**
@@ -34,13 +34,19 @@ const guards: Record<string, RouteGuard> = Object.fromEntries(
   Object.entries(ROUTE_GUARDS).map(([name, right]) => [name, async () => hasRight(right, await readWorkingRole())]),
 );
 
+// Registered twice under one name, as the table has always had it; the first entry opens.
+const planner = lazyPage('/plannerTournament', () => import('@/features/presentation/pages/planner_tournament/planner_tournament'),
+  (m, arg) => <m.PlannerTournament category={text(arg)} />);
+
 export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Readonly<Record<string, RouteGuard>> } = {
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    planner,
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
+    planner,
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
   ],
@@ -48,7 +54,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
+  '/project', '/ranking', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
   '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/editImage', '/ranking1',
   '/notificationGroup', '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',

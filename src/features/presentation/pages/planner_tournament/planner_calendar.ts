@@ -19,11 +19,13 @@ function daysIn(year: number, month: number): number {
 }
 
 /**
- * The cells of the Monday-to-Friday grid of a month: a 0 for each weekday
- * before the 1st, then the working days' numbers (weekends left out).
+ * The cells of the Monday-to-Friday grid of a month: a 0 for each working day
+ * before the 1st, then the working days' numbers (weekends left out). A month
+ * that starts on a weekend begins with its first Monday in the first column.
  */
 export function workDay(year: number, month: number): number[] {
-  const cells: number[] = Array<number>(weekdayOf(year, month, 1) - 1).fill(0);
+  const first = weekdayOf(year, month, 1);
+  const cells: number[] = Array<number>(first <= 5 ? first - 1 : 0).fill(0);
   for (let d = 1; d <= daysIn(year, month); d++) if (weekdayOf(year, month, d) <= 5) cells.push(d);
   return cells;
 }
