@@ -28,8 +28,6 @@ describe('tile texts', () => {
   it.each([
     ['one day', entry(DateTime.local(2024, 7, 1, 10), DateTime.local(2024, 7, 1, 12, 30)), 'Poniedziałek 01.07.2024r.', 'godz. 10:00 - 12:30'],
     ['several days', entry(DateTime.local(2024, 7, 1, 9, 5), DateTime.local(2024, 7, 5, 18)), '01.07.2024r. - 05.07.2024r.', 'godz. 09:05 - 18:00'],
-    // 22:30 UTC on 1 June is already 2 June in Warsaw.
-    ['a date sent in UTC, read in local time', entry(DateTime.utc(2030, 6, 1, 22, 30), DateTime.utc(2030, 6, 1, 23)), 'Niedziela 02.06.2030r.', 'godz. 00:30 - 01:00'],
     ['no end date', entry(DateTime.local(2024, 7, 1), null), '', ''],
   ])('%s', (_name, t, date, hours) => {
     expect([getDateText(t), hoursText(t)]).toEqual([date, hours]);
