@@ -33,7 +33,7 @@ function entries(now: Date): EntrySeed[] {
     // Ended yesterday evening: still listed until this evening.
     { type: 'sunday', info: 'Granie wieczorne', fee: 0, start: [-1, 20], end: [-1, 23], players: [] },
     { type: 'sunday', info: 'Granie przedwczoraj', fee: 0, start: [-2, 16], end: [-2, 19], players: [] },
-    { type: 'tournament', info: 'Turniej Wiosenny', description: 'Singiel, grupy i drabinka.', fee: 49.5, start: [10, 9], end: [11, 18], players: [3, 5, 7] },
+    { type: 'tournament', info: 'Turniej Wiosenny', description: 'Singiel, grupy i drabinka.', fee: 50, start: [10, 9, 5], end: [11, 18], players: [3, 5, 7] },
     { type: 'tournament', info: 'Turniej Jednodniowy', fee: 12.01, start: [20, 10], end: [20, 12, 30], players: null },
     { type: 'sparing', info: 'Turnus sparingowy', description: 'Pięć dni gier kontrolnych.', fee: 150, start: [7, 9], end: [11, 13], players: [3, 8] },
     { type: 'sparing', info: '', fee: 0, start: [3, 0], end: [3, 0], players: [5] },
