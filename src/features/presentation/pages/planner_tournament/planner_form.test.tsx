@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import pl from 'react-native-paper-dates/src/translations/pl';
-import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import type { TournamentState } from '../../../../../test-server/areas/tournament';
@@ -17,8 +15,6 @@ const server = withTestServer();
 /** Wednesday, 12 March 2031, 10:00 local time; the seed's entries lie around it. */
 const NOW = new Date(2031, 2, 12, 10, 0);
 
-// As start-up does.
-beforeAll(() => registerTranslation('pl', pl));
 beforeEach(() => {
   clock.set(NOW);
   server().db.tournament = plannerAround(NOW);
@@ -130,6 +126,7 @@ describe('The entry form, new entries', () => {
     await press('Dodaj nowy termin');
     await press('Wybierz godzinę od');
     await screen.findByText('Wybierz godzinę');
+    expect(screen.getByText('Godzina')).toBeTruthy();
     const [hours, minutes] = screen.getAllByPlaceholderText('00');
     await act(async () => fireEvent.changeText(hours, '9'));
     await act(async () => fireEvent.changeText(minutes, '5'));

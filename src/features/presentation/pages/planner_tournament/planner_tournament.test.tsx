@@ -11,8 +11,6 @@ import { holdAnswer } from '@/features/presentation/controller/testing/club_regi
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/toast';
 
-import { FEE_NOT_A_NUMBER } from './planner_form_values';
-
 const server = withTestServer();
 /** Wednesday, 12 March 2031, 10:00 local time; the seed's entries lie around it. */
 const NOW = new Date(2031, 2, 12, 10, 0);
@@ -96,8 +94,8 @@ describe('PlannerTournament lists', () => {
 });
 
 /** The day cells in order, "" for a blank. */
-const gridCells = () => screen.getByTestId('day-grid').children.map((cell) =>
-  typeof cell === 'string' ? cell : within(cell).queryAllByText(/^\d+$/).map((t) => t.props.children).join(''));
+const gridCells = () => screen.getByTestId('day-grid').children.map((cell: Parameters<typeof within>[0] | string) =>
+  typeof cell === 'string' ? cell : within(cell).queryAllByText(/^\d+$/).map((t) => String(t.props.children)).join(''));
 
 describe('The sparing day grid', () => {
   it('shows this year\'s July, then August, with blanks before the 1st', async () => {
