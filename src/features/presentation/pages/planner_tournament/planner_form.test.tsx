@@ -168,6 +168,7 @@ describe('The action dialog and editing', () => {
     expect(db().tournaments.find((t) => t.id === 104)?.description).toBe('Singiel i debel.');
 
     // The next new entry starts from the edited one's values.
+    await screen.findByText('Dodaj nowy termin');
     await press('Dodaj nowy termin');
     expect(fieldText('Wpisowe')).toBe('50.0');
     expect(shown('9:05')).toBeTruthy();
@@ -190,8 +191,9 @@ describe('The action dialog and editing', () => {
     await press('Usuń');
     expect(actionDialogOpen()).toBe(false);
     await waitFor(() => expect(toastLog.all()).toEqual(['Usunięto poprawnie']));
-    await waitFor(() => expect(screen.queryByText('Wigilia klubowa')).toBeNull());
-    expect(screen.getByText('Obiad po turnieju')).toBeTruthy();
+    await waitFor(() => expect(server().requestsTo(LIST)).toHaveLength(2));
+    expect(await screen.findByText('Obiad po turnieju')).toBeTruthy();
+    expect(screen.queryByText('Wigilia klubowa')).toBeNull();
     expect(server().requestsTo('/api/Tournament/DeleteTournament/110')).toHaveLength(1);
   });
 

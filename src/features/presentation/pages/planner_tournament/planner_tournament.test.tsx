@@ -127,6 +127,8 @@ describe('The sparing day grid', () => {
     expect(toastLog.all()).toEqual(['Dodano poprawnie']);
 
     await act(async () => back());
+    // Reloaded after the creation and again after the table closed.
+    await waitFor(() => expect(server().requestsTo(LIST)).toHaveLength(3));
     await screen.findByText('Lipiec >');
     await press('15');
     await screen.findByText(`tabela {"id":${id},"category":"sparing"}`);
