@@ -1,38 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { withTestServer } from '../../../../../test-server/jest';
-import type { TournamentState } from '../../../../../test-server/areas/tournament';
-import { plannerAround } from '../../../../../test-server/seed/planner';
-import { renderRoute } from '@/app/testing/render_route';
-import { clock } from '@/app/util/clock';
-import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/toast';
 
 import { FEE_NOT_A_NUMBER } from './planner_form_values';
+import { PATHS, plannerSession } from './testing/planner_session';
 
-const server = withTestServer();
-/** Wednesday, 12 March 2031, 10:00 local time; the seed's entries lie around it. */
-const NOW = new Date(2031, 2, 12, 10, 0);
-
-beforeEach(() => {
-  clock.set(NOW);
-  server().db.tournament = plannerAround(NOW);
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  clock.set(null);
-});
-
-const LIST = '/api/Tournament/GetTournaments';
-const CREATE = '/api/Tournament/CreateTournament';
-const UPDATE = '/api/Tournament/UpdateTournament';
-const db = () => server().db.tournament as TournamentState;
-
-async function openPlanner(category: string) {
-  await renderRoute(server(), '/plannerTournament', category, { pages: { '/tableUserTournament': () => <Text>tabela</Text> } });
-  await screen.findAllByText(/^\d+z$/);
-}
+const { server, db, openPlanner } = plannerSession();
+const { list: LIST, create: CREATE, update: UPDATE } = PATHS;
 
 // Two stacked dialogs hide each other from the accessibility tree; the top one is the last drawn.
 const all = { includeHiddenElements: true };

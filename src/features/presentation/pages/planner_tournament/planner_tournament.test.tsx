@@ -1,44 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { withTestServer } from '../../../../../test-server/jest';
-import type { TournamentState } from '../../../../../test-server/areas/tournament';
-import { plannerAround } from '../../../../../test-server/seed/planner';
 import { back, currentRouteName } from '@/app/config/navigation';
-import { renderRoute, type SeededRole } from '@/app/testing/render_route';
-import { clock } from '@/app/util/clock';
+import type { SeededRole } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
-import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/toast';
 
-const server = withTestServer();
-/** Wednesday, 12 March 2031, 10:00 local time; the seed's entries lie around it. */
-const NOW = new Date(2031, 2, 12, 10, 0);
+import { PATHS, plannerSession } from './testing/planner_session';
 
-beforeEach(() => {
-  clock.set(NOW);
-  server().db.tournament = plannerAround(NOW);
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  clock.set(null);
-});
-
-const LIST = '/api/Tournament/GetTournaments';
-const CREATE = '/api/Tournament/CreateTournament';
-const BY_DATE = '/api/Tournament/GetTournamentByDate';
-const db = () => server().db.tournament as TournamentState;
-
-// The participant table and the tour page are still to come: stand-ins show what they were given.
-const standIns = {
-  '/tableUserTournament': (arg: unknown) => <Text>{`tabela ${JSON.stringify(arg)}`}</Text>,
-  '/projectTournament': (arg: unknown) => <Text>{`wyjazd ${JSON.stringify(arg)}`}</Text>,
-};
-
-async function openPlanner(category: string, role: SeededRole | null = 'ADM') {
-  await renderRoute(server(), '/plannerTournament', category, { role, pages: standIns });
-  await screen.findAllByText(/^\d+z$/);
-}
+const { server, db, openPlanner, renderPlanner } = plannerSession();
+const { list: LIST, byDate: BY_DATE, create: CREATE } = PATHS;
 
 const button = (label: string) => screen.getByRole('button', { name: label });
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
@@ -73,7 +43,7 @@ describe('PlannerTournament lists', () => {
 
   it('shows the load failure with its message', async () => {
     server().fault({ path: LIST, status: 500, contentType: 'text/plain', body: 'błąd' });
-    await renderRoute(server(), '/plannerTournament', 'sunday', { pages: standIns });
+    await renderPlanner('sunday');
     expect(await screen.findByText('Błąd wczytywania danych\nAn unknown error occurred: Exception')).toBeTruthy();
   });
 
