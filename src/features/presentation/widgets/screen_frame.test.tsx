@@ -14,6 +14,12 @@ afterEach(() => act(() => closeAllDialogs()));
 
 const content = () => <Text>Treść ekranu</Text>;
 
+/** Rendered, with the icon font's late update let in. */
+async function renderFrame(ui: React.ReactElement) {
+  renderWithTheme(ui);
+  await act(async () => undefined);
+}
+
 describe('ScreenFrame: the body by the load status', () => {
   it.each<[string, ScreenFrameProps, string | null]>([
     ['loading with the indicator', { load: ApiResponse.loading() }, null],
@@ -22,17 +28,17 @@ describe('ScreenFrame: the body by the load status', () => {
     ['an error with the screen\'s text', { load: ApiResponse.error('Exception'), errorText: LOAD_ERROR_TEXTS.fetch }, 'Błąd pobierania danych\nException'],
     ['completed', { load: ApiResponse.completed([]) }, 'Treść ekranu'],
     ['no load at all', {}, 'Treść ekranu'],
-  ])('%s', (_case, props, shown) => {
+  ])('%s', async (_case, props, shown) => {
     const render = jest.fn(content);
-    renderWithTheme(<ScreenFrame {...props}>{render}</ScreenFrame>);
+    await renderFrame(<ScreenFrame {...props}>{render}</ScreenFrame>);
     if (shown !== null) expect(screen.getByText(shown)).toBeTruthy();
     else expect(screen.getByTestId('frame-loading')).toBeTruthy();
     // The content is built only when it is shown.
     expect(render).toHaveBeenCalledTimes(shown === 'Treść ekranu' ? 1 : 0);
   });
 
-  it('shows nothing for a status it does not know', () => {
-    renderWithTheme(<ScreenFrame load={{ status: null }}>{content}</ScreenFrame>);
+  it('shows nothing for a status it does not know', async () => {
+    await renderFrame(<ScreenFrame load={{ status: null }}>{content}</ScreenFrame>);
     expect(screen.queryByText('Treść ekranu')).toBeNull();
     expect(screen.queryByTestId('frame-loading')).toBeNull();
     expect(screen.queryByText(/Błąd/)).toBeNull();
@@ -40,8 +46,8 @@ describe('ScreenFrame: the body by the load status', () => {
 });
 
 describe('ScreenFrame: the bars', () => {
-  it('draws the top bar with back arrow, title and actions, and the bottom bar', () => {
-    renderWithTheme(
+  it('draws the top bar with back arrow, title and actions, and the bottom bar', async () => {
+    await renderFrame(
       <ScreenFrame title="Ranking" actions={<Text>Dodaj</Text>}>
         {content}
       </ScreenFrame>,
@@ -56,8 +62,8 @@ describe('ScreenFrame: the bars', () => {
     ['no bottom bar', { bottomBar: false }, { top: true, arrow: true, bottom: false }],
     ['no top bar', { topBar: false }, { top: false, arrow: false, bottom: true }],
     ['no back arrow', { backArrow: false, title: 'Wyniki' }, { top: true, arrow: false, bottom: true }],
-  ])('switches: %s', (_case, props, seen) => {
-    renderWithTheme(<ScreenFrame {...props}>{content}</ScreenFrame>);
+  ])('switches: %s', async (_case, props, seen) => {
+    await renderFrame(<ScreenFrame {...props}>{content}</ScreenFrame>);
     expect(screen.queryByTestId('top-bar') !== null).toBe(seen.top);
     expect(screen.queryByLabelText('Wstecz') !== null).toBe(seen.arrow);
     expect(screen.queryByTestId('nav-home') !== null).toBe(seen.bottom);
@@ -86,7 +92,7 @@ describe('ScreenFrame: the frame key', () => {
   }
 
   it('opens the save confirmation on its screen; "Tak" saves, "Nie" does not', async () => {
-    renderWithTheme(<Screen />);
+    await renderFrame(<Screen />);
     const save = jest.fn(async () => undefined);
     let answer: Promise<boolean> = Promise.resolve(false);
     await act(async () => {

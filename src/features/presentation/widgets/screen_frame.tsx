@@ -81,7 +81,8 @@ export interface ScreenFrameProps {
 /**
  * The frame of every screen: the body, a transparent top bar laid over its top
  * (back arrow, title, actions) and the bottom navigation bar, each switchable.
- * The body leaves room under the bar, so nothing of the content hides behind it.
+ * The body leaves room under the bar, so nothing of the content hides behind it;
+ * it does not scroll by itself (lists and tables bring their own scrolling).
  */
 export function ScreenFrame(p: ScreenFrameProps) {
   const { topBar = true, bottomBar = true, backArrow = true } = p;
@@ -89,8 +90,9 @@ export function ScreenFrame(p: ScreenFrameProps) {
   const own = useOwnTheme();
   const key = p.scaffoldKey;
   useEffect(() => key?.attach(), [key]);
+  // The bottom bar keeps clear of the system's bottom inset itself; without it the body does.
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
+    <SafeAreaView edges={bottomBar ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']} style={[styles.screen, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
       <View style={styles.screen}>
         <View style={[styles.screen, topBar && styles.underBar]}>
           <FrameBody load={p.load} loading={p.loading} errorText={p.errorText}>
