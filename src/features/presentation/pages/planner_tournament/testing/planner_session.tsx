@@ -30,6 +30,10 @@ const standIns = {
 
 export function plannerSession() {
   const server = withTestServer();
+  // The screen and its pickers load on first opening; load them once here, so no test pays for it.
+  beforeAll(async () => {
+    await Promise.all([import('../planner_tournament'), import('../planner_pickers')]);
+  }, 60_000);
   beforeEach(() => {
     clock.set(NOW);
     server().db.tournament = plannerAround(NOW);
