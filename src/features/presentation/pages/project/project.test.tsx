@@ -13,13 +13,10 @@ import { lastDayOfMonth, newPeriod, nextMonth, nextOrder } from './periods';
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
 const server = withTestServer();
-const realNow = clock.now;
-afterEach(() => {
-  clock.now = realNow;
-});
+afterEach(() => clock.set(null));
 /** The page's present moment: a fixed local date and time. */
 const today = (year: number, month: number, day: number, hour = 12) => {
-  clock.now = () => new Date(year, month - 1, day, hour, 0);
+  clock.set(new Date(year, month - 1, day, hour, 0));
 };
 
 const JUNIORZY = { category: '0', categoryName: 'juniorzy' };
