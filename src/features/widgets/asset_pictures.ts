@@ -5,6 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
  * ("assets/icons/players.png"). The bundler needs a literal require per file, hence the table.
  */
 export const assetPictures: Record<string, ImageSourcePropType> = {
+  // Shown in place of a training window's picture while it loads, or when it has none.
+  'assets/image/background.png': require('../../../assets/image/background.png'),
   'assets/icons/tennis.png': require('../../../assets/icons/tennis.png'),
   'assets/icons/players.png': require('../../../assets/icons/players.png'),
   'assets/icons/profile.png': require('../../../assets/icons/profile.png'),

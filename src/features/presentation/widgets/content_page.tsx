@@ -19,13 +19,6 @@ export interface ContentPageName {
   categoryName: string;
 }
 
-/** The page named by a route's map argument; a missing or non-text value reads as "". */
-export function contentPageArgument(argument: unknown): ContentPageName {
-  const map = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
-  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { category: textOf(map.category), categoryName: textOf(map.categoryName) };
-}
-
 /** The screen's content page, loaded once when the screen opens; `LOADING` until it arrives. */
 export function useContentPage({ category, categoryName }: ContentPageName): ApiResponse<Training> {
   const [page, setPage] = useMountedState<ApiResponse<Training>>(() => ApiResponse.loading());

@@ -7,8 +7,6 @@ import { ApiService } from '@/features/services/api_service';
 
 import { type MenuTile, TileMenu } from './tile_menu';
 
-export { contentPageArgument } from '@/features/presentation/widgets/content_page';
-
 export const RANKING_TILES: readonly MenuTile[] = [
   { label: 'do lat 12', image: 'assets/icons/tennis.png', key: 'dz12' },
   { label: '13+', image: 'assets/icons/players.png', key: 'ml13' },

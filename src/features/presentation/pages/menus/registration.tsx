@@ -3,8 +3,6 @@ import type { ContentPageName } from '@/features/presentation/widgets/content_pa
 
 import { type MenuTile, TileMenu } from './tile_menu';
 
-export { contentPageArgument } from '@/features/presentation/widgets/content_page';
-
 // The keys are the planner's own event categories, as the menu grid hands them to it.
 export const REGISTRATION_TILES: readonly MenuTile[] = [
   { label: 'niedziela', image: 'assets/icons/players.png', key: 'sunday' },
