@@ -110,8 +110,7 @@ describe('Chat: writing', () => {
     await waitFor(() => expect(loads()).toBe(2));
     await waitFor(() => expect(screen.queryByText('Nowa wiadomość')).toBeNull());
     const [sent] = server().requestsTo('/api/Chat/AddMessage');
-    expect(sent.json).toMatchObject({ message: 'Kto gra w sobotę?\nO 10:00', userId: 1 });
-    expect(sent.json.dateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(sent.json).toEqual({ message: 'Kto gra w sobotę?\nO 10:00', userId: 1, dateTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/) });
     await screen.findByText('Kto gra w sobotę?\nO 10:00', asSent);
     expect(toastLog.all()).toEqual([]);
     await press(screen.getByText('Napisz wiadomość'));

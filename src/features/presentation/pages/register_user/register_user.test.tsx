@@ -33,7 +33,7 @@ describe('RegisterUser', () => {
       { firstName: 'Jan Maria', lastName: 'Kowalski-Nowak', email: null, claim: null, role: null, createUserId: 2 },
     ]);
     expect(toastLog.all()).toEqual(['Zarejestowano poprawnie.']);
-    const account = server().db.login.accounts.find((a) => a.lastName === 'Kowalski-Nowak');
+    const account = server().db.login.accounts.find((a: { lastName: string }) => a.lastName === 'Kowalski-Nowak');
     expect(account?.createUserId).toBe(2);
     await act(async () => {
       void toNamed('/registerUser');
