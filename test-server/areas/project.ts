@@ -138,6 +138,12 @@ const PAGES: PageSeed[] = [
     categoryName: 'tour', category: '10', title: 'Turniej we Wrocławiu', description: 'Wyjazd na halowy turniej młodzików. Przejazd busem klubowym, nocleg w hotelu przy hali.',
     footer: 'Lista startowa zamyka się tydzień przed wyjazdem.', menu: [],
   },
+  {
+    categoryName: 'ranking1', title: 'Rankingi klubowe', description: 'Punkty z treningów i turniejów w dwóch grupach wiekowych oraz archiwum wyników.', menu: [],
+  },
+  {
+    categoryName: 'registration', title: 'Zapisy na wydarzenia', description: 'Wybierz rodzaj wydarzenia i zapisz się na wolny termin.', menu: [],
+  },
 ];
 
 function seed(): ProjectState {
