@@ -68,7 +68,6 @@ const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () =>
 });
 /** The dialog's one field (it has no label). */
 const field = () => screen.UNSAFE_getByType(TextInput);
-const cardOf = (text: string) => screen.getAllByTestId(/message$/).find((c) => within(c).queryByText(text) !== null)!;
 
 describe('Chat: the board', () => {
   it('starts with the loading text, then shows the messages newest first, own ones on the tile colour', async () => {

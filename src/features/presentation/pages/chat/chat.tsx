@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { GetChatResponse } from '@/api/models/get_chat_response';
 import { AddMessageCommand } from '@/api/models/add_message_command';
@@ -13,6 +12,7 @@ import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { ChatCommandController } from '@/features/presentation/controller/chat/chat_command_controller';
 import { ChatQueryController } from '@/features/presentation/controller/chat/chat_query_controller';
+import { PillButton } from '@/features/presentation/widgets/form_buttons';
 import {
   actingUserId, ClubDialog, DialogText, type ScaffoldKey, ScreenFrame, TextDataField, TextHolder, useScaffoldKey,
 } from '@/features/presentation/widgets/screen_kit';
@@ -78,17 +78,9 @@ const ChatBody = observer(function ChatBody({ state, ownId, scaffoldKey }: { sta
   }
   return (
     <View style={styles.column}>
-      <Button
-        mode="contained"
-        buttonColor={own.secondaryColor}
-        textColor={own.textColor}
-        style={styles.write}
-        contentStyle={styles.writeContent}
-        labelStyle={styles.writeLabel}
-        onPress={() => void openNewMessage(state, scaffoldKey)}
-      >
+      <PillButton height={30} style={styles.write} onPress={() => void openNewMessage(state, scaffoldKey)}>
         Napisz wiadomość
-      </Button>
+      </PillButton>
       <FlatList
         style={styles.list}
         data={queries.chats ?? []}
@@ -210,9 +202,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { fontSize: 20, textAlign: 'center' },
   column: { flex: 1 },
-  write: { borderRadius: 40, marginHorizontal: 16, marginVertical: 8 },
-  writeContent: { height: 30 },
-  writeLabel: { fontSize: 16, fontWeight: '600', marginVertical: 0 },
+  write: { marginHorizontal: 16, marginVertical: 8 },
   list: { flex: 1 },
   card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 12 },
   tile: { paddingHorizontal: 16, paddingVertical: 10 },

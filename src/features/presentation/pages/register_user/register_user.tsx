@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { back } from '@/app/config/navigation';
-import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { User } from '@/features/domain/entities/user';
 import { UserController } from '@/features/presentation/controller/user/user_controller';
 import { ContentPageBlock, useContentPage } from '@/features/presentation/widgets/content_page';
-import { asActingUser, ScreenFrame, SubmitButton, TextDataField, TextHolder, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
+import { PillButton } from '@/features/presentation/widgets/form_buttons';
+import { asActingUser, ScreenFrame, TextDataField, TextHolder, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { showToast } from '@/platform/toast';
 
 const PAGE = { category: '0', categoryName: 'registerUser' } as const;
@@ -18,7 +18,6 @@ const REFUSED = 'Wystąpił błąd podczas dodawania';
 
 /** The screen of "/registerUser": a logged-in user creates a player's account from the first and last name. */
 export function RegisterUser() {
-  const own = useOwnTheme();
   const scaffoldKey = useScaffoldKey();
   const [firstName] = useState(() => new TextHolder());
   const [lastName] = useState(() => new TextHolder());
@@ -48,17 +47,9 @@ export function RegisterUser() {
         <View style={styles.second}>
           <TextDataField holder={lastName} hintText="Nazwisko zawodnika" />
         </View>
-        <SubmitButton
-          mode="contained"
-          onPress={register}
-          buttonColor={own.secondaryColor}
-          textColor={own.textColor}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
+        <PillButton height={60} style={styles.button} onPress={register}>
           Zarejestruj
-        </SubmitButton>
+        </PillButton>
         <ContentPageBlock page={page} scaffoldKey={scaffoldKey} {...PAGE} />
       </ScrollView>
     </ScreenFrame>
@@ -69,7 +60,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingBottom: 16 },
   first: { marginTop: 15 },
   second: { marginTop: 10 },
-  button: { borderRadius: 40, marginLeft: 20, marginTop: 10, marginRight: 30, marginBottom: 10 },
-  buttonContent: { height: 60 },
-  buttonLabel: { fontSize: 16, fontWeight: '600' },
+  button: { marginLeft: 20, marginTop: 10, marginRight: 30, marginBottom: 10 },
 });
