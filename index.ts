@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { handleBackgroundMessage } from '@/features/services/firebase/firebase_api';
+import { handleBackgroundMessage } from '@/features/services/firebase/background_message';
 import { setBackgroundMessageHandler } from '@/platform/push_messaging';
 
 import App from './App';

@@ -26,10 +26,13 @@ import { disableFontScaling } from '@/platform/font_scaling';
 import { getPreferences } from '@/platform/preferences';
 import { keepScreenOn, lockPortrait } from '@/platform/screen';
 import { ToastHost } from '@/platform/toast';
+import { requestHomePage } from '@/MainFragment/MainFragmentLayout';
 
 export interface StartUpSteps {
   initRegistry(): void;
   initToolkit(): void;
+  /** Sends the home screen's first request while the rest of start-up runs. */
+  requestFirstPage(): void;
   initFirebase(): Promise<void>;
   readDarkMode(): Promise<boolean | null>;
 }
@@ -41,6 +44,7 @@ const defaultSteps: StartUpSteps = {
     registerTranslation('en', en);
     disableFontScaling();
   },
+  requestFirstPage: requestHomePage,
   initFirebase: initializeFirebase,
   readDarkMode: async () => (await getPreferences()).getBool('darkMode'),
 };
@@ -49,6 +53,7 @@ const defaultSteps: StartUpSteps = {
 export async function main(steps: StartUpSteps = defaultSteps): Promise<{ isDark: boolean }> {
   steps.initRegistry();
   steps.initToolkit();
+  steps.requestFirstPage();
   await steps.initFirebase();
   const stored = await steps.readDarkMode();
   return { isDark: stored ?? true };
