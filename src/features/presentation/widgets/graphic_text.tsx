@@ -11,7 +11,7 @@ import { ProjectCommandController } from '@/features/presentation/controller/pro
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { materialVideoAddress } from '@/features/services/media_address';
 import { openStoredSession } from '@/features/services/stored_session';
-import { base64PictureUri } from '@/features/widgets/base64_picture';
+import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 
 import { lazyWidget } from './lazy_widget';
 import { TextFieldEdit } from './text_field_edit';
@@ -128,7 +128,11 @@ function MediaArea({ page, category, categoryName }: { page: Training | null; ca
 }
 
 function Picture({ file }: { file: string }) {
-  const [ratio, setRatio] = useState<number | null>(null);
+  // The header's size gives the box before the picture is drawn, so the page does not jump.
+  const [ratio, setRatio] = useState<number | null>(() => {
+    const size = base64PictureSize(file);
+    return size ? size.width / size.height : null;
+  });
   const [broken, setBroken] = useState(false);
   const uri = base64PictureUri(file);
   // Text that is no Base64 picture, or bytes that do not decode, show as the gap too.
