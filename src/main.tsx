@@ -15,6 +15,7 @@ import { registerTranslation } from 'react-native-paper-dates/src/translations/u
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/config/routes/app_navigator';
+import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { AppPages } from '@/app/config/routes/routes';
 import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DependencyCreator } from '@/app/util/dependency';
@@ -43,6 +44,7 @@ const defaultSteps: StartUpSteps = {
     registerTranslation('pl', pl);
     registerTranslation('en', en);
     disableFontScaling();
+    void loadAppIcons().catch(() => undefined);
   },
   requestFirstPage: requestHomePage,
   initFirebase: initializeFirebase,
@@ -77,7 +79,7 @@ export const MyApp = observer(function MyApp() {
   const theme = isDark ? dark : light;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppNavigator pages={AppPages.routes} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
         <DialogHost />
