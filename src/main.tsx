@@ -14,6 +14,7 @@ import pl from 'react-native-paper-dates/src/translations/pl';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { toNamed } from '@/app/config/navigation';
 import { AppNavigator } from '@/app/config/routes/app_navigator';
 import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { AppPages } from '@/app/config/routes/routes';
@@ -59,6 +60,11 @@ export async function main(steps: StartUpSteps = defaultSteps): Promise<{ isDark
   await steps.initFirebase();
   const stored = await steps.readDarkMode();
   return { isDark: stored ?? true };
+}
+
+// Browser tests open every screen of the table by name; only their builds set this flag.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as { __routes?: unknown }).__routes = { names: AppPages.routes.map((p) => p.name), open: toNamed };
 }
 
 function navigationTheme(theme: AppTheme, dark: boolean): NavigationTheme {

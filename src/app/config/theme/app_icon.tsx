@@ -1,3 +1,4 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -5,13 +6,20 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 
 import { APP_ICONS } from './app_icons';
 
-const FAMILY = 'app-icons';
+// The small font takes the family name of the full one, so the toolkit's controls that draw
+// their icons without asking (check boxes) find it loaded and never fetch the full font.
+const FAMILY = 'material-community';
 const FONT = { [FAMILY]: require('../../../../assets/fonts/app_icons.ttf') };
 const codePoints: Readonly<Record<string, number>> = APP_ICONS;
+// Names outside the small font: the full font under a family of its own, fetched on first use.
+const FullIcons = createIconSet(MaterialCommunityIcons.glyphMap, 'material-community-full', MaterialCommunityIcons.font[FAMILY]);
 
 let loading: Promise<void> | null = null;
 
-/** Fetches the app's icon font (a few kilobytes) once; start-up asks early so the first icons find it. */
+/**
+ * Fetches the app's icon font (a few kilobytes) once. Start-up asks before the
+ * first control is drawn, so that every icon, the toolkit's own too, gets it.
+ */
 export function loadAppIcons(): Promise<void> {
   loading ??= loadAsync(FONT).catch((e: unknown) => {
     loading = null;
@@ -49,7 +57,7 @@ export function AppIcon({ name, size, color, direction, testID }: AppIconProps) 
   const box: StyleProp<TextStyle> = [styles.icon, { width: size, height: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }];
   if (code === undefined) {
     if (__DEV__) console.warn(`Icon "${name}" is not in the app's icon font: add it to APP_ICONS and run npm run icons`);
-    return <MaterialCommunityIcons name={name as never} size={size} color={color} style={[box, { lineHeight: size }]} testID={testID} aria-hidden />;
+    return <FullIcons name={name as never} size={size} color={color} style={[box, { lineHeight: size }]} testID={testID} aria-hidden />;
   }
   if (!ready) return <View style={box} testID={testID} aria-hidden />;
   return (
