@@ -87,7 +87,7 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style={isDark ? 'light' : 'dark'} />
-        <AppNavigator pages={AppPages.routes} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
+        <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
         <DialogHost />
         <ToastHost />
       </PaperProvider>

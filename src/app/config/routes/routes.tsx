@@ -6,8 +6,10 @@
  * Only "/home" is drawn at start; every other entry is a `lazyPage` whose
  * screen module loads on first opening (see `lazyPage` for the one-line form).
  */
+import { hasRight, readWorkingRole, type RoleRight } from '@/features/services/working_role';
 import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 
+import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
 import type { RouteName } from './route_names';
@@ -17,9 +19,27 @@ type Entry = ScreenPage & { name: RouteName };
 // Openers hand these screens a text; anything else shows as an unplayable address.
 const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
 
-export const AppPages: { readonly routes: readonly Entry[] } = {
+/**
+ * The administration screens open only for a working role with the right; a
+ * refused opening opens nothing and shows "Brak uprawnień".
+ */
+export const ROUTE_GUARDS: Readonly<Partial<Record<RouteName, RoleRight>>> = {
+  '/notification': 'administration',
+  '/notificationGroup': 'administration',
+  '/registerUser': 'administration',
+  '/contactView': 'contactInbox',
+};
+
+const guards: Record<string, RouteGuard> = Object.fromEntries(
+  Object.entries(ROUTE_GUARDS).map(([name, right]) => [name, async () => hasRight(right, await readWorkingRole())]),
+);
+
+export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Readonly<Record<string, RouteGuard>> } = {
+  guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
+    lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
@@ -30,7 +50,7 @@ export const AppPages: { readonly routes: readonly Entry[] } = {
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
+  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3',
   '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/editImage', '/ranking1',
   '/notificationGroup', '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',

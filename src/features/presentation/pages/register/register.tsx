@@ -21,7 +21,7 @@ export const Register = observer(function Register({ isReset = null }: { isReset
       consent={state.consent}
       consentError={state.consentError}
       onConsent={(v) => state.setConsent(v)}
-      onPressed={() => void state.onPressed()}
+      onPressed={() => state.onPressed()}
       onLogin={() => back()}
     />
   );
