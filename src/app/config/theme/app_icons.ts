@@ -32,6 +32,7 @@ export const APP_ICONS = {
   'eye-off': 0xf0209,
   'fullscreen': 0xf0293,
   'fullscreen-exit': 0xf0294,
+  'handshake': 0xf1218,
   'home': 0xf02dc,
   'image': 0xf02e9,
   'keyboard-outline': 0xf097b,
