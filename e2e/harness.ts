@@ -14,6 +14,8 @@ import { startTestServer, type TestServer } from '../test-server/server';
 /** The port the web export was built against (see scripts/export-web.sh). */
 export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4011);
 const DIST = resolve(__dirname, '..', 'dist');
+/** The development-mode export (`scripts/export-web.sh --dev`): React's checks and render logging on. */
+export const DIST_DEV = resolve(__dirname, '..', 'dist-dev');
 export const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
 const TYPES: Record<string, string> = {
@@ -23,7 +25,9 @@ const TYPES: Record<string, string> = {
 
 /** Serves the export like a single-page app host: unknown paths get index.html. */
 export async function serveDist(dist = DIST): Promise<{ url: string; close(): Promise<void> }> {
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run scripts/export-web.sh first`);
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`${dist} is missing: run scripts/export-web.sh${dist === DIST_DEV ? ' --dev' : ''} first`);
+  }
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(dist, path));
@@ -75,9 +79,9 @@ export interface E2eContext {
   close(): Promise<void>;
 }
 
-export async function startE2e(): Promise<E2eContext> {
+export async function startE2e({ dist = DIST }: { dist?: string } = {}): Promise<E2eContext> {
   const server = await startTestServer({ port: E2E_SERVER_PORT });
-  const app = await serveDist();
+  const app = await serveDist(dist);
   const browser = await launch();
   mkdirSync(SHOTS, { recursive: true });
   return {
