@@ -34,6 +34,10 @@ test('development build: a cold start, the menu grid, a login, a menu tap and th
   await page.getByLabel('Hasło', { exact: true }).last().fill(TEST_ACCOUNT_PASSWORD);
   await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
   await page.getByText('Zalogowano poprawnie').waitFor();
+  // The toast stands above the bottom bar, clear of its icons.
+  const toast = await page.getByText('Zalogowano poprawnie').boundingBox();
+  const tab = await page.getByRole('tab', { name: 'home' }).last().boundingBox();
+  assert.ok(toast && tab && toast.y + toast.height <= tab.y, `toast ${JSON.stringify(toast)} above the bar ${JSON.stringify(tab)}`);
   await page.getByRole('button', { name: 'Zaloguj', exact: true }).waitFor({ state: 'detached' });
   await e2e.screenshot(page, 'dev-after-login');
 
