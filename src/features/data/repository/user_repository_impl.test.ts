@@ -139,6 +139,23 @@ describe('session renewal', () => {
     expect(server().requestsTo('/api/Login/refreshToken')).toHaveLength(1);
   });
 
+  it('still has its own renewal when the repeat after another renewal meets 401 again', async () => {
+    await repo.login(admin());
+    server().db.login.expireAccessTokens();
+    let attempts = 0;
+    const call = async () => {
+      if (++attempts === 1) {
+        // Another operation renews while this one's request is under way; its token is ended too.
+        await new UserRepositoryImpl(api).refreshToken();
+        server().db.login.expireAccessTokens();
+      }
+      return protectedCall();
+    };
+    await expect(withRenewal(api, repo, call)).resolves.toMatchObject({ isSuccess: true });
+    expect(attempts).toBe(3);
+    expect(server().requestsTo('/api/Login/refreshToken')).toHaveLength(2);
+  });
+
   it('logs out once on a refused renewal: toast, five keys gone, "/login" opened, the read fails', async () => {
     await repo.login(admin());
     const session = await openStoredSession();
