@@ -74,6 +74,17 @@ describe('GraphicText media area', () => {
     expect(screen.queryByTestId('graphic-text-picture')).toBeNull();
   });
 
+  it.each([
+    ['a location ending in ".."', 'C:\\material\\..', 'juniorzy', '3'],
+    ['a location of "."', '.', 'juniorzy', '3'],
+    ['a category name of ".."', 'serwis.mp4', '..', '3'],
+    ['a category of "."', 'serwis.mp4', 'juniorzy', '.'],
+  ])('plays nothing and leaves the gap for %s, which would leave the video folder', async (_name, location, categoryName, category) => {
+    await show(block(page({ type: 'video', isLink: false, location }), false, categoryName, category));
+    expect(screen.getByTestId('graphic-text-gap')).toHaveStyle({ height: 20 });
+    expect(video.__players).toHaveLength(0);
+  });
+
   it('shows the page\'s picture at full width', async () => {
     await show(block(page({ type: 'image', file: PNG })));
     expect(screen.getByTestId('graphic-text-picture').props.source).toEqual({ uri: `data:image/png;base64,${PNG}` });
