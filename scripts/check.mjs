@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Every check and test: typecheck, lint, Android bundle, unit and component tests, web export, browser tests.
+// Every check and test: typecheck, lint, Android bundle, unit and component tests (also with the clock a
+// year ahead and a year back), web exports (production and development), browser tests.
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -46,8 +47,21 @@ if (existsSync(jestJson)) {
   if (j.numRuntimeErrorTestSuites > 0) broken = true;
 } else broken = true;
 
+// Tests must hold on any day: the whole unit suite again under Debian's faketime, a year either way.
+for (const shift of ['+365d', '-365d']) {
+  const title = `unit and component tests, clock moved ${shift}`;
+  if (spawnSync('which', ['faketime']).status !== 0) {
+    console.log(`\n=== ${title}\n--- faketime is missing (Debian: apt-get install faketime)`);
+    broken = true;
+    continue;
+  }
+  run(title, 'faketime', ['-f', shift, 'npx', 'jest', '--ci', '--silent']);
+}
+
 const exported = run('web export', 'bash', ['scripts/export-web.sh']);
-if (exported.status === 0) {
+// The development build is what ./scripts/dev.sh serves; its browser test runs against this export.
+const exportedDev = run('web export (development)', 'bash', ['scripts/export-web.sh', '--dev']);
+if (exported.status === 0 && exportedDev.status === 0) {
   const files = readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`);
   const e2e = run('browser tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files], { capture: true });
   const out = e2e.stdout ?? '';
