@@ -140,9 +140,11 @@ describe('the update offer', () => {
     renderHome();
     await act(() => setUp().newVersion.showAlertIfNecessary());
     await screen.findByText('Aktualizacja dostępna');
+    const download = jest.spyOn(NewVersion.prototype, 'launchAppStore');
     act(() => dismiss());
     await waitFor(() => expect(screen.queryByText('Aktualizacja dostępna')).toBeNull());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // The download would start as the dialog's button is handled; closing it starts none.
+    expect(download).not.toHaveBeenCalled();
     expect(storedFiles()).toEqual([]);
     expect(log).not.toHaveBeenCalledWith('appFiles');
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { InvalidTokenError } from 'jwt-decode';
 
 import { withTestServer } from '../../../../test-server/jest';
@@ -133,7 +134,8 @@ describe('session renewal', () => {
     server().db.login.expireAccessTokens();
     server().fault({ path: '/api/Login/registerUser', delayMs: 150 });
     const slow = guarded();
-    await new Promise((r) => setTimeout(r, 20));
+    // Its request has reached the server, which holds the answer back.
+    await waitFor(() => expect(server().requestsTo('/api/Login/registerUser')).toHaveLength(1));
     await expect(guarded()).resolves.toMatchObject({ isSuccess: true });
     await expect(slow).resolves.toMatchObject({ isSuccess: true });
     expect(server().requestsTo('/api/Login/refreshToken')).toHaveLength(1);

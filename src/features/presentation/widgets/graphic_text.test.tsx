@@ -118,10 +118,13 @@ describe('GraphicText texts', () => {
   });
 
   it('shows no texts and fetches no sound without a page', async () => {
+    const fetchSound = jest.spyOn(ProjectQueryController.prototype, 'getSoundPath');
     await show(block(null, true));
     expect(screen.queryByTestId('graphic-text-title')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The fetch would start in the block's mount effect, which has run by now.
+    expect(fetchSound).not.toHaveBeenCalled();
     expect(server().requestsTo('/api/Project/GetProjectSound')).toHaveLength(0);
+    fetchSound.mockRestore();
   });
 });
 
@@ -154,8 +157,16 @@ describe('GraphicText sound', () => {
     main.durationSound = 0;
     await show(block(main, true, 'main', '0'));
     await screen.findByTestId('simple-playback');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(audio.__players).toHaveLength(0);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      // Far past any delay: nothing starts by itself.
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(audio.__players).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
     fireEvent.press(screen.getByTestId('simple-playback'));
     await waitFor(() => expect(audio.__players).toHaveLength(1));
   });
@@ -163,10 +174,16 @@ describe('GraphicText sound', () => {
   it('shows no sound button when the sound cannot be fetched', async () => {
     const main = await mainPage();
     server().fault({ path: '/api/Project/GetProjectSound', status: 500, body: 'awaria' });
+    const fetchSound = jest.spyOn(ProjectQueryController.prototype, 'getSoundPath');
     await show(block(main, true, 'main', '0'));
-    await waitFor(() => expect(server().requestsTo('/api/Project/GetProjectSound')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(fetchSound).toHaveBeenCalledTimes(1));
+    // The fetch has failed and the block has taken its answer.
+    await act(async () => {
+      await Promise.allSettled(fetchSound.mock.results.map((r) => r.value));
+    });
+    expect(server().requestsTo('/api/Project/GetProjectSound')).toHaveLength(1);
     expect(screen.queryByTestId('simple-playback')).toBeNull();
+    fetchSound.mockRestore();
   });
 
   it('is made anew, and fetches its sound again, on every rebuild of its host', async () => {
