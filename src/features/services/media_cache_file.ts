@@ -26,7 +26,6 @@ export class UnsafeFileNameError extends Error {
 export function cacheFileName(location: string): string | null {
   if (location.split(/[\\/]/).includes('..')) return null;
   const name = location.slice(location.lastIndexOf('\\') + 1);
-  // eslint-disable-next-line no-control-regex
   if (name === '' || name === '.' || /[/\\%?#\u0000-\u001f\u007f]/.test(name)) return null;
   return name;
 }

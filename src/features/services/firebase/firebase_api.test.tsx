@@ -52,7 +52,8 @@ const unawaitedSteps = () => [
   jest.spyOn(TokenFcmCommandController.prototype, 'addTokenFcm'),
   jest.spyOn(FirebaseApi.prototype, 'initPushNotification'),
   jest.spyOn(FirebaseApi.prototype, 'initialLocalNotifications'),
-  jest.spyOn(FirebaseApi.prototype, 'showLocalNotification'),
+  // Private: the foreground listener's step.
+  jest.spyOn(FirebaseApi.prototype as unknown as { showLocalNotification(): Promise<void> }, 'showLocalNotification'),
 ];
 let steps: jest.SpyInstance[] = [];
 
