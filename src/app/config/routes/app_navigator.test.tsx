@@ -1,8 +1,12 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { back, currentRouteName, toNamed, untilFirst } from '../navigation';
+import { recordBackHandlers } from '@/app/testing/back_press';
+import { navigatorKey } from '@/features/services/navigator_key';
+
+import { back, currentRouteName, toNamed, untilFirst, waitingOpeners } from '../navigation';
 import { AppNavigator, type ScreenPage } from './app_navigator';
 
 let seq = 0;
@@ -23,8 +27,13 @@ const pages: ScreenPage[] = [
   { name: '/project', builder: () => <Text>never</Text> },
 ];
 
+let pressBack: () => void;
+
 describe('AppNavigator', () => {
-  beforeEach(() => render(<AppNavigator pages={pages} initialRoute="/home" />));
+  beforeEach(() => {
+    pressBack = recordBackHandlers();
+    render(<AppNavigator pages={pages} initialRoute="/home" />);
+  });
 
   it('opens a name with or without its slash, and back to the first route', async () => {
     await act(async () => {
@@ -73,5 +82,24 @@ describe('AppNavigator', () => {
     });
     await act(async () => back('picked'));
     await expect(result).resolves.toBe('picked');
+  });
+
+  it.each<[string, () => void]>([
+    ['the system back button', () => pressBack()],
+    ['a swipe', () => navigatorKey.dispatch(StackActions.pop())],
+    ['untilFirst', () => untilFirst()],
+    ['a replacement', () => navigatorKey.dispatch(StackActions.replace('/project', { arguments: { categoryName: 'C' } }))],
+  ])('settles the opener with undefined when %s closes the screen', async (_way, close) => {
+    let result: Promise<unknown> = Promise.resolve('never settled');
+    await act(async () => {
+      void toNamed('/project', { categoryName: 'A' });
+    });
+    await act(async () => {
+      result = toNamed('/editVideo');
+    });
+    await act(async () => close());
+    expect(currentRouteName()).not.toBe('/editVideo');
+    await expect(result).resolves.toBeUndefined();
+    expect(waitingOpeners()).toBe(currentRouteName() === '/home' ? 0 : 1);
   });
 });

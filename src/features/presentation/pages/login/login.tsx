@@ -20,7 +20,7 @@ export const Login = observer(function Login() {
       loggedIn={state.loggedIn}
       rememberMe={state.rememberMe}
       onRememberMe={(v) => state.actionRemeberMe(v)}
-      onPressed={() => unawaited(state.loggedIn ? 'Logout' : 'Login', state.onPressed())}
+      onPressed={() => state.onPressed()}
       onRegister={() => void toNamed('/register')}
       onReset={() => void toNamed('/register', true)}
       onDelete={() => unawaited('Account deletion', state.deleteUser())}

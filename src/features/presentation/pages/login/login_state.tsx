@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { untilFirst } from '@/app/config/navigation';
 import { Get } from '@/app/util/registry';
-import { unawaited } from '@/app/util/unawaited';
 import { User } from '@/features/domain/entities/user';
 import { UserController } from '@/features/presentation/controller/user/user_controller';
 import { ConfirmDialog } from '@/features/presentation/widgets/confirm_dialog';
@@ -91,7 +90,7 @@ export class LoginState {
         no="Nie"
         yes="Tak"
         onNo={close}
-        onYes={() => unawaited('Account deletion', this.deleteButton(close))}
+        onYes={() => this.deleteButton(close)}
       />
     ));
   }
