@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
   {
     files: ['scripts/**', 'e2e/**', 'test-server/**', '*.config.js'],

@@ -1,17 +1,18 @@
 /**
- * The development-mode build, as `./scripts/dev.sh` serves it: React's development
- * checks and render logging read every prop, so an entity that cannot be walked
- * freezes this build while the production export keeps working.
+ * The development build, as `./scripts/dev.sh` serves it (Expo's development
+ * server): React's development checks and render logging read every prop, so an
+ * entity that cannot be walked freezes this build while the production export
+ * keeps working.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DIST_DEV, type E2eContext, startE2e } from './harness';
+import { type E2eContext, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 
 let e2e: E2eContext;
 before(async () => {
-  e2e = await startE2e({ dist: DIST_DEV });
+  e2e = await startE2e({ dev: true });
 });
 after(async () => {
   await e2e?.close();
@@ -22,7 +23,8 @@ const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 test('development build: a cold start, the menu grid, a login, a menu tap and the bottom bar all answer', async () => {
   const { page, errors } = await e2e.newPage();
   await page.goto(e2e.app.url);
-  await page.getByText(TITLE).waitFor({ timeout: 60_000 });
+  // The first load bundles the app.
+  await page.getByText(TITLE).waitFor({ timeout: 120_000 });
   // The menu grid lays out more than one tile per row.
   const tops = await page.locator('[data-testid="icon-button-list"] > div').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
   assert.ok(tops.length >= 2, `the menu shows its tiles (${tops.length})`);
@@ -50,6 +52,5 @@ test('development build: a cold start, the menu grid, a login, a menu tap and th
   await page.waitForFunction(() =>
     ((globalThis as { __navigationLog?: { name: string }[] }).__navigationLog ?? []).some((e) => e.name === '/contact'));
   await e2e.screenshot(page, 'dev-bottom-bar');
-  // The export is served without the development server, so its reload socket cannot connect.
-  assert.deepEqual(errors.filter((e) => !/WebSocket connection to '\S+\/(hot|message)' failed/.test(e)), []);
+  assert.deepEqual(errors, []);
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Every check and test: typecheck, lint, Android bundle, unit and component tests (also with the clock a
-// year ahead and a year back), web exports (production and development), browser tests.
+// year ahead and a year back), web export, browser tests (one of them on the development server).
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -59,9 +59,7 @@ for (const shift of ['+365d', '-365d']) {
 }
 
 const exported = run('web export', 'bash', ['scripts/export-web.sh']);
-// The development build is what ./scripts/dev.sh serves; its browser test runs against this export.
-const exportedDev = run('web export (development)', 'bash', ['scripts/export-web.sh', '--dev']);
-if (exported.status === 0 && exportedDev.status === 0) {
+if (exported.status === 0) {
   const files = readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`);
   const e2e = run('browser tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files], { capture: true });
   const out = e2e.stdout ?? '';
