@@ -101,12 +101,15 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
+/** Chromium's own microphone stand-in, granted without asking: a steady tone. */
+export const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+      '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -121,10 +124,10 @@ export interface E2eContext {
 }
 
 /** By default the web export is served; `dev` serves the development build instead. */
-export async function startE2e({ dev = false }: { dev?: boolean } = {}): Promise<E2eContext> {
+export async function startE2e(options: { browserArgs?: readonly string[]; dev?: boolean } = {}): Promise<E2eContext> {
   const server = await startTestServer({ port: E2E_SERVER_PORT });
-  const app = dev ? await startDevServer() : await serveDist();
-  const browser = await launch();
+  const app = options.dev ? await startDevServer() : await serveDist();
+  const browser = await launch(options.browserArgs);
   mkdirSync(SHOTS, { recursive: true });
   return {
     browser,

@@ -70,8 +70,8 @@ export interface ScreenFrameProps {
   bottomBar?: boolean;
   /** When given, its status decides the body; without it the body is the content. */
   load?: FrameLoad;
-  /** While loading: a progress indicator (default) or the text "Ładowanie danych...". */
-  loading?: 'indicator' | 'text';
+  /** While loading: a progress indicator (default), the text "Ładowanie danych..." or nothing. */
+  loading?: 'indicator' | 'text' | 'none';
   /** Put before the message of a failed load; default "Błąd ładowania danych\n". */
   errorText?: string;
   /** The content, drawn once the load has completed; a function is called only then. */
@@ -125,6 +125,7 @@ function FrameBody({ load, loading = 'indicator', errorText = LOAD_ERROR_TEXTS.l
   if (!load) return <>{content()}</>;
   switch (load.status) {
     case Status.LOADING:
+      if (loading === 'none') return <View testID="frame-loading" />;
       return (
         <View style={styles.centre} testID="frame-loading">
           {loading === 'text' ? (
