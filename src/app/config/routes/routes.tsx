@@ -17,7 +17,7 @@ import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
 
-// Openers hand these screens a text; anything else shows as an unplayable address.
+// Openers hand these screens a text; anything else is an empty one (an unplayable address, an unknown category).
 const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
 
 /**
@@ -35,16 +35,24 @@ const guards: Record<string, RouteGuard> = Object.fromEntries(
   Object.entries(ROUTE_GUARDS).map(([name, right]) => [name, async () => hasRight(right, await readWorkingRole())]),
 );
 
+// Registered twice under one name, as the table has always had it; the first entry opens.
+const planner = lazyPage('/plannerTournament', () => import('@/features/presentation/pages/planner_tournament/planner_tournament'),
+  (m, arg) => <m.PlannerTournament category={text(arg)} />);
+
 export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Readonly<Record<string, RouteGuard>> } = {
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...m.projectArgument(arg)} />),
     lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={text(arg)} />),
+    planner,
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
+    lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
+    planner,
     // True opens the groups; false or nothing the single users.
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
@@ -55,8 +63,8 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/project', '/plannerTournament', '/editImageV2', '/editImageV3',
-  '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
+  '/editImageV2', '/editImageV3',
+  '/archive', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/editImage', '/ranking1',
   '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
   '/projectTournament', '/registerUser', '/userList',

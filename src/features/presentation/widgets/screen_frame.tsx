@@ -16,8 +16,9 @@ const bar = new NavigationBarWidget();
 /**
  * A form screen: heading, a scrolling column of its controls, the bottom bar below.
  * The fields inside move on to each other with the keyboard's "next" key.
+ * `above` sits over the heading (a content block of the club's page).
  */
-export function FormScreenFrame({ title, icon, children }: { title: string; icon: string; children: ReactNode }) {
+export function FormScreenFrame({ title, icon, above, children }: { title: string; icon: string; above?: ReactNode; children: ReactNode }) {
   const theme = useAppTheme();
   const own = useOwnTheme();
   const [chain] = useState(() => new FieldChain());
@@ -27,6 +28,7 @@ export function FormScreenFrame({ title, icon, children }: { title: string; icon
         <FieldChainContext.Provider value={chain}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <View style={styles.column}>
+              {above}
               <View style={styles.heading}>
                 <Avatar.Icon size={72} icon={icon} color={own.accentColor} style={{ backgroundColor: own.dialogColor }} />
                 <Text variant="headlineSmall" style={[styles.title, { color: own.textColor }]} accessibilityRole="header">
