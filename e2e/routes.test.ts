@@ -25,6 +25,8 @@ test('every screen of the route table loads its own chunk on first opening, with
     if (url.endsWith('.js')) scripts.push(url.replace(/^.*\//, ''));
     if (url.endsWith('.ttf')) fonts.push(url.replace(/^.*\//, ''));
   });
+  // The administration screens open only for a working role with the right.
+  await page.addInitScript(() => localStorage.setItem('role', JSON.stringify('ADM')));
   await page.goto(e2e.app.url);
   await page.getByText(TITLE).waitFor({ timeout: 20_000 });
   assert.ok(!scripts.some((s) => s.startsWith('__common')), `screen code shared by lazy screens is not loaded at start (${scripts.join(', ')})`);
