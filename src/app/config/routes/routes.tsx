@@ -12,7 +12,7 @@ import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
-import { contentPageArgument } from './route_arguments';
+import { contentPageArgument, entryArgument, tourArgument } from './route_arguments';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
@@ -57,6 +57,9 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/tableUserTournament', () => import('@/features/presentation/pages/tournament_table/tournament_table'), (m, arg) => <m.TournamentTable {...entryArgument(arg)} />),
+    lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, arg) => <m.ProjectTournament {...tourArgument(arg)} />),
+    lazyPage('/userList', () => import('@/features/presentation/pages/user_list/user_list'), (m) => <m.UserList />),
     lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
   ],
 };
@@ -65,7 +68,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 export const PENDING_ROUTES: readonly RouteName[] = [
   '/editImageV2', '/editImageV3',
   '/archive', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
-  '/tableUserTournament', '/contact', '/editImage', '/ranking1',
+  '/contact', '/editImage', '/ranking1',
   '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
-  '/projectTournament', '/registerUser', '/userList',
+  '/registerUser',
 ];
