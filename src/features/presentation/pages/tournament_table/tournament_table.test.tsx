@@ -24,6 +24,8 @@ const REMOVE = '/api/Tournament/DeletePlayer';
 const SUNDAY = 7;
 const MEAL = 11;
 
+// The screens load on first opening; load them once here, so no test pays for it.
+beforeAll(() => Promise.all([import('./tournament_table'), import('../user_list/user_list')]), 60_000);
 beforeEach(() => {
   // The picker lists the same members as the entries name.
   (server().db.notification as NotificationState).users = people.map((p) => ({ ...p }));
