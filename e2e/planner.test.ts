@@ -127,12 +127,15 @@ test('a player opens the sparing grid and signs up for a free day', async () => 
 
   await page.getByText('15', { exact: true }).click();
   await page.getByText('Dodano poprawnie').waitFor();
-  await page.getByText(/Ekran \/tableUserTournament/).waitFor();
+  // The new day's participant table, titled with its date and still empty.
+  await page.getByText('Wtorek 15.07.2031r.').waitFor();
+  await page.getByText('imię nazwisko').waitFor();
+  await requestsAnswered(page);
   await shot('day-table');
   const day = tournaments().filter((t) => t.typeTournament === 'sparing' && t.startDate === '2031-07-15T00:00:00');
   assert.equal(day.length, 1);
   assert.equal(await currentRoute(page), '/tableUserTournament');
-  await page.getByText(`"id":${day[0].id}`, { exact: false }).waitFor();
+  assert.equal(e2e.server.requestsTo('/api/Tournament/GetTournament').at(-1)?.rawQuery, `id=${day[0].id}`);
 
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await page.getByText('Lipiec >').waitFor();
