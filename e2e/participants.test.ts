@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { type E2eContext, logIn, requestsAnswered, screenStates, startE2e } from './harness';
+import { type E2eContext, logIn, openPlannerFromMenu, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { NotificationState } from '../test-server/areas/notification';
 import type { ProjectState } from '../test-server/areas/project';
@@ -39,12 +39,6 @@ async function session(login: string, { now = NOW, light = false } = {}) {
   return { page, errors };
 }
 
-async function openFromMenu(page: Page, label: string) {
-  await page.getByText(label, { exact: true }).click();
-  await page.getByText(/^\d+z$/).first().waitFor();
-  await requestsAnswered(page);
-}
-
 /** The table's rows as "position. name", in screen order. */
 const rows = (page: Page) =>
   page.getByRole('list').last().locator('[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => /^\d+\./.test(l)));
@@ -59,7 +53,7 @@ async function toastThenGone(page: Page, text: string) {
 test('a player signs up for a tournament from the planner and off again', async () => {
   const { page, errors } = await session('gracz');
   const shot = screenStates(e2e, page, 'participants-player');
-  await openFromMenu(page, 'Turnieje');
+  await openPlannerFromMenu(page, 'Turnieje');
   await page.getByText(TOURNAMENT.date).click();
   await page.getByText('imię nazwisko').waitFor();
   await requestsAnswered(page);
@@ -90,7 +84,7 @@ test('a player signs up for a tournament from the planner and off again', async 
 test('an editor signs another player up through the picker and removes them', async () => {
   const { page, errors } = await session('admin');
   const shot = screenStates(e2e, page, 'participants-editor');
-  await openFromMenu(page, 'Turnieje');
+  await openPlannerFromMenu(page, 'Turnieje');
   await page.getByText(TOURNAMENT.date).click();
   await page.getByText('imię nazwisko').waitFor();
   await requestsAnswered(page);
@@ -119,7 +113,7 @@ test('an editor signs another player up through the picker and removes them', as
 test('a meal is chosen at lunchtime', async () => {
   const { page, errors } = await session('gracz', { now: new Date('2031-03-12T13:00:00+01:00') });
   const shot = screenStates(e2e, page, 'participants-meal');
-  await openFromMenu(page, 'Spotkania klubowe');
+  await openPlannerFromMenu(page, 'Spotkania klubowe');
   await page.getByText('Wigilia klubowa').click();
   await page.getByText('imię nazwisko').waitFor();
   await requestsAnswered(page);
@@ -141,7 +135,7 @@ function seedTourPage() {
 }
 
 async function openTour(page: Page) {
-  await openFromMenu(page, 'Wyjazdy i obozy');
+  await openPlannerFromMenu(page, 'Wyjazdy i obozy');
   await page.getByText(TOUR.info).click();
   await page.getByText('imię nazwisko').waitFor();
   await page.getByText('Zbiórka o 7:00 przy klubie.').waitFor();

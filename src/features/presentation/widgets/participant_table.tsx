@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
@@ -6,6 +5,7 @@ import { argb } from '@/app/config/theme/argb';
 import type { User } from '@/features/domain/entities/user';
 
 import { personTitle } from './list_tile_not';
+import { tableFrame, TableCell as Cell } from './table_cell';
 import { TextTableColumn } from './text_table_column';
 
 export interface ParticipantTableProps {
@@ -17,7 +17,6 @@ export interface ParticipantTableProps {
   onLongPress?: (player: User) => void;
 }
 
-const LINE = argb(0xff333333);
 const DARK = { heading: argb(0xff161616), row: argb(0xff262626), ink: argb(0xffffffff) };
 
 /** Who has signed up: the position from 1 and the player's name, one row each. */
@@ -54,18 +53,12 @@ export function ParticipantTable({ players, look = 'theme', onLongPress }: Parti
   );
 }
 
-function Cell({ style, last = false, children }: { style: object; last?: boolean; children: ReactNode }) {
-  return <View style={[styles.cell, style, last && styles.lastCell]}>{children}</View>;
-}
-
 // 20 between the columns (half on each side of the line), 5 at the table's outer edges.
 const styles = StyleSheet.create({
-  table: { width: '100%', borderColor: LINE, borderTopWidth: 1, borderLeftWidth: 1 },
+  table: tableFrame,
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  cell: { justifyContent: 'center', paddingVertical: 12, borderColor: LINE, borderRightWidth: 1, borderBottomWidth: 1 },
-  position: { paddingLeft: 5, paddingRight: 10, minWidth: 35 },
-  name: { flex: 1, paddingLeft: 10 },
-  lastCell: { paddingRight: 5 },
+  position: { paddingVertical: 12, paddingLeft: 5, paddingRight: 10, minWidth: 35 },
+  name: { paddingVertical: 12, flex: 1, paddingLeft: 10 },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center', maxWidth: 20, alignSelf: 'center', minWidth: 20 },
 });
