@@ -15,7 +15,7 @@ import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
-import { Participation } from '@/features/presentation/pages/tournament_table/participation';
+import { Participation, useSharedEntry } from '@/features/presentation/pages/tournament_table/participation';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { ParticipantTable } from '@/features/presentation/widgets/participant_table';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
@@ -33,7 +33,6 @@ export function ProjectTournament({ category, categoryName, tournamnetId }: Proj
   const [page, setPage] = useMountedState(ApiResponse.loading<Training>());
   useEffect(() => {
     void controllers.projects.getProject(categoryName, category).then(setPage);
-    void controllers.participation.load();
   }, [controllers, category, categoryName, setPage]);
 
   return (
@@ -54,7 +53,7 @@ const Participants = observer(function Participants({ participation }: { partici
   const own = useOwnTheme();
   // One command at a time: a second tap waits for nothing and sends nothing.
   const { busy, submit } = useSubmission();
-  const load = participation.courtQueryController.tournament;
+  const load = useSharedEntry(participation);
   switch (load.status) {
     case Status.LOADING:
       return <ActivityIndicator style={styles.loading} size="large" color={own.accentColor} accessibilityLabel="Ładowanie danych..." />;

@@ -4,7 +4,7 @@ import { withTestServer } from '../../../../../test-server/jest';
 import type { NotificationState } from '../../../../../test-server/areas/notification';
 import type { TournamentState } from '../../../../../test-server/areas/tournament';
 import { people } from '../../../../../test-server/seed/people';
-import { currentRouteName } from '@/app/config/navigation';
+import { back, currentRouteName, toNamed } from '@/app/config/navigation';
 import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
@@ -99,6 +99,22 @@ describe('TournamentTable', () => {
     await waitFor(() => expect(toastLog.all()).toEqual(['Dodano poprawnie']));
     expect(server().requestsTo(ADD).map((r) => r.json)).toEqual([{ tournamentId: SUNDAY, userId: 4 }]);
     expect(rows()).toEqual(['1. Hanna Krawczyk', '2. Zofia Wójcik']);
+  });
+
+  it('shows nothing of the entry an earlier table left in the shared value, not even its title', async () => {
+    await openTable(SUNDAY, 'sunday', 'L0');
+    await screen.findByText('Niedziela 10.01.2027r.');
+    await act(async () => back());
+    const release = holdAnswer(server(), ENTRY, 'GET');
+    await act(async () => {
+      void toNamed('/tableUserTournament', { id: 6, category: 'sunday' });
+    });
+    await waitFor(() => expect(server().requestsTo(ENTRY)).toHaveLength(2));
+    expect(screen.queryByText('Niedziela 10.01.2027r.')).toBeNull();
+    expect(screen.queryByText('Hanna Krawczyk')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Niedziela 03.01.2027r.')).toBeTruthy();
+    expect(screen.getByText('Łucja Kozłowska')).toBeTruthy();
   });
 
   it('shows a failed load with its message, without buttons or table', async () => {

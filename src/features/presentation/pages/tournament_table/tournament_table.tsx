@@ -18,7 +18,7 @@ import { ParticipantTable } from '@/features/presentation/widgets/participant_ta
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { ConfirmDialog, LOAD_ERROR_TEXTS, ScreenFrame, useScaffoldKey, useSubmission, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 
-import { Participation } from './participation';
+import { Participation, useSharedEntry } from './participation';
 import { signUpOpen } from './sign_up_window';
 
 /** Labels of the user's own buttons; meals are chosen and dropped rather than signed up for. */
@@ -34,13 +34,10 @@ export const TournamentTable = observer(function TournamentTable({ id, category 
   // One command at a time: while one runs, the buttons and the removal wait.
   const { busy, submit } = useSubmission();
   const [title, setTitle] = useMountedState<string | null>(null);
-  const load = participation.courtQueryController.tournament;
+  const load = useSharedEntry(participation);
   const entry = load.status === Status.COMPLETED ? load.data : null;
   const meal = category === 'eat';
 
-  useEffect(() => {
-    void participation.load();
-  }, [participation]);
   // The title shows from the frame after the entry first arrived, and stays through reloads.
   useEffect(() => {
     if (entry) setTitle(meal ? '' : getDateText(entry));
