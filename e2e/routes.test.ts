@@ -14,7 +14,11 @@ after(async () => {
 const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 type Routes = { names: string[]; open: (name: string, args?: unknown) => Promise<unknown> };
 // Arguments that open each screen without reaching outside this machine (no film id: no YouTube frame).
-const ARGUMENTS: Record<string, unknown> = { '/login': 'core', '/youtube': '', '/video': '' };
+const ARGUMENTS: Record<string, unknown> = {
+  '/login': 'core', '/youtube': '', '/video': '',
+  '/tableUserTournament': { id: 1, category: 'tournament' },
+  '/projectTournament': { category: '9', categoryName: 'tour', tournamnetId: 9 },
+};
 
 test('every screen of the route table loads its own chunk on first opening, without console errors', async () => {
   const { page, errors } = await e2e.newPage();
