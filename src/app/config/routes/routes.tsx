@@ -12,7 +12,7 @@ import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
-import { contentPageArgument } from './route_arguments';
+import { contentPageArgument, entryArgument, tourArgument } from './route_arguments';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
@@ -52,6 +52,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/registration', () => import('@/features/presentation/pages/menus/registration'), (m, arg) => <m.Registration {...contentPageArgument(arg)} />),
     lazyPage('/chat', () => import('@/features/presentation/pages/chat/chat'), (m) => <m.Chat />),
     lazyPage('/version', () => import('@/features/presentation/pages/version/version'), (m) => <m.Version />),
+    lazyPage('/tableUserTournament', () => import('@/features/presentation/pages/tournament_table/tournament_table'), (m, arg) => <m.TournamentTable {...entryArgument(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
@@ -61,8 +62,10 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, arg) => <m.ProjectTournament {...tourArgument(arg)} />),
     lazyPage('/registerUser', () => import('@/features/presentation/pages/register_user/register_user'), (m) => <m.RegisterUser />),
     lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
+    lazyPage('/userList', () => import('@/features/presentation/pages/user_list/user_list'), (m) => <m.UserList />),
   ],
 };
 
@@ -70,7 +73,6 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 export const PENDING_ROUTES: readonly RouteName[] = [
   '/editImageV2', '/editImageV3',
   '/archive', '/profil', '/tournamentResult', '/gallery',
-  '/tableUserTournament', '/contact', '/editImage',
+  '/contact', '/editImage',
   '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
-  '/projectTournament', '/userList',
 ];

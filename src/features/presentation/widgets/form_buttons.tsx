@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
@@ -28,27 +28,6 @@ export function MainButton({ onPress, children }: { onPress: SubmitWork; childre
   );
 }
 
-/**
- * A rounded pill in the theme's secondary colour with a semi-bold label of 16;
- * one submission at a time when its work returns a promise.
- */
-export function PillButton({ onPress, height, style, children }: { onPress: SubmitWork; height: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const own = useOwnTheme();
-  return (
-    <SubmitButton
-      mode="contained"
-      onPress={onPress}
-      buttonColor={own.secondaryColor}
-      textColor={own.textColor}
-      style={[styles.pill, style]}
-      contentStyle={{ height }}
-      labelStyle={styles.pillLabel}
-    >
-      {children}
-    </SubmitButton>
-  );
-}
-
 /** A question followed by the text button that answers it. */
 export function LinkRow({ text, action, onPress }: { text: string; action: string; onPress: () => void }) {
   const own = useOwnTheme();
@@ -68,8 +47,6 @@ const styles = StyleSheet.create({
   main: { borderRadius: 12, elevation: 3, marginTop: 4 },
   mainContent: { height: 52 },
   mainLabel: { fontSize: 16, fontWeight: '600' },
-  pill: { borderRadius: 40 },
-  pillLabel: { fontSize: 16, fontWeight: '600', marginVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   linkLabel: { fontWeight: '600' },
 });

@@ -12,7 +12,7 @@ import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { ChatCommandController } from '@/features/presentation/controller/chat/chat_command_controller';
 import { ChatQueryController } from '@/features/presentation/controller/chat/chat_query_controller';
-import { PillButton } from '@/features/presentation/widgets/form_buttons';
+import { PillButton } from '@/features/presentation/widgets/pill_button';
 import {
   actingUserId, ClubDialog, DialogText, type ScaffoldKey, ScreenFrame, TextDataField, TextHolder, useScaffoldKey,
 } from '@/features/presentation/widgets/screen_kit';
@@ -78,9 +78,7 @@ const ChatBody = observer(function ChatBody({ state, ownId, scaffoldKey }: { sta
   }
   return (
     <View style={styles.column}>
-      <PillButton height={30} style={styles.write} onPress={() => void openNewMessage(state, scaffoldKey)}>
-        Napisz wiadomość
-      </PillButton>
+      <PillButton label="Napisz wiadomość" style={styles.write} onPress={() => void openNewMessage(state, scaffoldKey)} />
       <FlatList
         style={styles.list}
         data={queries.chats ?? []}

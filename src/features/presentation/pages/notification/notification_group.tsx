@@ -6,7 +6,7 @@ import { IconButton, Text } from 'react-native-paper';
 import type { NotificationGroupResponse } from '@/api/models/notification_group_response';
 import type { UserNotification } from '@/api/models/user_notification';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
-import { PillButton } from '@/features/presentation/widgets/form_buttons';
+import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { ConfirmDialog, PersonCard, personTitle, type ScaffoldKey, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
 import { NewGroupDialog, SendDialog, UserPickerDialog } from './notification_dialogs';
@@ -76,9 +76,7 @@ const GroupView = observer(function GroupView({ state, scaffoldKey }: ViewProps)
     ));
   return (
     <View style={styles.column}>
-      <PillButton height={30} style={styles.addButton} onPress={() => void newGroup()}>
-        Dodaj nową grupę
-      </PillButton>
+      <PillButton label="Dodaj nową grupę" onPress={newGroup} style={styles.addButton} />
       {(state.groups.data ?? []).map((g, i) => (
         <GroupTile key={g.id ?? `i${i}`} group={g} state={state} scaffoldKey={scaffoldKey} />
       ))}

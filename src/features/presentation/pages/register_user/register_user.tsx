@@ -6,7 +6,7 @@ import { Get } from '@/app/util/registry';
 import { User } from '@/features/domain/entities/user';
 import { UserController } from '@/features/presentation/controller/user/user_controller';
 import { ContentPageBlock, useContentPage } from '@/features/presentation/widgets/content_page';
-import { PillButton } from '@/features/presentation/widgets/form_buttons';
+import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { asActingUser, ScreenFrame, TextDataField, TextHolder, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { showToast } from '@/platform/toast';
 
@@ -47,9 +47,7 @@ export function RegisterUser() {
         <View style={styles.second}>
           <TextDataField holder={lastName} hintText="Nazwisko zawodnika" />
         </View>
-        <PillButton height={60} style={styles.button} onPress={register}>
-          Zarejestruj
-        </PillButton>
+        <PillButton label="Zarejestruj" height={60} style={styles.button} onPress={register} />
         <ContentPageBlock page={page} scaffoldKey={scaffoldKey} {...PAGE} />
       </ScrollView>
     </ScreenFrame>
