@@ -1,5 +1,10 @@
 // Native modules that have no JS implementation under jest get in-memory stand-ins here.
 
+// Gestures and animations run on the JS thread, as their libraries' jest set-ups arrange.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
