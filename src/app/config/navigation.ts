@@ -93,12 +93,36 @@ export function back(result?: unknown): void {
   whenReady(() => {
     const params = navigatorKey.getCurrentRoute()?.params as { resultKey?: string } | undefined;
     const key = params?.resultKey;
+    // Taken out first, so the closing screen's state change cannot settle it without the result.
+    const resolve = key ? results.get(key) : undefined;
+    if (key) results.delete(key);
     if (navigatorKey.canGoBack()) navigatorKey.goBack();
-    if (key) {
-      results.get(key)?.(result);
-      results.delete(key);
-    }
+    resolve?.(result);
   });
+}
+
+type StackState = { routes: readonly { params?: object; state?: unknown }[] } | undefined;
+
+function resultKeys(state: StackState, into: Set<string>): Set<string> {
+  for (const r of state?.routes ?? []) {
+    const key = (r.params as { resultKey?: unknown } | undefined)?.resultKey;
+    if (typeof key === 'string') into.add(key);
+    resultKeys(r.state as StackState, into);
+  }
+  return into;
+}
+
+/**
+ * Screens closed other than through `back` (the system's back, a pop to the
+ * first route) hand their opener no result: its promise resolves with undefined.
+ */
+export function settleClosedScreens(state: StackState): void {
+  const open = resultKeys(state, new Set());
+  for (const [key, resolve] of [...results]) {
+    if (open.has(key)) continue;
+    results.delete(key);
+    resolve(undefined);
+  }
 }
 
 /** Back to the first route of the stack. */

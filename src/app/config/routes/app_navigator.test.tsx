@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { back, currentRouteName, toNamed, untilFirst } from '../navigation';
+import { navigatorKey } from '@/features/services/navigator_key';
+
 import { AppNavigator, type ScreenPage } from './app_navigator';
 
 let seq = 0;
@@ -73,5 +75,24 @@ describe('AppNavigator', () => {
     });
     await act(async () => back('picked'));
     await expect(result).resolves.toBe('picked');
+  });
+
+  it('hands no result to the opener of a screen closed otherwise, and keeps the results of those still open', async () => {
+    let video: Promise<unknown> = Promise.resolve();
+    let project: Promise<unknown> = Promise.resolve();
+    let settled = false;
+    await act(async () => {
+      project = toNamed('/project', { categoryName: 'A' });
+    });
+    await act(async () => {
+      video = toNamed('/editVideo');
+    });
+    void project.then(() => (settled = true));
+    // The system's back: the navigator pops the screen by itself.
+    await act(async () => navigatorKey.goBack());
+    await expect(video).resolves.toBeUndefined();
+    expect(settled).toBe(false);
+    await act(async () => back('done'));
+    await expect(project).resolves.toBe('done');
   });
 });

@@ -4,7 +4,7 @@ import { type ReactElement, useMemo } from 'react';
 
 import { navigatorKey } from '@/features/services/navigator_key';
 
-import { flushPendingNavigation, type RouteParams, setRoutePages } from '../navigation';
+import { flushPendingNavigation, type RouteParams, setRoutePages, settleClosedScreens } from '../navigation';
 import type { RoutePage } from './route_matching';
 
 export type ScreenPage = RoutePage<ReactElement>;
@@ -22,7 +22,7 @@ export function AppNavigator({ pages, initialRoute, theme }: { pages: readonly S
     return pages.filter((p) => !seen.has(p.name) && seen.add(p.name));
   }, [pages]);
   return (
-    <NavigationContainer ref={navigatorKey} theme={theme} onReady={flushPendingNavigation}>
+    <NavigationContainer ref={navigatorKey} theme={theme} onReady={flushPendingNavigation} onStateChange={settleClosedScreens}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {screens.map((page) => (
           <Stack.Screen key={page.name} name={page.name}>
