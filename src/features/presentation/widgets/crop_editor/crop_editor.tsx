@@ -47,7 +47,7 @@ export function CropEditor({ source, ratio, ref }: Props) {
 
   // A new picture, area or ratio starts the crop again.
   useLayoutEffect(() => {
-    state.value = area ? initialCropState({ width: source.width, height: source.height }, area, ratio) : null;
+    state.set(area ? initialCropState({ width: source.width, height: source.height }, area, ratio) : null);
   }, [state, area, source.uri, source.width, source.height, ratio]);
 
   useImperativeHandle(ref, () => ({
@@ -64,27 +64,27 @@ export function CropEditor({ source, ratio, ref }: Props) {
       .onBegin((e) => {
         const s = state.value;
         if (!s) return;
-        grip.value = gripAt(s.crop, { x: e.x, y: e.y });
-        startCrop.value = s.crop;
-        startPicture.value = s.picture;
+        grip.set(gripAt(s.crop, { x: e.x, y: e.y }));
+        startCrop.set(s.crop);
+        startPicture.set(s.picture);
       })
       .onUpdate((e) => {
         const s = state.value;
         if (!s) return;
         const g = grip.value;
-        state.value = g === 'picture'
+        state.set(g === 'picture'
           ? panPicture(s, startPicture.value, e.translationX, e.translationY)
-          : dragHandle(s, startCrop.value, g, e.translationX, e.translationY, ratio);
+          : dragHandle(s, startCrop.value, g, e.translationX, e.translationY, ratio));
       })
       .withTestId('crop-pan');
     const pinch = Gesture.Pinch()
       .onStart(() => {
         const s = state.value;
-        if (s) startPicture.value = s.picture;
+        if (s) startPicture.set(s.picture);
       })
       .onUpdate((e) => {
         const s = state.value;
-        if (s) state.value = zoomPicture(s, startPicture.value, e.scale, { x: e.focalX, y: e.focalY });
+        if (s) state.set(zoomPicture(s, startPicture.value, e.scale, { x: e.focalX, y: e.focalY }));
       })
       .withTestId('crop-pinch');
     return Gesture.Simultaneous(pan, pinch);
@@ -104,7 +104,7 @@ export function CropEditor({ source, ratio, ref }: Props) {
     e.preventDefault?.();
     const box = target.getBoundingClientRect();
     const focal = { x: native.clientX - box.left, y: native.clientY - box.top };
-    state.value = zoomPicture(s, s.picture, Math.exp(-native.deltaY * WHEEL_ZOOM), focal);
+    state.set(zoomPicture(s, s.picture, Math.exp(-native.deltaY * WHEEL_ZOOM), focal));
   };
 
   const pictureStyle = useAnimatedStyle(() => {
