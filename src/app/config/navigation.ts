@@ -59,6 +59,16 @@ export function currentArguments<T = RouteArgument>(): T | undefined {
   return (navigatorKey.getCurrentRoute()?.params as RouteParams | undefined)?.arguments as T | undefined;
 }
 
+/**
+ * The argument rides along unseen by the navigator's state checks: they read
+ * every field of every param, and a descriptor's unset fields fail when read.
+ */
+function routeParams(args: RouteArgument, resultKey: string): RouteParams & { resultKey: string } {
+  const params = { resultKey };
+  Object.defineProperty(params, 'arguments', { value: args, enumerable: false });
+  return params;
+}
+
 const results = new Map<string, (value: unknown) => void>();
 let resultSeq = 0;
 
@@ -83,7 +93,7 @@ export function toNamed<T = unknown>(name: string, args?: RouteArgument, options
       }
       const key = `${route}#${++resultSeq}`;
       results.set(key, resolve as (value: unknown) => void);
-      navigatorKey.dispatch(StackActions.push(route, { arguments: args, resultKey: key }));
+      navigatorKey.dispatch(StackActions.push(route, routeParams(args, key)));
     });
   });
 }
