@@ -9,7 +9,7 @@ import type { AddressInfo } from 'net';
 import { extname, join, normalize, resolve } from 'path';
 import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 
-import { startTestServer, type TestServer } from '../test-server/server';
+import { API_PREFIX, startTestServer, type TestServer } from '../test-server/server';
 
 /** The port the web export was built against (see scripts/export-web.sh). */
 export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4011);
@@ -87,6 +87,7 @@ export async function startE2e(): Promise<E2eContext> {
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
       const page = await context.newPage();
+      trackApiRequests(page);
       const errors: string[] = [];
       page.on('console', (m: ConsoleMessage) => {
         if (m.type() === 'error') errors.push(m.text());
@@ -103,4 +104,79 @@ export async function startE2e(): Promise<E2eContext> {
       await server.close();
     },
   };
+}
+
+/** API requests of each page still waiting for their answer. */
+const apiRequests = new WeakMap<Page, { open: number; idle: (() => void)[] }>();
+
+function trackApiRequests(page: Page): void {
+  const t = { open: 0, idle: [] as (() => void)[] };
+  apiRequests.set(page, t);
+  const isApi = (url: string) => new URL(url).pathname.startsWith(`${API_PREFIX}/`);
+  page.on('request', (r) => {
+    if (isApi(r.url()) && r.method() !== 'OPTIONS') t.open += 1;
+  });
+  const done = (r: { url(): string; method(): string }) => {
+    if (!isApi(r.url()) || r.method() === 'OPTIONS') return;
+    t.open -= 1;
+    if (t.open === 0) for (const resolve of t.idle.splice(0)) resolve();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Two animation frames: what the page was asked to draw is drawn. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/**
+ * Waits until the page's API requests are answered and the answers drawn; a
+ * request started by an answer (a screen's second load) is waited for too.
+ */
+export async function requestsAnswered(page: Page): Promise<void> {
+  const t = apiRequests.get(page);
+  await drawn(page);
+  while (t && t.open > 0) {
+    await new Promise<void>((r) => t.idle.push(r));
+    await drawn(page);
+  }
+}
+
+/**
+ * Opens a route by name with an argument, as a screen would (guards apply), and
+ * waits for its requests. Only the browser-test build (EXPO_PUBLIC_E2E=1) can.
+ */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => {
+    const nav = (globalThis as { __e2eNavigation?: { open(name: string, args?: unknown): void } }).__e2eNavigation;
+    if (!nav) throw new Error('not a browser-test build: run scripts/export-web.sh');
+    nav.open(n as string, a);
+  }, [name, argument] as const);
+  await requestsAnswered(page);
+}
+
+/** The route on top of the stack. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (globalThis as { __e2eNavigation?: { current(): string | undefined } }).__e2eNavigation?.current());
+}
+
+/** From the home screen through the bottom bar's "login", as a user logs in; back on the home screen after. */
+export async function logIn(page: Page, appUrl: string, login: string, password: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'login' }).click();
+  await page.getByLabel('Login', { exact: true }).last().fill(login);
+  await page.getByLabel('Hasło', { exact: true }).last().fill(password);
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).waitFor({ state: 'detached' });
+  await requestsAnswered(page);
+}
+
+/**
+ * One screenshot per screen state, numbered in the order reached:
+ * `const shot = screenStates(e2e, page, 'ranking'); await shot('loaded');` writes ranking-01-loaded.png.
+ */
+export function screenStates(e2e: Pick<E2eContext, 'screenshot'>, page: Page, screen: string): (state: string) => Promise<void> {
+  let n = 0;
+  return (state) => e2e.screenshot(page, `${screen}-${String(++n).padStart(2, '0')}-${state}`);
 }

@@ -6,7 +6,7 @@ import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, type Them
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import en from 'react-native-paper-dates/src/translations/en';
@@ -19,6 +19,7 @@ import { AppNavigator } from '@/app/config/routes/app_navigator';
 import { AppPages } from '@/app/config/routes/routes';
 import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DependencyCreator } from '@/app/util/dependency';
+import { FailureMessage, START_BLUE } from '@/features/presentation/widgets/failure_message';
 import { DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
 import { initializeFirebase } from '@/platform/firebase_app';
@@ -75,7 +76,7 @@ export const MyApp = observer(function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style={isDark ? 'light' : 'dark'} />
-          <AppNavigator pages={AppPages.routes} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
+          <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
           <DialogHost />
           <ToastHost />
         </PaperProvider>
@@ -86,12 +87,7 @@ export const MyApp = observer(function MyApp() {
 
 /** Shown when start-up failed, in place of an app that would show nothing. */
 export function StartFailure() {
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.failureTitle} accessibilityRole="header">Nie udało się uruchomić aplikacji</Text>
-      <Text style={styles.failureText}>Zamknij aplikację i spróbuj ponownie za chwilę.</Text>
-    </View>
-  );
+  return <FailureMessage title="Nie udało się uruchomić aplikacji" hint="Zamknij aplikację i spróbuj ponownie za chwilę." />;
 }
 
 type RootState = { phase: 'starting' } | { phase: 'ready'; isDark: boolean } | { phase: 'failed' };
@@ -128,8 +124,5 @@ function ThemeScope({ isDark }: { isDark: boolean }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  starting: { flex: 1, backgroundColor: '#12385C' },
-  failure: { flex: 1, backgroundColor: '#12385C', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  failureTitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', marginBottom: 12 },
-  failureText: { color: '#BDBDBD', fontSize: 14, textAlign: 'center' },
+  starting: { flex: 1, backgroundColor: START_BLUE },
 });

@@ -40,6 +40,8 @@ export interface Fault {
   contentType?: string | null;
   body?: string;
   delayMs?: number;
+  /** In-process only: the answer waits until this settles, so a test sees the request under way. */
+  until?: Promise<unknown>;
   /** Drop the connection without an answer. */
   close?: boolean;
   /** How many requests it answers; default 1. */
@@ -185,6 +187,7 @@ export async function startTestServer(options: { port?: number; host?: string } 
     const fault = api ? takeFault(recorded) : undefined;
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.until) await fault.until.catch(() => undefined);
       if (fault.close) {
         req.socket.destroy();
         return;

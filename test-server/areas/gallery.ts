@@ -1,3 +1,4 @@
+import { colours, picture } from '../seed/media';
 import { json } from '../server';
 import type { Area } from './area';
 import { badRequest, intValue, nextId, readBody } from './requests';
@@ -45,6 +46,17 @@ export const galleryArea: Area = {
     files: {},
   }),
   register(r) {
+    // The media host's gallery pictures: an uploaded file as sent, a seeded name as a drawn court.
+    r.raw('GET', '/gallery/mirol/:id/:name', (_req, p, db) => {
+      const s = galleryState(db);
+      const uploaded = s.files[`${p.id}/${p.name}`];
+      if (uploaded) return { status: 200, contentType: 'image/jpeg', body: uploaded };
+      const index = s.galleries.find((g) => String(g.id) === p.id)?.pictures.indexOf(p.name) ?? -1;
+      if (index < 0) return { status: 404, contentType: 'text/plain', body: 'Nie ma takiego zdjęcia' };
+      const courts = [colours.CLAY, colours.COURT_BLUE, colours.GRASS, colours.NAVY];
+      return { status: 200, contentType: 'image/png', body: Buffer.from(picture(courts[index % courts.length], 480, 320), 'base64') };
+    });
+
     r.get('/api/Gallery/GetGalleries', (_req, _p, db) =>
       json(galleryState(db).galleries.map(({ id, url, directoryName, title, description, footer, file }) =>
         ({ id, url, directoryName, title, description, footer, file }))));

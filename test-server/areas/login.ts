@@ -7,11 +7,12 @@ import { queryValue } from './requests';
 /** The seeded accounts' password: a test setting, overridable for manual runs. */
 export const TEST_ACCOUNT_PASSWORD = process.env.TEST_ACCOUNT_PASSWORD ?? 'Kort-Tenis-2024';
 
-/** Accounts of the first club members: an administrator, a trainer and a player. */
+/** Accounts of the first club members: an administrator, a trainer, a player with editing rights and a plain player. */
 export const SEED_ACCOUNTS: readonly Omit<Account, 'password'>[] = ([
   [1, 'admin', 'ADM'],
   [2, 'trener', 'TRA'],
   [3, 'zawodnik', 'L5'],
+  [4, 'gracz', 'L0'],
 ] as const).map(([id, login, role]) => ({ id, login, role, firstName: memberById(id)!.name, lastName: memberById(id)!.surname }));
 
 export interface LoginState {

@@ -1,5 +1,6 @@
 import { createHttpClient } from '../../src/api/http_client';
 import { withTestServer } from '../jest';
+import { galleryState } from './gallery';
 import type { MediaTaskState } from './media_task';
 import type { TrainingState } from './training';
 
@@ -32,5 +33,15 @@ describe('media host files', () => {
     expect(res.headers['content-type']).toBe('video/mp4');
     expect(Buffer.from(res.data).subarray(4, 8).toString('ascii')).toBe('ftyp');
     expect((await get('/material/mirol/juniorzy/3/nieznany.mp4')).status).toBe(404);
+  });
+
+  it('serves a gallery\'s seeded pictures as PNG, an uploaded one as sent, and nothing for a name it does not list', async () => {
+    const seeded = await get('/gallery/mirol/3/final_001.jpg');
+    expect([seeded.status, seeded.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(Buffer.from(seeded.data).subarray(1, 4).toString()).toBe('PNG');
+    galleryState(server().db).files['14/nowe.jpg'] = Buffer.from('jpeg');
+    expect(Buffer.from((await get('/gallery/mirol/14/nowe.jpg')).data).toString()).toBe('jpeg');
+    expect((await get('/gallery/mirol/3/inne.jpg')).status).toBe(404);
+    expect((await get('/gallery/mirol/99/final_001.jpg')).status).toBe(404);
   });
 });

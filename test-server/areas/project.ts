@@ -126,7 +126,12 @@ const PAGES: PageSeed[] = [
     categoryName: 'registerUser', title: 'Nowy zawodnik', description: 'Podaj imię i nazwisko zawodnika. Konto zostanie założone, a login i hasło otrzymasz w powiadomieniu.', menu: [],
   },
   {
-    categoryName: 'tour', category: '9', title: 'Obóz zimowy – Zakopane', description: 'Tydzień treningów na kortach krytych i narty w Białce. Zakwaterowanie w pensjonacie Pod Gubałówką, wyżywienie trzy razy dziennie.',
+    categoryName: 'tour', category: '9', title: 'Obóz zimowy – Zakopane', // A long text, as screens must wrap and scroll it.
+    description: 'Tydzień treningów na kortach krytych i narty w Białce. Zakwaterowanie w pensjonacie Pod Gubałówką, wyżywienie trzy razy dziennie. '
+      + 'Plan dnia: rozgrzewka i ćwiczenia koordynacyjne o 8:00, trening techniczny na korcie od 9:30 do 12:00, obiad, odpoczynek, a po południu narty '
+      + 'albo basen (do wyboru). Wieczorem analiza nagrań z treningu, gry zespołowe i cisza nocna o 22:00. Zabierz: dwie rakiety, obuwie halowe, strój '
+      + 'narciarski, kask, ręcznik, klapki na basen, legitymację szkolną i zgodę rodziców podpisaną przed wyjazdem. Żadnych słodyczy w pokojach – '
+      + 'na ostatni wieczór przygotowujemy wspólne ognisko z pieczeniem kiełbasek i wręczeniem dyplomów. Pytania kierujcie do trenerki Anny Wiśniewskiej.',
     footer: 'Zbiórka 25 stycznia o 7:00 przy klubie.', info: 'Koszt 1450 zł, zaliczka 500 zł do 10 stycznia.', menu: [],
   },
   {

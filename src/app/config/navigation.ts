@@ -6,6 +6,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '@/features/services/navigator_key';
+import { showToast } from '@/platform/toast';
 
 import { matchRoute, type RoutePage } from './routes/route_matching';
 
@@ -32,9 +33,17 @@ export function flushPendingNavigation(): void {
 
 let pages: readonly RoutePage[] = [];
 
+/**
+ * Decides whether a route may open; a refusal opens nothing. The route table
+ * holds the app's guards (`ROUTE_GUARDS`), the navigator hands them here.
+ */
+export type RouteGuard = () => Promise<boolean>;
+let guards: Readonly<Record<string, RouteGuard>> = {};
+
 /** The route table the navigator was built from; names resolve against it. */
-export function setRoutePages(table: readonly RoutePage[]): void {
+export function setRoutePages(table: readonly RoutePage[], routeGuards: Readonly<Record<string, RouteGuard>> = {}): void {
   pages = table;
+  guards = routeGuards;
 }
 
 /** The table entry's name that a requested name opens, or undefined when none matches. */
@@ -47,11 +56,19 @@ export const navigationLog: { name: string; args: RouteArgument }[] = [];
 // Kept short so a long session does not hold on to every argument it ever passed.
 const LOG_LENGTH = 100;
 
-// Browser tests read the log from the page; only their builds set this flag.
-if (process.env.EXPO_PUBLIC_E2E === '1') (globalThis as { __navigationLog?: unknown }).__navigationLog = navigationLog;
-
 export function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+}
+
+// Browser tests read the log and open routes by name from the page; only their builds set this flag.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  Object.assign(globalThis, {
+    __navigationLog: navigationLog,
+    __e2eNavigation: {
+      open: (name: string, args?: RouteArgument) => void toNamed(name, args),
+      current: () => currentRouteName(),
+    },
+  });
 }
 
 export function currentArguments<T = RouteArgument>(): T | undefined {
@@ -72,6 +89,39 @@ function routeParams(args: RouteArgument, resultKey: string): RouteParams & { re
 const results = new Map<string, (value: unknown) => void>();
 let resultSeq = 0;
 
+/** Keys of pushed routes the navigator's state has shown; only those can have left it. */
+const landed = new Set<string>();
+
+function settle(key: string, value: unknown): void {
+  const resolve = results.get(key);
+  results.delete(key);
+  landed.delete(key);
+  resolve?.(value);
+}
+
+/**
+ * Called on every change of the navigator's state: an opener whose screen has
+ * left the stack by any way but `back` (system back, swipe, `untilFirst`,
+ * replacement) gets undefined.
+ */
+export function settleLeftRoutes(): void {
+  if (results.size === 0) return;
+  const open = new Set<string>();
+  for (const route of navigatorKey.getRootState()?.routes ?? []) {
+    const key = (route.params as { resultKey?: string } | undefined)?.resultKey;
+    if (key) open.add(key);
+  }
+  for (const key of [...results.keys()]) {
+    if (open.has(key)) landed.add(key);
+    else if (landed.has(key)) settle(key, undefined);
+  }
+}
+
+/** Openers still waiting for a screen's result; tests check that none is left behind. */
+export function waitingOpeners(): number {
+  return results.size;
+}
+
 /**
  * Opens a route; the promise resolves with what the opened screen hands to
  * `back`, or undefined. An already-topmost name is not opened again unless
@@ -91,9 +141,25 @@ export function toNamed<T = unknown>(name: string, args?: RouteArgument, options
         resolve(undefined);
         return;
       }
-      const key = `${route}#${++resultSeq}`;
-      results.set(key, resolve as (value: unknown) => void);
-      navigatorKey.dispatch(StackActions.push(route, routeParams(args, key)));
+      const open = () => {
+        const key = `${route}#${++resultSeq}`;
+        results.set(key, resolve as (value: unknown) => void);
+        navigatorKey.dispatch(StackActions.push(route, routeParams(args, key)));
+      };
+      const guard = guards[route];
+      if (!guard) {
+        open();
+        return;
+      }
+      // A guard that fails counts as a refusal.
+      void guard().catch(() => false).then((allowed) => {
+        if (allowed) {
+          open();
+          return;
+        }
+        showToast('Brak uprawnień');
+        resolve(undefined);
+      });
     });
   });
 }
@@ -103,36 +169,10 @@ export function back(result?: unknown): void {
   whenReady(() => {
     const params = navigatorKey.getCurrentRoute()?.params as { resultKey?: string } | undefined;
     const key = params?.resultKey;
-    // Taken out first, so the closing screen's state change cannot settle it without the result.
-    const resolve = key ? results.get(key) : undefined;
-    if (key) results.delete(key);
+    // The result goes first, so the state change of going back finds nothing left to settle.
+    if (key) settle(key, result);
     if (navigatorKey.canGoBack()) navigatorKey.goBack();
-    resolve?.(result);
   });
-}
-
-type StackState = { routes: readonly { params?: object; state?: unknown }[] } | undefined;
-
-function resultKeys(state: StackState, into: Set<string>): Set<string> {
-  for (const r of state?.routes ?? []) {
-    const key = (r.params as { resultKey?: unknown } | undefined)?.resultKey;
-    if (typeof key === 'string') into.add(key);
-    resultKeys(r.state as StackState, into);
-  }
-  return into;
-}
-
-/**
- * Screens closed other than through `back` (the system's back, a pop to the
- * first route) hand their opener no result: its promise resolves with undefined.
- */
-export function settleClosedScreens(state: StackState): void {
-  const open = resultKeys(state, new Set());
-  for (const [key, resolve] of [...results]) {
-    if (open.has(key)) continue;
-    results.delete(key);
-    resolve(undefined);
-  }
 }
 
 /** Back to the first route of the stack. */

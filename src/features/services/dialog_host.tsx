@@ -21,17 +21,30 @@ function set(next: readonly Entry[]) {
   for (const l of listeners) l();
 }
 
-/** Shows a dialog built by `render`; the promise resolves once it is closed. */
-export function showDialog(render: Render): Promise<void> {
-  return new Promise((resolve) => {
-    const id = ++seq;
-    const close = () => {
+/** An open dialog: `closed` resolves once it is closed, by `close` or from inside. */
+export interface OpenDialog {
+  closed: Promise<void>;
+  close: () => void;
+}
+
+/** Shows a dialog built by `render` and answers a handle to close it from outside. */
+export function openDialog(render: Render): OpenDialog {
+  const id = ++seq;
+  let close: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    close = () => {
       if (!entries.some((e) => e.id === id)) return;
       set(entries.filter((e) => e.id !== id));
       resolve();
     };
-    set([...entries, { id, render, close }]);
   });
+  set([...entries, { id, render, close }]);
+  return { closed, close };
+}
+
+/** Shows a dialog built by `render`; the promise resolves once it is closed. */
+export function showDialog(render: Render): Promise<void> {
+  return openDialog(render).closed;
 }
 
 /** Closes every open dialog (tests start from a clean screen). */

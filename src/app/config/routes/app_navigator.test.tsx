@@ -1,10 +1,12 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { back, currentRouteName, toNamed, untilFirst } from '../navigation';
+import { recordBackHandlers } from '@/app/testing/back_press';
 import { navigatorKey } from '@/features/services/navigator_key';
 
+import { back, currentRouteName, toNamed, untilFirst, waitingOpeners } from '../navigation';
 import { AppNavigator, type ScreenPage } from './app_navigator';
 
 let seq = 0;
@@ -25,8 +27,13 @@ const pages: ScreenPage[] = [
   { name: '/project', builder: () => <Text>never</Text> },
 ];
 
+let pressBack: () => void;
+
 describe('AppNavigator', () => {
-  beforeEach(() => render(<AppNavigator pages={pages} initialRoute="/home" />));
+  beforeEach(() => {
+    pressBack = recordBackHandlers();
+    render(<AppNavigator pages={pages} initialRoute="/home" />);
+  });
 
   it('opens a name with or without its slash, and back to the first route', async () => {
     await act(async () => {
@@ -77,22 +84,22 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBe('picked');
   });
 
-  it('hands no result to the opener of a screen closed otherwise, and keeps the results of those still open', async () => {
-    let video: Promise<unknown> = Promise.resolve();
-    let project: Promise<unknown> = Promise.resolve();
-    let settled = false;
+  it.each<[string, () => void]>([
+    ['the system back button', () => pressBack()],
+    ['a swipe', () => navigatorKey.dispatch(StackActions.pop())],
+    ['untilFirst', () => untilFirst()],
+    ['a replacement', () => navigatorKey.dispatch(StackActions.replace('/project', { arguments: { categoryName: 'C' } }))],
+  ])('settles the opener with undefined when %s closes the screen', async (_way, close) => {
+    let result: Promise<unknown> = Promise.resolve('never settled');
     await act(async () => {
-      project = toNamed('/project', { categoryName: 'A' });
+      void toNamed('/project', { categoryName: 'A' });
     });
     await act(async () => {
-      video = toNamed('/editVideo');
+      result = toNamed('/editVideo');
     });
-    void project.then(() => (settled = true));
-    // The system's back: the navigator pops the screen by itself.
-    await act(async () => navigatorKey.goBack());
-    await expect(video).resolves.toBeUndefined();
-    expect(settled).toBe(false);
-    await act(async () => back('done'));
-    await expect(project).resolves.toBe('done');
+    await act(async () => close());
+    expect(currentRouteName()).not.toBe('/editVideo');
+    await expect(result).resolves.toBeUndefined();
+    expect(waitingOpeners()).toBe(currentRouteName() === '/home' ? 0 : 1);
   });
 });

@@ -4,25 +4,35 @@ import { type ReactElement, useMemo } from 'react';
 
 import { navigatorKey } from '@/features/services/navigator_key';
 
-import { flushPendingNavigation, type RouteParams, setRoutePages, settleClosedScreens } from '../navigation';
+import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleLeftRoutes } from '../navigation';
+import { withStandIns } from './e2e_stand_ins';
 import type { RoutePage } from './route_matching';
 
 export type ScreenPage = RoutePage<ReactElement>;
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
+export interface AppNavigatorProps {
+  pages: readonly ScreenPage[];
+  /** Routes that open only when their guard allows it (`ROUTE_GUARDS` of the route table). */
+  guards?: Readonly<Record<string, RouteGuard>>;
+  initialRoute: string;
+  theme?: Theme;
+}
+
 /**
  * The root navigator: one stack screen per distinct route name (the first entry
  * of a name wins). Each opening renders a new screen from the entry's builder.
  */
-export function AppNavigator({ pages, initialRoute, theme }: { pages: readonly ScreenPage[]; initialRoute: string; theme?: Theme }) {
-  setRoutePages(pages);
+export function AppNavigator({ pages: table, guards, initialRoute, theme }: AppNavigatorProps) {
+  const pages = useMemo(() => withStandIns(table), [table]);
+  setRoutePages(pages, guards);
   const screens = useMemo(() => {
     const seen = new Set<string>();
     return pages.filter((p) => !seen.has(p.name) && seen.add(p.name));
   }, [pages]);
   return (
-    <NavigationContainer ref={navigatorKey} theme={theme} onReady={flushPendingNavigation} onStateChange={settleClosedScreens}>
+    <NavigationContainer ref={navigatorKey} theme={theme} onReady={flushPendingNavigation} onStateChange={settleLeftRoutes}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {screens.map((page) => (
           <Stack.Screen key={page.name} name={page.name}>

@@ -2,42 +2,51 @@
  * The route table: every screen of the app by name, in table order. The first
  * entry of a name wins. Screens of areas still to come are listed in
  * `PENDING_ROUTES` until their entries are added here.
+ *
+ * Only "/home" is drawn at start; every other entry is a `lazyPage` whose
+ * screen module loads on first opening (see `lazyPage` for the one-line form).
  */
-import { TrainingMedia, type TrainingMediaInit } from '@/features/domain/entities/training_img';
-import { EditImage } from '@/features/presentation/pages/edit_image/edit_image';
-import { EditImageV2 } from '@/features/presentation/pages/edit_image/edit_image_v2';
-import { EditImageV3 } from '@/features/presentation/pages/edit_image/edit_image_v3';
-import { Login } from '@/features/presentation/pages/login/login';
-import { PictureFullScreen } from '@/features/presentation/pages/picture_full_screen';
-import { Register } from '@/features/presentation/pages/register/register';
-import { resetFlag } from '@/features/presentation/pages/register/register_state';
-import { VideoFullScreen } from '@/features/presentation/pages/video_full_screen';
-import { YoutubeFullscreenPage } from '@/features/presentation/pages/youtube_fullscreen_page';
+import { hasRight, readWorkingRole, type RoleRight } from '@/features/services/working_role';
 import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 
+import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
+import { lazyPage } from './lazy_page';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
 
 // Openers hand these screens a text; anything else shows as an unplayable address.
 const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
-// The picture editors take a descriptor; a plain record of its fields is made into one.
-const media = (argument: unknown) =>
-  argument instanceof TrainingMedia ? argument : new TrainingMedia(typeof argument === 'object' && argument ? (argument as TrainingMediaInit) : {});
 
-export const AppPages: { readonly routes: readonly Entry[] } = {
+/**
+ * The administration screens open only for a working role with the right; a
+ * refused opening opens nothing and shows "Brak uprawnień".
+ */
+export const ROUTE_GUARDS: Readonly<Partial<Record<RouteName, RoleRight>>> = {
+  '/notification': 'administration',
+  '/notificationGroup': 'administration',
+  '/registerUser': 'administration',
+  '/contactView': 'contactInbox',
+};
+
+const guards: Record<string, RouteGuard> = Object.fromEntries(
+  Object.entries(ROUTE_GUARDS).map(([name, right]) => [name, async () => hasRight(right, await readWorkingRole())]),
+);
+
+export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Readonly<Record<string, RouteGuard>> } = {
+  guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/editImageV2', () => import('@/features/presentation/pages/edit_image/edit_image_v2'), (m, arg) => <m.EditImageV2 trainingMedia={m.asTrainingMedia(arg)} />),
+    lazyPage('/editImageV3', () => import('@/features/presentation/pages/edit_image/edit_image_v3'), (m, arg) => <m.EditImageV3 picture={text(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
-    { name: '/login', builder: () => <Login /> },
-    { name: '/register', builder: (arg) => <Register isReset={resetFlag(arg)} /> },
-    { name: '/youtube', builder: (arg) => <YoutubeFullscreenPage link={text(arg)} /> },
-    { name: '/video', builder: (arg) => <VideoFullScreen address={text(arg)} /> },
-    { name: '/editImage', builder: (arg) => <EditImage trainingMedia={media(arg)} /> },
-    { name: '/editImageV2', builder: (arg) => <EditImageV2 trainingMedia={media(arg)} /> },
-    { name: '/editImageV3', builder: (arg) => <EditImageV3 picture={text(arg)} /> },
-    { name: '/picture', builder: (arg) => <PictureFullScreen address={text(arg)} /> },
+    lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
+    lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
+    lazyPage('/editImage', () => import('@/features/presentation/pages/edit_image/edit_image'), (m, arg) => <m.EditImage trainingMedia={m.asTrainingMedia(arg)} />),
+    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
+    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/picture', () => import('@/features/presentation/pages/picture_full_screen'), (m, arg) => <m.PictureFullScreen address={text(arg)} />),
   ],
 };
 

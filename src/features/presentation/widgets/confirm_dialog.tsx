@@ -1,7 +1,83 @@
-import { StyleSheet } from 'react-native';
+/**
+ * The app's dialogs: alert dialogs on the theme's tile colour with texts in its
+ * text colour and a scrolling content. The cancelling button comes first and the
+ * acting ones after it, the one that acts last. An acting button's handler gets
+ * the dialog's `close` and decides itself whether the dialog closes (a refusal
+ * from the server may keep it open); while its request runs, the acting buttons
+ * are disabled (one submission at a time). Input fields inside are the app's
+ * `TextDataField`s: dense, filled with the dialog colour, radius 12, no border.
+ */
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+
+import { FieldChain, FieldChainContext } from './field_chain';
+import type { ScaffoldKey } from './scaffold_key';
+import { SubmitButton, type SubmitWork, useSubmission } from './submission';
+
+export interface DialogAction {
+  label: string;
+  /** Closes the dialog itself when it should close; a returned promise keeps the buttons disabled. */
+  onPress: SubmitWork;
+}
+
+export interface ClubDialogProps {
+  title?: string;
+  /** The cancelling button, drawn first ("Anuluj", "Nie"). */
+  cancel: { label: string; onPress: () => void };
+  /** One or two buttons after it, the acting one last ("Usuń", "Edytuj", "Tak"). */
+  actions: readonly DialogAction[];
+  /** A tap outside or the system back: what the cancelling button does, unless given. */
+  onDismiss?: () => void;
+  children?: ReactNode;
+}
+
+export function ClubDialog({ title, cancel, actions, onDismiss, children }: ClubDialogProps) {
+  const own = useOwnTheme();
+  const submission = useSubmission();
+  const [chain] = useState(() => new FieldChain());
+  return (
+    <Dialog visible onDismiss={onDismiss ?? cancel.onPress} style={{ backgroundColor: own.tileColor }}>
+      {title !== undefined && <Dialog.Title style={{ color: own.textColor }}>{title}</Dialog.Title>}
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <FieldChainContext.Provider value={chain}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </FieldChainContext.Provider>
+      </Dialog.ScrollArea>
+      <Dialog.Actions style={styles.actions}>
+        <Button mode="text" textColor={own.textColor} onPress={cancel.onPress}>
+          {cancel.label}
+        </Button>
+        {actions.map((a, i) => (
+          <SubmitButton
+            key={a.label}
+            mode={i === actions.length - 1 ? 'contained' : 'text'}
+            buttonColor={i === actions.length - 1 ? own.dialogColor : undefined}
+            textColor={own.textColor}
+            submission={submission}
+            onPress={a.onPress}
+          >
+            {a.label}
+          </SubmitButton>
+        ))}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** A dialog's text in the theme's text colour. */
+export function DialogText({ children }: { children: ReactNode }) {
+  const own = useOwnTheme();
+  return (
+    <Text variant="bodyMedium" style={{ color: own.textColor }}>
+      {children}
+    </Text>
+  );
+}
 
 export interface ConfirmDialogProps {
   title: string;
@@ -9,32 +85,47 @@ export interface ConfirmDialogProps {
   no: string;
   yes: string;
   onNo: () => void;
-  onYes: () => void;
+  /** Closes the dialog itself when it should; a returned promise keeps "yes" disabled. */
+  onYes: SubmitWork;
 }
 
-/** A question with two answers, in the house colours. */
+/** A question with two answers. */
 export function ConfirmDialog({ title, text, no, yes, onNo, onYes }: ConfirmDialogProps) {
-  const own = useOwnTheme();
   return (
-    <Dialog visible onDismiss={onNo} style={{ backgroundColor: own.tileColor }}>
-      <Dialog.Title style={{ color: own.textColor }}>{title}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium" style={{ color: own.textColor }}>
-          {text}
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
-        <Button mode="text" textColor={own.textColor} onPress={onNo}>
-          {no}
-        </Button>
-        <Button mode="contained" buttonColor={own.dialogColor} textColor={own.textColor} onPress={onYes}>
-          {yes}
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <ClubDialog title={title} cancel={{ label: no, onPress: onNo }} actions={[{ label: yes, onPress: onYes }]}>
+      <DialogText>{text}</DialogText>
+    </ClubDialog>
   );
 }
 
+/**
+ * The save confirmation "Zapis" / "Czy zapisać zmiany?" on the screen of `scaffoldKey`.
+ * "Tak" runs `save` (disabled until it settles), then closes; answers whether "Tak" was chosen.
+ */
+export async function confirmSave(scaffoldKey: ScaffoldKey, save: () => unknown): Promise<boolean> {
+  let saved = false;
+  await scaffoldKey.showDialog((close) => (
+    <ConfirmDialog
+      title="Zapis"
+      text="Czy zapisać zmiany?"
+      no="Nie"
+      yes="Tak"
+      onNo={close}
+      onYes={async () => {
+        saved = true;
+        try {
+          await save();
+        } finally {
+          close();
+        }
+      }}
+    />
+  ));
+  return saved;
+}
+
 const styles = StyleSheet.create({
-  actions: { gap: 8 },
+  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
+  content: { paddingHorizontal: 24, paddingVertical: 4, gap: 12 },
+  actions: { gap: 8, flexWrap: 'wrap' },
 });

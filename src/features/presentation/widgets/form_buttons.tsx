@@ -4,14 +4,19 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 
-/** A form's main action, across the full width, in the accent colour. */
-export function MainButton({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+import { SubmitButton, type SubmitWork, useSubmission } from './submission';
+
+/** A form's main action, across the full width, in the accent colour; one submission at a time. */
+export function MainButton({ onPress, children }: { onPress: SubmitWork; children: ReactNode }) {
   const own = useOwnTheme();
   const theme = useAppTheme();
+  const submission = useSubmission();
   return (
-    <Button
+    <SubmitButton
       mode="contained"
       onPress={onPress}
+      submission={submission}
+      loading={submission.busy}
       buttonColor={own.accentColor}
       textColor={theme.colors.onSecondary}
       style={styles.main}
@@ -19,7 +24,7 @@ export function MainButton({ onPress, children }: { onPress: () => void; childre
       labelStyle={styles.mainLabel}
     >
       {children}
-    </Button>
+    </SubmitButton>
   );
 }
 

@@ -3,6 +3,7 @@ import { OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
 import { navigationLog, toNamed } from '@/app/config/navigation';
+import { loadScreens } from '@/app/config/routes/lazy_page';
 import { AppPages } from '@/app/config/routes/routes';
 import { renderWithNavigator, renderWithTheme } from '@/app/testing/render_with_theme';
 import { youtubeVideoId } from '@/platform/youtube_id';
@@ -33,6 +34,7 @@ const screenState = () => ({
 const PORTRAIT = { lock: OrientationLock.PORTRAIT, statusHidden: false, navigationBar: 'visible' };
 
 const routeBuilder = (name: string) => AppPages.routes.find((r) => r.name === name)!.builder;
+beforeAll(() => loadScreens(AppPages.routes));
 
 beforeEach(() => {
   video.__players.length = 0;

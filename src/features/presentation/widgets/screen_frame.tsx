@@ -1,12 +1,15 @@
-import { type ReactNode, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Text } from 'react-native-paper';
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { back } from '@/app/config/navigation';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+import { Status } from '@/features/domain/response/api_status';
 import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
 
 import { FieldChain, FieldChainContext } from './field_chain';
+import type { ScaffoldKey } from './scaffold_key';
 
 const bar = new NavigationBarWidget();
 
@@ -40,7 +43,120 @@ export function FormScreenFrame({ title, icon, children }: { title: string; icon
   );
 }
 
+/** The error texts the screens put before a failed load's message. */
+export const LOAD_ERROR_TEXTS = {
+  load: 'Błąd ładowania danych\n',
+  read: 'Błąd wczytywania danych\n',
+  fetch: 'Błąd pobierania danych\n',
+} as const;
+
+/** What a load looks like to the frame: an `ApiResponse`, or anything with a status and a message. */
+export interface FrameLoad {
+  status: Status | null | undefined;
+  message?: string | null;
+}
+
+export interface ScreenFrameProps {
+  /** The screen's frame key: dialogs opened through it (the content block's save confirmation) open on this screen. */
+  scaffoldKey?: ScaffoldKey;
+  /** The transparent top bar over the body; on by default. */
+  topBar?: boolean;
+  /** The bar's back arrow (closes the screen); on by default. */
+  backArrow?: boolean;
+  title?: string;
+  /** Controls at the right of the top bar. */
+  actions?: ReactNode;
+  /** The bottom navigation bar; on by default. */
+  bottomBar?: boolean;
+  /** When given, its status decides the body; without it the body is the content. */
+  load?: FrameLoad;
+  /** While loading: a progress indicator (default) or the text "Ładowanie danych...". */
+  loading?: 'indicator' | 'text';
+  /** Put before the message of a failed load; default "Błąd ładowania danych\n". */
+  errorText?: string;
+  /** The content, drawn once the load has completed; a function is called only then. */
+  children?: ReactNode | (() => ReactNode);
+}
+
+/**
+ * The frame of every screen: the body, a transparent top bar laid over its top
+ * (back arrow, title, actions) and the bottom navigation bar, each switchable.
+ * The body leaves room under the bar, so nothing of the content hides behind it;
+ * it does not scroll by itself (lists and tables bring their own scrolling).
+ */
+export function ScreenFrame(p: ScreenFrameProps) {
+  const { topBar = true, bottomBar = true, backArrow = true } = p;
+  const theme = useAppTheme();
+  const own = useOwnTheme();
+  const key = p.scaffoldKey;
+  useEffect(() => key?.attach(), [key]);
+  // The bottom bar keeps clear of the system's bottom inset itself; without it the body does.
+  return (
+    <SafeAreaView edges={bottomBar ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']} style={[styles.screen, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
+      <View style={styles.screen}>
+        <View style={[styles.screen, topBar && styles.underBar]}>
+          <FrameBody load={p.load} loading={p.loading} errorText={p.errorText}>
+            {p.children}
+          </FrameBody>
+        </View>
+        {topBar && (
+          <View style={styles.topBar} testID="top-bar">
+            {backArrow && <IconButton icon="arrow-left" iconColor={own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />}
+            <Text
+              variant="titleLarge"
+              numberOfLines={1}
+              style={[styles.barTitle, { color: own.textColor }, !backArrow && styles.barTitleAlone]}
+              accessibilityRole="header"
+            >
+              {p.title ?? ''}
+            </Text>
+            {p.actions}
+          </View>
+        )}
+      </View>
+      {bottomBar && bar.bottomNavigateBar()}
+    </SafeAreaView>
+  );
+}
+
+function FrameBody({ load, loading = 'indicator', errorText = LOAD_ERROR_TEXTS.load, children }: Pick<ScreenFrameProps, 'load' | 'loading' | 'errorText' | 'children'>) {
+  const own = useOwnTheme();
+  const content = () => (typeof children === 'function' ? children() : children);
+  if (!load) return <>{content()}</>;
+  switch (load.status) {
+    case Status.LOADING:
+      return (
+        <View style={styles.centre} testID="frame-loading">
+          {loading === 'text' ? (
+            <Text style={[styles.loadingText, { color: own.textColor }]}>Ładowanie danych...</Text>
+          ) : (
+            <ActivityIndicator size="large" color={own.accentColor} accessibilityLabel="Ładowanie danych..." />
+          )}
+        </View>
+      );
+    case Status.ERROR:
+      return (
+        <View style={styles.centre}>
+          <Text style={[styles.errorText, { color: own.textColor }]}>{`${errorText}${load.message ?? ''}`}</Text>
+        </View>
+      );
+    case Status.COMPLETED:
+      return <>{content()}</>;
+    default:
+      return null;
+  }
+}
+
+const BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
+  underBar: { paddingTop: BAR_HEIGHT },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  barTitle: { flex: 1, fontWeight: '600' },
+  barTitleAlone: { marginLeft: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { fontSize: 16 },
+  errorText: { fontSize: 20, textAlign: 'center' },
   screen: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 16 },

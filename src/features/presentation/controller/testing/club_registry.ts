@@ -26,3 +26,10 @@ export const FAILED_REQUESTS = [
   ['a status 500', { status: 500, contentType: 'text/plain', body: 'błąd serwera' }],
   ['a dropped connection', { close: true }],
 ] as const;
+
+/** The next request to `path` gets its answer only once the returned release is called. */
+export function holdAnswer(server: TestServer, path: string, method = 'POST'): () => void {
+  let release: () => void = () => undefined;
+  server.fault({ method, path, until: new Promise<void>((r) => (release = r)) });
+  return () => release();
+}

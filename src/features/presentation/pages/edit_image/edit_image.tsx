@@ -13,6 +13,8 @@ import { PictureEditorScreen } from './picture_editor_screen';
 import { PictureEditorState, TEMP_PICTURE } from './picture_editor_state';
 import { materialOf } from './training_media_picture';
 
+
+export { asTrainingMedia } from './training_media_picture';
 /** A training window's picture, cropped freely and uploaded to the window. */
 export class EditImageState extends PictureEditorState {
   readonly controller = Get.find(TrainingCommandController);

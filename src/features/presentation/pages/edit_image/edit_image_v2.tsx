@@ -19,6 +19,8 @@ import { PictureEditorState, TEMP_PICTURE } from './picture_editor_state';
 import { materialOf } from './training_media_picture';
 import { userAspectRatio } from './user_aspect_ratio';
 
+
+export { asTrainingMedia } from './training_media_picture';
 /** A content page's picture, cropped at 3:1 or freely and uploaded to the page. */
 export class EditImageState extends PictureEditorState {
   readonly controller = Get.find(ProjectCommandController);

@@ -21,7 +21,7 @@ import { freshRegistry } from '@/features/presentation/controller/testing/club_r
 import { TrainingCommandBinding } from '@/features/presentation/controller/training/training_command_binding';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { navigatorKey } from '@/features/services/navigator_key';
-import { pickerTwin } from '@/platform/picture_picker';
+import { pickerTwin } from '@/platform/picture_picker.node';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
 import { toastLog } from '@/platform/toast';
 

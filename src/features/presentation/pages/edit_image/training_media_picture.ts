@@ -1,4 +1,4 @@
-import type { TrainingMedia } from '@/features/domain/entities/training_img';
+import { TrainingMedia, type TrainingMediaInit } from '@/features/domain/entities/training_img';
 import { LateInitializationError } from '@/features/domain/entities/late';
 
 /** The descriptor's current picture; a descriptor whose material was never set starts empty. */
@@ -9,4 +9,10 @@ export function materialOf(media: TrainingMedia): string {
     if (e instanceof LateInitializationError) return '';
     throw e;
   }
+}
+
+/** The editors' route argument: a descriptor; a plain record of its fields is made into one. */
+export function asTrainingMedia(argument: unknown): TrainingMedia {
+  if (argument instanceof TrainingMedia) return argument;
+  return new TrainingMedia(typeof argument === 'object' && argument !== null ? (argument as TrainingMediaInit) : {});
 }

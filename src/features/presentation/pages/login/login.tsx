@@ -19,7 +19,7 @@ export const Login = observer(function Login() {
       loggedIn={state.loggedIn}
       rememberMe={state.rememberMe}
       onRememberMe={(v) => state.actionRemeberMe(v)}
-      onPressed={() => void state.onPressed()}
+      onPressed={() => state.onPressed()}
       onRegister={() => void toNamed('/register')}
       onReset={() => void toNamed('/register', true)}
       onDelete={() => void state.deleteUser()}

@@ -14,7 +14,8 @@ export interface LoginFormProps {
   loggedIn: boolean;
   rememberMe: boolean;
   onRememberMe: (value: boolean) => void;
-  onPressed: () => void;
+  /** "Zaloguj" / "Wyloguj"; the button stays disabled until the promise settles. */
+  onPressed: () => Promise<void>;
   onRegister: () => void;
   onReset: () => void;
   onDelete: () => void;

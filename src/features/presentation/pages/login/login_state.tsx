@@ -90,7 +90,7 @@ export class LoginState {
         no="Nie"
         yes="Tak"
         onNo={close}
-        onYes={() => void this.deleteButton(close)}
+        onYes={() => this.deleteButton(close)}
       />
     ));
   }

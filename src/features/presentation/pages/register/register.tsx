@@ -6,6 +6,8 @@ import { back } from '@/app/config/navigation';
 import { RegisterForm } from './register_form';
 import { RegisterState } from './register_state';
 
+export { resetFlag } from './register_state';
+
 /** The screen of "/register": registration, or the password reset when `isReset` is true. */
 export const Register = observer(function Register({ isReset = null }: { isReset?: boolean | null }) {
   const [state] = useState(() => new RegisterState(isReset));
@@ -19,7 +21,7 @@ export const Register = observer(function Register({ isReset = null }: { isReset
       consent={state.consent}
       consentError={state.consentError}
       onConsent={(v) => state.setConsent(v)}
-      onPressed={() => void state.onPressed()}
+      onPressed={() => state.onPressed()}
       onLogin={() => back()}
     />
   );

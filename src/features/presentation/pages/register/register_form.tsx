@@ -19,7 +19,8 @@ export interface RegisterFormProps {
   consent: boolean;
   consentError: boolean;
   onConsent: (value: boolean) => void;
-  onPressed: () => void;
+  /** "Zarejestruj się" / "Resetuj"; the button stays disabled until the promise settles. */
+  onPressed: () => Promise<void>;
   onLogin: () => void;
 }
 

@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithTheme } from '@/app/testing/render_with_theme';
+
+import { back, currentRouteName, toNamed } from '../navigation';
+import { AppNavigator, type ScreenPage } from './app_navigator';
+import { lazyPage } from './lazy_page';
+
+type Greeting = { Greeting: (props: { who: string }) => React.ReactElement };
+const greetingModule: Greeting = { Greeting: ({ who }) => <Text>{`Cześć, ${who}`}</Text> };
+
+/** An importer whose answers the test releases one by one. */
+function controlledImporter() {
+  const calls: { resolve: (m: Greeting) => void; reject: (e: Error) => void }[] = [];
+  const importer = () => new Promise<Greeting>((resolve, reject) => calls.push({ resolve, reject }));
+  return { importer, calls };
+}
+
+async function open(name: string, argument?: unknown) {
+  await act(async () => {
+    void toNamed(name, argument, { preventDuplicates: false });
+  });
+}
+
+describe('lazyPage', () => {
+  it('loads the screen module on first opening only, showing the loading state meanwhile', async () => {
+    const { importer, calls } = controlledImporter();
+    const pages: ScreenPage[] = [
+      { name: '/home', builder: () => <Text>start</Text> },
+      lazyPage('/greet', importer, (m, arg) => <m.Greeting who={String(arg)} />),
+    ];
+    renderWithTheme(<AppNavigator pages={pages} initialRoute="/home" />);
+    expect(calls).toHaveLength(0);
+
+    await open('/greet', 'Ola');
+    expect(screen.getByLabelText('Ładowanie danych...')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve(greetingModule));
+    expect(screen.getByText('Cześć, Ola')).toBeTruthy();
+
+    // A second opening draws at once from the loaded module, with its own argument.
+    await open('/greet', 'Jan');
+    expect(screen.getByText('Cześć, Jan')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('says the screen could not be opened when its chunk fails, and loads it again on the next opening', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { importer, calls } = controlledImporter();
+    const pages: ScreenPage[] = [
+      { name: '/home', builder: () => <Text>start</Text> },
+      lazyPage('/greet', importer, (m, arg) => <m.Greeting who={String(arg)} />),
+    ];
+    renderWithTheme(<AppNavigator pages={pages} initialRoute="/home" />);
+
+    await open('/greet', 'Ola');
+    await act(async () => calls[0].reject(new Error('Loading chunk 7 failed')));
+    expect(screen.getByText('Nie udało się otworzyć ekranu')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Screen failed to load:', 'Loading chunk 7 failed');
+
+    await act(async () => back());
+    expect(currentRouteName()).toBe('/home');
+    await open('/greet', 'Ola');
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(greetingModule));
+    expect(screen.getByText('Cześć, Ola')).toBeTruthy();
+    expect(screen.queryByText('Nie udało się otworzyć ekranu')).toBeNull();
+  });
+});

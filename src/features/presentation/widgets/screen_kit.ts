@@ -1,0 +1,59 @@
+/**
+ * The screen kit: what every screen of the training, media and club areas is built from.
+ *
+ * - Frame: `ScreenFrame` (transparent top bar with back arrow, title, actions; body by
+ *   the load's status; bottom bar; each switchable), `LOAD_ERROR_TEXTS`, and the frame
+ *   key `useScaffoldKey()` handed to the frame and to `GraphicText` (screen_frame.tsx,
+ *   scaffold_key.ts).
+ * - Dialogs: `ClubDialog` (cancel first, one or two acting buttons after it; a handler
+ *   gets nothing and calls the dialog's `close` itself when it should close),
+ *   `DialogText`, `ConfirmDialog`, `confirmSave(scaffoldKey, save)` for "Zapis";
+ *   open them with `scaffoldKey.showDialog(close => ...)`. Input fields inside are
+ *   `TextDataField`s (confirm_dialog.tsx).
+ * - One submission at a time: `useSubmission()` / `SubmitButton`; a press's promise keeps
+ *   its button disabled, so a double tap sends once and closes once. `MainButton` and
+ *   the dialogs' acting buttons already use it (submission.tsx).
+ * - People lists and tables: `PersonCard`, `ListTileNot`, `personTitle`, `TextTableColumn`.
+ * - Roles and acting user: `useWorkingRole()` ("" and nothing gated until read),
+ *   `hasRight(right, role)` over `ROLE_RIGHTS`, `actingUserId()` / `asActingUser(send)`
+ *   (never an id of 0 or none) (services/working_role.ts).
+ * - Route guards: `ROUTE_GUARDS` in app/config/routes/routes.tsx; a refusal opens
+ *   nothing and shows "Brak uprawnień". Navigation results settle with undefined
+ *   whenever the route leaves the stack, however it leaves.
+ * - Tests: `renderRoute(server(), name, argument, { role })` (app/testing/render_route.tsx)
+ *   renders a route's screen with a seeded account's session over the test server;
+ *   `holdAnswer(server(), path)` holds an answer so a test sees a request under way.
+ *   Browser tests: `logIn`, `openRoute(page, name, argument)` (waits for the screen's
+ *   requests), `requestsAnswered(page)`, `screenStates(e2e, page, 'name')` (e2e/harness.ts).
+ *
+ * A screen:
+ *
+ *   export function Ranking({ kind }: { kind: string }) {
+ *     const key = useScaffoldKey();
+ *     const { can } = useWorkingRole();
+ *     const [ranking, setRanking] = useMountedState(ApiResponse.loading<RankingScore[]>());
+ *     useEffect(() => void Get.find(RankingScoreController).getRankingScore(kind).then(setRanking), [kind, setRanking]);
+ *     return (
+ *       <ScreenFrame scaffoldKey={key} load={ranking} topBar={ranking.status === Status.COMPLETED}>
+ *         {() => <RankingTable rows={ranking.data ?? []} editable={can('rankingEditing')} />}
+ *       </ScreenFrame>
+ *     );
+ *   }
+ *
+ * and its test:
+ *
+ *   const server = withTestServer();
+ *   it('shows the ranking to a trainer', async () => {
+ *     await renderRoute(server(), '/ranking', 'trainerResult', { role: 'TRA' });
+ *     await waitFor(() => expect(screen.getByText('Jakub Zieliński')).toBeTruthy());
+ *   });
+ */
+export { ClubDialog, ConfirmDialog, confirmSave, type DialogAction, DialogText } from './confirm_dialog';
+export { ListTileNot, PersonCard, personTitle } from './list_tile_not';
+export { ScaffoldKey, useScaffoldKey } from './scaffold_key';
+export { type FrameLoad, LOAD_ERROR_TEXTS, ScreenFrame, type ScreenFrameProps } from './screen_frame';
+export { SubmitButton, type Submission, useSubmission } from './submission';
+export { TextDataField } from './text_data_field';
+export { TextHolder } from './text_holder';
+export { TextTableColumn } from './text_table_column';
+export { actingUserId, asActingUser, hasRight, ROLE_RIGHTS, type RoleRight, useWorkingRole } from '@/features/services/working_role';
