@@ -1,37 +1,35 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { IconButton } from 'react-native-paper';
 
-import { back } from '@/app/config/navigation';
-import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+import { useOwnTheme } from '@/app/config/theme/app_theme';
 
 import { CropEditor } from '../../widgets/crop_editor/crop_editor';
+import { ScreenFrame } from '../../widgets/screen_kit';
 import type { PictureEditorState } from './picture_editor_state';
 
 interface Props {
   state: PictureEditorState;
-  /** The app bar's title and icons and the save icon. */
+  /** The top bar's title and icons and the save icon. */
   color: string;
-  /** Shown between the app bar and the crop area. */
+  /** Shown between the top bar and the crop area. */
   above?: ReactNode;
 }
 
-/** A picture editor's screen: app bar with pick and preview, the square crop area, the save button. No bottom bar. */
+/** A picture editor's screen: top bar with pick and preview, the square crop area, the save button. No bottom bar. */
 export const PictureEditorScreen = observer(function PictureEditorScreen({ state, color, above }: Props) {
-  const theme = useAppTheme();
   const own = useOwnTheme();
   const { width } = useWindowDimensions();
   const source = state.showsEditor ? state.pictureSource : null;
+  const actions = (
+    <>
+      <IconButton icon="image" iconColor={color} onPress={() => void state._pick()} accessibilityLabel="Wybierz zdjęcie" />
+      <IconButton icon="check" iconColor={color} onPress={() => void state.crop()} accessibilityLabel="Przytnij" />
+    </>
+  );
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.screen, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction color={color} onPress={() => back()} accessibilityLabel="Wstecz" />
-        <Appbar.Content title="Edycja" color={color} />
-        <Appbar.Action icon="image" color={color} onPress={() => void state._pick()} accessibilityLabel="Wybierz zdjęcie" />
-        <Appbar.Action icon="check" color={color} onPress={() => void state.crop()} accessibilityLabel="Przytnij" />
-      </Appbar.Header>
+    <ScreenFrame scaffoldKey={state.scaffoldKey} title="Edycja" barColor={color} actions={actions} bottomBar={false}>
       <ScrollView contentContainerStyle={styles.column}>
         {above}
         <View style={{ width, height: width }} testID="crop-slot">
@@ -47,13 +45,11 @@ export const PictureEditorScreen = observer(function PictureEditorScreen({ state
           accessibilityLabel="Zapisz"
         />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  bar: { backgroundColor: 'transparent', elevation: 0 },
   column: { alignItems: 'center', paddingBottom: 16 },
   save: { width: 40, height: 40, borderRadius: 20, margin: 12 },
 });

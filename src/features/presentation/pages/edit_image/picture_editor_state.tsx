@@ -3,13 +3,12 @@ import { createRef } from 'react';
 
 import { decodeBase64 } from '@/app/util/base64';
 import { pictureSize } from '@/app/util/picture_size';
-import { showDialog } from '@/features/services/dialog_host';
 import { cropToJpeg } from '@/platform/image_crop';
 import { type PickedPicture, pickPictures, PickerPlatformError } from '@/platform/picture_picker';
 
 import type { CropEditorHandle, PictureSource } from '../../widgets/crop_editor/crop_editor';
 import { PicturePreview } from '../../widgets/crop_editor/picture_preview';
-import { ConfirmDialog } from '../../widgets/confirm_dialog';
+import { ConfirmDialog, ScaffoldKey } from '../../widgets/screen_kit';
 import type { CropRatio } from '../../widgets/crop_editor/crop_geometry';
 
 export const PICK_QUALITY = 30;
@@ -38,6 +37,8 @@ function base64Source(text: string): PictureSource | null {
 export abstract class PictureEditorState {
   /** Reaches the crop editor on screen, from which the crop rectangle and the picture are read. */
   readonly editorKey = createRef<CropEditorHandle>();
+  /** The editor's screen, on which its dialogs open. */
+  readonly scaffoldKey = new ScaffoldKey();
   fileName = '';
   pickedFiles: PickedPicture[] | null = null;
   croppedBytes: Uint8Array | null = null;
@@ -114,35 +115,18 @@ export abstract class PictureEditorState {
     if (bytes) this.keepCrop(bytes);
   }
 
-  private saving = false;
-
   /** The save button: the question "Zapis", only while the crop editor is on screen. */
   readonly onSaveButton = (): void => {
     if (!this.editorKey.current) return;
-    void showDialog((close) => (
-      <ConfirmDialog title="Zapis" text="Czy zapisać zmiany?" no="Nie" yes="Tak" onNo={close} onYes={() => void this.answerYes(close)} />
+    void this.scaffoldKey.showDialog((close) => (
+      <ConfirmDialog title="Zapis" text="Czy zapisać zmiany?" no="Nie" yes="Tak" onNo={close} onYes={() => this.saveButton(close)} />
     ));
   };
-
-  /** One answer at a time: taps on "Tak" while a save runs are ignored. */
-  private async answerYes(close: () => void): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.saveButton(close);
-    } finally {
-      this.saving = false;
-    }
-  }
 
   /** The check icon: crop, then show the crop over the screen until a tap. */
   readonly crop = async (): Promise<void> => {
     await this.prepareImg();
-    if (this.croppedBytes) void showPreviewDialog(this.croppedBytes);
+    const bytes = this.croppedBytes;
+    if (bytes) void this.scaffoldKey.showDialog((close) => <PicturePreview bytes={bytes} onClose={close} />);
   };
-}
-
-/** Opens the cropped picture over a half-transparent grey screen; a tap closes it. */
-export function showPreviewDialog(bytes: Uint8Array): Promise<void> {
-  return showDialog((close) => <PicturePreview bytes={bytes} onClose={close} />);
 }
