@@ -50,8 +50,11 @@ export function PhotoViewPage({ galleryItems, index }: Props) {
   const transform = useSharedValue<Transform>(REST);
   const start = useSharedValue<Transform>(REST);
   const pictureSize = useSharedValue<Size | null>(null);
-  const width = view?.width ?? 0;
-  const height = view?.height ?? 0;
+  // Gesture callbacks read the view's size and the page count when they run, not when they were made.
+  const frame = useSharedValue({ width: 0, height: 0, count });
+  useEffect(() => {
+    frame.set({ width: view?.width ?? 0, height: view?.height ?? 0, count });
+  }, [frame, view?.width, view?.height, count]);
 
   const turnTo = (target: number) => {
     setShown(target);
@@ -71,19 +74,21 @@ export function PhotoViewPage({ galleryItems, index }: Props) {
     .onUpdate((e) => {
       const t = transform.value;
       const size = pictureSize.value;
+      const f = frame.value;
       if (t.scale > 1.001 && size) {
         transform.set({
           ...t,
-          x: panWithin(start.value.x + e.translationX, size.width, t.scale, width),
-          y: panWithin(start.value.y + e.translationY, size.height, t.scale, height),
+          x: panWithin(start.value.x + e.translationX, size.width, t.scale, f.width),
+          y: panWithin(start.value.y + e.translationY, size.height, t.scale, f.height),
         });
       } else {
-        drag.set(dragWithin(page.value, e.translationX, count));
+        drag.set(dragWithin(page.value, e.translationX, f.count));
       }
     })
     .onEnd((e) => {
       if (transform.value.scale > 1.001) return;
-      const target = pageAfterSwipe(page.value, e.translationX, e.velocityX, width, count);
+      const { width, count: pages } = frame.value;
+      const target = pageAfterSwipe(page.value, e.translationX, e.velocityX, width, pages);
       drag.set(withTiming((page.value - target) * width, { duration: TURN_MS }, (done) => {
         if (!done) return;
         page.set(target);
@@ -166,7 +171,7 @@ function GalleryPage({ address, i, view, size, page, drag, transform, onSize }: 
   const cover = size ? coverSize(size, view) : view;
   return (
     <Animated.View style={[styles.page, { width: view.width, height: view.height }, slide]} testID={`gallery-page-${i}`}>
-      <Animated.View style={[{ width: cover.width, height: cover.height }, zoom]}>
+      <Animated.View style={[{ width: cover.width, height: cover.height }, zoom]} testID="gallery-zoom">
         <NetworkPicture address={address} fit="cover" loadingColor={null} style={StyleSheet.absoluteFill} onSize={onSize} />
       </Animated.View>
     </Animated.View>
