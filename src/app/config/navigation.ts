@@ -66,6 +66,7 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
     __navigationLog: navigationLog,
     __e2eNavigation: {
       open: (name: string, args?: RouteArgument) => void toNamed(name, args),
+      push: (screen: string, args?: RouteArgument) => void pushScreen(screen, args),
       current: () => currentRouteName(),
     },
   });
@@ -122,6 +123,20 @@ export function waitingOpeners(): number {
   return results.size;
 }
 
+function push(screen: string, args: RouteArgument, resolve: (value: unknown) => void): void {
+  const key = `${screen}#${++resultSeq}`;
+  results.set(key, resolve);
+  navigatorKey.dispatch(StackActions.push(screen, routeParams(args, key)));
+}
+
+/**
+ * Pushes one of the screens kept outside the route table (`DIRECT_SCREENS`);
+ * resolves when it closes, with what it hands to `back`.
+ */
+export function pushScreen<T = unknown>(screen: string, args?: RouteArgument): Promise<T | undefined> {
+  return new Promise((resolve) => whenReady(() => push(screen, args, resolve as (value: unknown) => void)));
+}
+
 /**
  * Opens a route; the promise resolves with what the opened screen hands to
  * `back`, or undefined. An already-topmost name is not opened again unless
@@ -141,11 +156,7 @@ export function toNamed<T = unknown>(name: string, args?: RouteArgument, options
         resolve(undefined);
         return;
       }
-      const open = () => {
-        const key = `${route}#${++resultSeq}`;
-        results.set(key, resolve as (value: unknown) => void);
-        navigatorKey.dispatch(StackActions.push(route, routeParams(args, key)));
-      };
+      const open = () => push(route, args, resolve as (value: unknown) => void);
       const guard = guards[route];
       if (!guard) {
         open();

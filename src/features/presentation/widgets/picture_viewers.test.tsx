@@ -6,6 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { toNamed } from '@/app/config/navigation';
+import { openPhotoViewPage, PHOTO_VIEW_SCREEN } from '@/app/config/routes/direct_screens';
 import { AppPages } from '@/app/config/routes/routes';
 import { renderWithNavigator, renderWithTheme } from '@/app/testing/render_with_theme';
 
@@ -108,6 +109,23 @@ describe('PhotoViewPage', () => {
     for (let i = 0; i < 5; i++) swipe(200);
     swipe(200);
     expect(shownAddress()).toBe(GALLERY[0]);
+  });
+
+  it('is pushed by its opener outside the route table, at the given position; no route name opens it', async () => {
+    jest.useRealTimers();
+    renderWithNavigator({ '/home': () => <></> });
+    await act(async () => {
+      await expect(toNamed(PHOTO_VIEW_SCREEN)).resolves.toBeUndefined();
+    });
+    expect(screen.queryByTestId('gallery')).toBeNull();
+    let closed = false;
+    await act(async () => {
+      void openPhotoViewPage(GALLERY, 3).then(() => (closed = true));
+    });
+    fireEvent(await screen.findByTestId('gallery'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 859 } } });
+    expect(shownAddress()).toBe(GALLERY[3]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Wstecz')));
+    expect(closed).toBe(true);
   });
 
   it('a gallery of one picture shows one page and swipes nowhere', () => {
