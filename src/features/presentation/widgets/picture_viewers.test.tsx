@@ -85,10 +85,10 @@ describe('PhotoViewPage', () => {
 
   function swipe(dx: number) {
     act(() => fireGestureHandler(getByGestureTestId('gallery-pan'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
-      { state: State.ACTIVE, translationX: dx, velocityX: 0 },
-      { state: State.END, translationX: dx, velocityX: 0 },
+      { state: State.BEGAN, absoluteX: 206, absoluteY: 400, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, absoluteX: 206 + dx / 2, absoluteY: 400, translationX: dx / 2, velocityX: 0 },
+      { state: State.ACTIVE, absoluteX: 206 + dx, absoluteY: 400, translationX: dx, velocityX: 0 },
+      { state: State.END, absoluteX: 206 + dx, absoluteY: 400, translationX: dx, velocityX: 0 },
     ]));
     // The turn's animation, then a frame for the pages to take their places.
     act(() => jest.advanceTimersByTime(400));

@@ -84,7 +84,7 @@ const AspectRows = observer(function AspectRows({ state }: { state: EditImageSta
             value={choice.name}
             color={own.iconColor}
             uncheckedColor={own.iconColor}
-            labelStyle={{ fontSize: 20, color: own.textColor }}
+            labelStyle={{ fontSize: 20, color: own.textColor, textAlign: 'left' }}
             position="leading"
             style={styles.row}
           />

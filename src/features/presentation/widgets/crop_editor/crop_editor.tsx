@@ -44,6 +44,9 @@ export function CropEditor({ source, ratio, ref }: Props) {
   const grip = useSharedValue<Grip>('picture');
   const startCrop = useSharedValue<Rect>(ZERO);
   const startPicture = useSharedValue<Rect>(ZERO);
+  // Where the finger or the mouse went down: drags are measured from there on every platform
+  // (the web's pan counts its translation only from where it took hold).
+  const down = useSharedValue({ x: 0, y: 0 });
 
   // A new picture, area or ratio starts the crop again.
   useLayoutEffect(() => {
@@ -64,6 +67,7 @@ export function CropEditor({ source, ratio, ref }: Props) {
       .onBegin((e) => {
         const s = state.value;
         if (!s) return;
+        down.set({ x: e.x, y: e.y });
         grip.set(gripAt(s.crop, { x: e.x, y: e.y }));
         startCrop.set(s.crop);
         startPicture.set(s.picture);
@@ -72,9 +76,9 @@ export function CropEditor({ source, ratio, ref }: Props) {
         const s = state.value;
         if (!s) return;
         const g = grip.value;
-        state.set(g === 'picture'
-          ? panPicture(s, startPicture.value, e.translationX, e.translationY)
-          : dragHandle(s, startCrop.value, g, e.translationX, e.translationY, ratio));
+        const dx = e.x - down.value.x;
+        const dy = e.y - down.value.y;
+        state.set(g === 'picture' ? panPicture(s, startPicture.value, dx, dy) : dragHandle(s, startCrop.value, g, dx, dy, ratio));
       })
       .withTestId('crop-pan');
     const pinch = Gesture.Pinch()
@@ -88,7 +92,7 @@ export function CropEditor({ source, ratio, ref }: Props) {
       })
       .withTestId('crop-pinch');
     return Gesture.Simultaneous(pan, pinch);
-  }, [ratio, state, grip, startCrop, startPicture]);
+  }, [ratio, state, grip, startCrop, startPicture, down]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -119,7 +123,7 @@ export function CropEditor({ source, ratio, ref }: Props) {
   return (
     <GestureDetector gesture={gesture}>
       <View style={styles.area} onLayout={onLayout} testID="crop-area" {...({ onWheel } as object)}>
-        <Animated.View style={[styles.absolute, pictureStyle]}>
+        <Animated.View pointerEvents="none" style={[styles.absolute, pictureStyle]}>
           <Image source={{ uri: source.uri }} style={styles.fill} resizeMode="stretch" accessibilityIgnoresInvertColors testID="crop-picture" />
         </Animated.View>
         {area && <Mask state={state} area={area} />}

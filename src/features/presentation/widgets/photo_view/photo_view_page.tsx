@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { cancelAnimation, type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { FullScreenFrame } from '@/features/presentation/widgets/full_screen_frame';
@@ -50,6 +50,9 @@ export function PhotoViewPage({ galleryItems, index }: Props) {
   const transform = useSharedValue<Transform>(REST);
   const start = useSharedValue<Transform>(REST);
   const pictureSize = useSharedValue<Size | null>(null);
+  // Drags are measured from where they began on every platform (the web's pan counts only from where it took hold).
+  const down = useSharedValue({ x: 0, y: 0 });
+  const dragBase = useSharedValue(0);
   // Gesture callbacks read the view's size and the page count when they run, not when they were made.
   const frame = useSharedValue({ width: 0, height: 0, count });
   useEffect(() => {
@@ -68,34 +71,42 @@ export function PhotoViewPage({ galleryItems, index }: Props) {
 
   const pan = Gesture.Pan()
     .maxPointers(1)
-    .onBegin(() => {
+    .onBegin((e) => {
+      // A drag during a turn's slide takes the pages from where they are.
+      cancelAnimation(drag);
+      dragBase.set(drag.value);
       start.set(transform.value);
+      down.set({ x: e.absoluteX, y: e.absoluteY });
     })
     .onUpdate((e) => {
+      const dx = e.absoluteX - down.value.x;
+      const dy = e.absoluteY - down.value.y;
       const t = transform.value;
       const size = pictureSize.value;
       const f = frame.value;
       if (t.scale > 1.001 && size) {
         transform.set({
           ...t,
-          x: panWithin(start.value.x + e.translationX, size.width, t.scale, f.width),
-          y: panWithin(start.value.y + e.translationY, size.height, t.scale, f.height),
+          x: panWithin(start.value.x + dx, size.width, t.scale, f.width),
+          y: panWithin(start.value.y + dy, size.height, t.scale, f.height),
         });
       } else {
-        drag.set(dragWithin(page.value, e.translationX, f.count));
+        drag.set(dragWithin(page.value, dragBase.value + dx, f.count));
       }
     })
-    .onEnd((e) => {
+    .onFinalize((e) => {
       if (transform.value.scale > 1.001) return;
       const { width, count: pages } = frame.value;
-      const target = pageAfterSwipe(page.value, e.translationX, e.velocityX, width, pages);
-      drag.set(withTiming((page.value - target) * width, { duration: TURN_MS }, (done) => {
-        if (!done) return;
+      const from = page.value;
+      const target = pageAfterSwipe(from, drag.value, e.velocityX, width, pages);
+      if (target !== from) {
+        // The new page is shown at once; the pages keep their place and slide home from there.
+        drag.set(drag.value + (target - from) * width);
         page.set(target);
-        drag.set(0);
         transform.set(REST);
         scheduleOnRN(turnTo, target);
-      }));
+      }
+      drag.set(withTiming(0, { duration: TURN_MS }));
     })
     .withTestId('gallery-pan');
   const pinch = Gesture.Pinch()
@@ -171,7 +182,7 @@ function GalleryPage({ address, i, view, size, page, drag, transform, onSize }: 
   const cover = size ? coverSize(size, view) : view;
   return (
     <Animated.View style={[styles.page, { width: view.width, height: view.height }, slide]} testID={`gallery-page-${i}`}>
-      <Animated.View style={[{ width: cover.width, height: cover.height }, zoom]} testID="gallery-zoom">
+      <Animated.View pointerEvents="none" style={[{ width: cover.width, height: cover.height }, zoom]} testID="gallery-zoom">
         <NetworkPicture address={address} fit="cover" loadingColor={null} style={StyleSheet.absoluteFill} onSize={onSize} />
       </Animated.View>
     </Animated.View>

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import jpeg from 'jpeg-js';
+import type { Page } from 'playwright-core';
+
+import { type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import type { ProjectState } from '../test-server/areas/project';
+
+let e2e: E2eContext;
+before(async () => {
+  e2e = await startE2e();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+/** Where an element lies on the page. */
+async function box(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(b, `${testId} is on screen`);
+  return b;
+}
+
+/** A mouse drag in small steps, as a hand would move it. */
+async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the content page editor: 3:1, a corner dragged with the mouse, a preview, a save the server then serves', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'edit-image-v2');
+  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  const junior = (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'juniorzy')!;
+  await openRoute(page, '/editImageV2', {
+    id: junior.id, typeMaterial: 'image', extension: 'jpg', categoryName: junior.categoryName, category: junior.category, material: junior.file,
+  });
+  await page.getByText('Edycja', { exact: true }).waitFor();
+  await page.getByText('Niestandardowe', { exact: true }).waitFor();
+  await shot('opened');
+
+  await page.getByRole('radio', { name: '3:1' }).click();
+  await shot('three-by-one');
+  const area = await box(page, 'crop-area');
+  const frame = await box(page, 'crop-frame');
+  assert.ok(Math.abs(frame.width / frame.height - 3) < 0.05, `a 3:1 crop rectangle (${frame.width} × ${frame.height})`);
+
+  // The lower right corner, pulled in by a third of the width.
+  const corner = { x: frame.x + frame.width - 2, y: frame.y + frame.height - 2 };
+  await mouseDrag(page, corner, { x: corner.x - frame.width / 3, y: corner.y });
+  const dragged = await box(page, 'crop-frame');
+  assert.ok(Math.abs(dragged.width - (frame.width * 2) / 3) < 6, `the rectangle follows the mouse (${dragged.width})`);
+  assert.ok(Math.abs(dragged.width / dragged.height - 3) < 0.05, 'and keeps 3:1');
+  assert.ok(dragged.x >= area.x + 9 && dragged.y >= area.y + 9, 'inside the area');
+  await shot('corner-dragged');
+
+  await page.getByRole('button', { name: 'Przytnij' }).click();
+  await page.getByTestId('crop-preview').waitFor();
+  await shot('preview');
+  await page.getByTestId('crop-preview').click();
+  await page.getByTestId('crop-preview').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await page.getByText('Czy zapisać zmiany?').waitFor();
+  await shot('save-question');
+  await page.getByRole('button', { name: 'Tak' }).click();
+  await page.getByText('Aktualizacja poprawna').first().waitFor();
+  await page.getByText('Edycja', { exact: true }).waitFor({ state: 'detached' });
+  await requestsAnswered(page);
+  await shot('saved');
+
+  const [upload] = e2e.server.requestsTo('/api/Project/UpdateProjectImg');
+  assert.deepEqual(upload.parts.map((p) => p.filename), ['temp.jpg']);
+  const served = await fetch(`${e2e.server.apiBase}/api/Project/GetProject/juniorzy?category=${encodeURIComponent(junior.category)}`);
+  const file = ((await served.json()) as { file: string }).file;
+  const picture = jpeg.decode(Buffer.from(file, 'base64'));
+  // Two thirds of the 120 pixels of width, at 3:1.
+  assert.ok(Math.abs(picture.width - 80) <= 2 && Math.abs(picture.width / picture.height - 3) < 0.15, `${picture.width} × ${picture.height}`);
+  assert.deepEqual(errors, []);
+});
+
+const mediaPicture = (name: string) => `${e2e.server.url}/gallery/mirol/3/${name}`;
+
+test('the full-screen picture: a good address covers the screen, a broken one shows the red box', async () => {
+  e2e.server.reset();
+  const { page } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'picture');
+  await logIn(page, e2e.app.url, 'zawodnik', TEST_ACCOUNT_PASSWORD);
+  await openRoute(page, '/picture', mediaPicture('final_001.jpg'));
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('[data-testid="network-picture"] img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+  const picture = await box(page, 'network-picture');
+  assert.ok(picture.width >= 411 && picture.height >= 900, `covers the screen (${picture.width} × ${picture.height})`);
+  await shot('shown');
+
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await openRoute(page, '/picture', mediaPicture('nie-ma.jpg'));
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="network-picture"]');
+    return box !== null && box.querySelector('img') === null && getComputedStyle(box).backgroundColor === 'rgb(239, 83, 80)';
+  });
+  await shot('broken');
+});
+
+test('the gallery viewer opens at the tapped picture and turns pages with a mouse swipe', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'photo-view');
+  await logIn(page, e2e.app.url, 'zawodnik', TEST_ACCOUNT_PASSWORD);
+  const items = ['final_001.jpg', 'final_002.jpg', 'final_003.jpg', 'final_004.jpg'].map(mediaPicture);
+  await page.evaluate((galleryItems) => {
+    (globalThis as unknown as { __e2eNavigation: { push(screen: string, args: unknown): void } })
+      .__e2eNavigation.push('PhotoViewPage', { galleryItems, index: 1 });
+  }, items);
+  const shown = () => page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-testid^="gallery-page-"]')];
+    const inView = pages.filter((p) => Math.abs(p.getBoundingClientRect().left) < 1);
+    return inView.map((p) => p.querySelector('img')?.getAttribute('src') ?? null);
+  });
+  await page.getByTestId('gallery').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="gallery-page-"] img').length >= 2);
+  assert.deepEqual(await shown(), [items[1]]);
+  await shot('opened-at-second');
+
+  const gallery = await box(page, 'gallery');
+  const middle = { x: gallery.x + gallery.width / 2, y: gallery.y + gallery.height / 2 };
+  await mouseDrag(page, middle, { x: middle.x - 200, y: middle.y });
+  await page.waitForFunction((want) => [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
+    .some((p) => Math.abs(p.getBoundingClientRect().left) < 1 && p.querySelector('img')?.getAttribute('src') === want), items[2]);
+  await shot('swiped-forward');
+
+  await mouseDrag(page, middle, { x: middle.x + 200, y: middle.y });
+  await mouseDrag(page, middle, { x: middle.x + 200, y: middle.y });
+  await page.waitForFunction((want) => [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
+    .some((p) => Math.abs(p.getBoundingClientRect().left) < 1 && p.querySelector('img')?.getAttribute('src') === want), items[0]);
+  // The first page stops a further swipe back.
+  await mouseDrag(page, middle, { x: middle.x + 200, y: middle.y });
+  await requestsAnswered(page);
+  assert.deepEqual(await shown(), [items[0]]);
+  await shot('first-page');
+  assert.deepEqual(errors, []);
+});
