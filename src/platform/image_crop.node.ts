@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import type { PixelRect } from './image_crop';
+import type { PixelRect } from './image_crop_options';
 
 /** Node twin used by the unit tests: real decoding, cropping and JPEG encoding in JavaScript. */
 export async function cropToJpeg(uri: string, rect: PixelRect, quality: number): Promise<Uint8Array> {

@@ -3,25 +3,16 @@ import { File } from 'expo-file-system';
 
 import { decodeBase64 } from '@/app/util/base64';
 
-export interface PixelRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import { jpegCrop, type PixelRect } from './image_crop_options';
+
+export type { PixelRect } from './image_crop_options';
 
 /**
  * Cuts the rectangle (in the picture's own pixels) out of the picture at
  * `uri` (a file or a data: address) and encodes it as JPEG at `quality` (1–100).
  */
 export async function cropToJpeg(uri: string, rect: PixelRect, quality: number): Promise<Uint8Array> {
-  const result = await ImageEditor.cropImage(uri, {
-    offset: { x: rect.x, y: rect.y },
-    size: { width: rect.width, height: rect.height },
-    format: 'jpeg',
-    quality: quality / 100,
-    includeBase64: true,
-  });
+  const result = await ImageEditor.cropImage(uri, { ...jpegCrop(rect, quality), includeBase64: true });
   // The editor leaves its own copy in the cache folder; the caller keeps the bytes.
   try {
     new File(result.uri).delete();

@@ -27,6 +27,7 @@ import { toastLog } from '@/platform/toast';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
+jest.setTimeout(30_000);
 const server = withTestServer();
 const UPDATED = 'Aktualizacja poprawna';
 const FAILED = 'Wystąpił błąd podczas aktualizacji';
@@ -70,6 +71,10 @@ function drag(x: number, y: number, dx: number, dy: number) {
   ]));
 }
 
+// A crop, its JPEG and an upload over real HTTP: more than the default second on a busy machine.
+const UPLOAD_WAIT_MS = 10_000;
+const settled = (outcome: { settled: boolean }) => waitFor(() => expect(outcome.settled).toBe(true), { timeout: UPLOAD_WAIT_MS });
+
 async function answerSave() {
   fireEvent.press(screen.getByLabelText('Zapisz'));
   await screen.findByText('Czy zapisać zmiany?');
@@ -111,7 +116,7 @@ describe('EditImageV2 (content page picture)', () => {
     layOut();
     fireEvent.press(screen.getByText('3:1'));
     await answerSave();
-    await waitFor(() => expect(outcome.settled).toBe(true));
+    await settled(outcome);
 
     const [upload] = server().requestsTo('/api/Project/UpdateProjectImg');
     expect(Object.fromEntries(upload.query)).toEqual({ id: String(page.id), categoryName: 'juniorzy', category: page.category, typeMaterial: 'image' });
@@ -128,7 +133,7 @@ describe('EditImageV2 (content page picture)', () => {
     // The picture lies at (10, 88.4) to (402, 323.6), 3.27 screen pixels to its pixel.
     drag(402, 323.6, -98, -58.8);
     await answerSave();
-    await waitFor(() => expect(outcome.settled).toBe(true));
+    await settled(outcome);
     expect(jpegOf(outcome.result as string)).toMatchObject({ width: 90, height: 54 });
   });
 
@@ -137,7 +142,7 @@ describe('EditImageV2 (content page picture)', () => {
     layOut();
     server().fault({ path: '/api/Project/UpdateProjectImg', status: 200, contentType: 'application/json', body: '{"success":false,"message":"Nie"}' });
     await answerSave();
-    await waitFor(() => expect(toastLog.all()).toEqual([FAILED, FAILED]));
+    await waitFor(() => expect(toastLog.all()).toEqual([FAILED, FAILED]), { timeout: UPLOAD_WAIT_MS });
     expect(screen.getByText('Zapis')).toBeTruthy();
     expect(outcome.settled).toBe(false);
   });
@@ -156,7 +161,7 @@ describe('EditImageV2 (content page picture)', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Wstecz'));
     });
-    await waitFor(() => expect(outcome.settled).toBe(true));
+    await settled(outcome);
     expect(outcome.result).toBeUndefined();
     expect(media.material).not.toBe(before);
     expect(jpegOf(media.material!)).toMatchObject({ width: 120, height: 72 });
@@ -211,7 +216,7 @@ describe('EditImage (training window picture)', () => {
     });
     layOut();
     await answerSave();
-    await waitFor(() => expect(outcome.settled).toBe(true));
+    await settled(outcome);
     const [upload] = server().requestsTo('/api/Training/UpdateTrainingImg');
     expect(Object.fromEntries(upload.query)).toEqual({ id: String(w.id), type: w.category, typeMaterial: 'image', order: String(w.order) });
     expect(upload.parts.map((p) => p.filename)).toEqual(['temp.jpg']);
@@ -229,7 +234,7 @@ describe('EditImage (training window picture)', () => {
     });
     // Not laid out yet: no crop rectangle.
     await answerSave();
-    await waitFor(() => expect(toastLog.all()).toHaveLength(2));
+    await waitFor(() => expect(toastLog.all()).toHaveLength(2), { timeout: UPLOAD_WAIT_MS });
     expect(toastLog.all()[0]).toMatch(/^An unknown error occurred: /);
     expect(toastLog.all()[1]).toBe(FAILED);
     expect(screen.getByText('Zapis')).toBeTruthy();
@@ -240,7 +245,7 @@ describe('EditImage (training window picture)', () => {
   it('the system\'s back hands back nothing', async () => {
     const outcome = await openEditor('/editImage', windowMedia().media);
     await act(async () => navigatorKey.goBack());
-    await waitFor(() => expect(outcome.settled).toBe(true));
+    await settled(outcome);
     expect(outcome.result).toBeUndefined();
   });
 });
@@ -253,7 +258,7 @@ describe('EditImageV3 (portrait)', () => {
     layOut();
     drag(300, 300, -40, -10); // a corner drag keeps the ratio
     await answerSave();
-    await waitFor(() => expect(outcome.settled).toBe(true));
+    await settled(outcome);
     const { width, height } = jpegOf(outcome.result as string);
     expect(Math.abs(width / height - 7 / 9)).toBeLessThan(1 / height);
     expect(server().requests).toEqual([]);
@@ -263,7 +268,7 @@ describe('EditImageV3 (portrait)', () => {
   it('"Tak" before any crop rectangle exists hands back nothing', async () => {
     const outcome = await openEditor('/editImageV3', portrait());
     await answerSave();
-    await waitFor(() => expect(outcome.settled).toBe(true));
+    await settled(outcome);
     expect(outcome.result).toBeUndefined();
   });
 });
