@@ -128,6 +128,36 @@ describe('PhotoViewPage', () => {
     expect(closed).toBe(true);
   });
 
+  it('pinching zooms the shown picture, never below covering the view; a twist turns it by any angle; a new page starts unzoomed', () => {
+    openGallery(GALLERY, 2);
+    const zoomOf = () => (getAnimatedStyle(within(screen.getByTestId('gallery-page-2')).getByTestId('gallery-zoom')) as {
+      transform: [{ translateX: number }, { translateY: number }, { scale: number }, { rotate: string }];
+    }).transform;
+    const pinch = (scale: number) => {
+      act(() => fireGestureHandler(getByGestureTestId('gallery-pinch'), [
+        { state: State.BEGAN, scale: 1 }, { state: State.ACTIVE, scale: 1 }, { state: State.ACTIVE, scale }, { state: State.END, scale },
+      ]));
+      act(() => jest.advanceTimersByTime(50));
+    };
+    pinch(0.4);
+    expect(zoomOf()[2].scale).toBe(1);
+    pinch(2.5);
+    expect(zoomOf()[2].scale).toBe(2.5);
+    act(() => fireGestureHandler(getByGestureTestId('gallery-rotation'), [
+      { state: State.BEGAN, rotation: 0 }, { state: State.ACTIVE, rotation: 0 }, { state: State.ACTIVE, rotation: 0.7 }, { state: State.END, rotation: 0.7 },
+    ]));
+    act(() => jest.advanceTimersByTime(50));
+    expect(zoomOf()[3].rotate).toBe('0.7rad');
+    // Zoomed in, a drag moves the picture instead of turning the page.
+    swipe(-200);
+    expect(shownAddress()).toBe(GALLERY[2]);
+    pinch(0.1);
+    swipe(-200);
+    expect(shownAddress()).toBe(GALLERY[3]);
+    expect((getAnimatedStyle(within(screen.getByTestId('gallery-page-3')).getByTestId('gallery-zoom')) as { transform: { scale?: number }[] })
+      .transform[2].scale).toBe(1);
+  });
+
   it('a gallery of one picture shows one page and swipes nowhere', () => {
     openGallery(GALLERY.slice(0, 1), 0);
     swipe(-300);

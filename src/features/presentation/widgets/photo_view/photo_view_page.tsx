@@ -82,9 +82,10 @@ export function PhotoViewPage({ galleryItems, index }: Props) {
       const dx = e.absoluteX - down.value.x;
       const dy = e.absoluteY - down.value.y;
       const t = transform.value;
-      const size = pictureSize.value;
       const f = frame.value;
-      if (t.scale > 1.001 && size) {
+      // Until its size is known the picture is laid out as large as the view.
+      const size = pictureSize.value ?? f;
+      if (t.scale > 1.001) {
         transform.set({
           ...t,
           x: panWithin(start.value.x + dx, size.width, t.scale, f.width),
