@@ -83,6 +83,34 @@ test('the content page editor: 3:1, a corner dragged with the mouse, a preview, 
   assert.deepEqual(errors, []);
 });
 
+test('the portrait editor: 7:9, the mouse wheel zooms the picture and a drag moves it under the crop', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'edit-image-v3');
+  await logIn(page, e2e.app.url, 'zawodnik', TEST_ACCOUNT_PASSWORD);
+  const junior = (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'juniorzy')!;
+  await openRoute(page, '/editImageV3', junior.file);
+  await page.getByText('Edycja', { exact: true }).waitFor();
+  const frame = await box(page, 'crop-frame');
+  assert.ok(Math.abs(frame.width / frame.height - 7 / 9) < 0.01, `a 7:9 crop rectangle (${frame.width} × ${frame.height})`);
+  await shot('opened');
+
+  const before = await box(page, 'crop-picture');
+  const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.wheel(0, -300);
+  await page.waitForFunction((w) => (document.querySelector('[data-testid="crop-picture"]')?.getBoundingClientRect().width ?? 0) > w * 1.5, before.width);
+  const zoomed = await box(page, 'crop-picture');
+  assert.ok(Math.abs(zoomed.x + zoomed.width / 2 - centre.x) < 2, 'zoomed about the pointer');
+  await shot('wheel-zoomed');
+
+  await mouseDrag(page, centre, { x: centre.x + 400, y: centre.y });
+  const moved = await box(page, 'crop-picture');
+  assert.ok(Math.abs(moved.x - frame.x) < 1, `moved only as far as the picture still covers the crop (${moved.x} / ${frame.x})`);
+  await shot('picture-moved');
+  assert.deepEqual(errors, []);
+});
+
 const mediaPicture = (name: string) => `${e2e.server.url}/gallery/mirol/3/${name}`;
 
 test('the full-screen picture: a good address covers the screen, a broken one shows the red box', async () => {
@@ -130,15 +158,16 @@ test('the gallery viewer opens at the tapped picture and turns pages with a mous
 
   const gallery = await box(page, 'gallery');
   const middle = { x: gallery.x + gallery.width / 2, y: gallery.y + gallery.height / 2 };
-  await mouseDrag(page, middle, { x: middle.x - 200, y: middle.y });
-  await page.waitForFunction((want) => [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
-    .some((p) => Math.abs(p.getBoundingClientRect().left) < 1 && p.querySelector('img')?.getAttribute('src') === want), items[2]);
+  /** A mouse swipe by dx, then the wait until the wanted picture has slid fully into view. */
+  const swipeTo = async (dx: number, want: string) => {
+    await mouseDrag(page, middle, { x: middle.x + dx, y: middle.y });
+    await page.waitForFunction((w) => [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
+      .some((p) => Math.abs(p.getBoundingClientRect().left) < 0.5 && p.querySelector('img')?.getAttribute('src') === w), want);
+  };
+  await swipeTo(-200, items[2]);
   await shot('swiped-forward');
-
-  await mouseDrag(page, middle, { x: middle.x + 200, y: middle.y });
-  await mouseDrag(page, middle, { x: middle.x + 200, y: middle.y });
-  await page.waitForFunction((want) => [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
-    .some((p) => Math.abs(p.getBoundingClientRect().left) < 1 && p.querySelector('img')?.getAttribute('src') === want), items[0]);
+  await swipeTo(200, items[1]);
+  await swipeTo(200, items[0]);
   // The first page stops a further swipe back.
   await mouseDrag(page, middle, { x: middle.x + 200, y: middle.y });
   await requestsAnswered(page);

@@ -1,9 +1,10 @@
-import { type Ref, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
+import { type Ref, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { PixelRect } from '@/platform/image_crop';
+import { useWheel } from '@/platform/wheel';
 
 import {
   bottom, CROP_SETTINGS, type CropRatio, type CropState, cropInPixels, dragHandle, type Grip, gripAt, initialCropState,
@@ -99,17 +100,12 @@ export function CropEditor({ source, ratio, ref }: Props) {
     if (width > 0 && height > 0 && (width !== area?.width || height !== area?.height)) setArea({ width, height });
   };
 
-  // Only the web build gets wheel events; up zooms in.
-  const onWheel = (e: { deltaY?: number; nativeEvent?: WheelEvent; currentTarget?: unknown; preventDefault?: () => void }) => {
-    const s = state.value;
-    const native = e.nativeEvent;
-    const target = e.currentTarget as { getBoundingClientRect?: () => DOMRect } | undefined;
-    if (!s || !native || !target?.getBoundingClientRect) return;
-    e.preventDefault?.();
-    const box = target.getBoundingClientRect();
-    const focal = { x: native.clientX - box.left, y: native.clientY - box.top };
-    state.set(zoomPicture(s, s.picture, Math.exp(-native.deltaY * WHEEL_ZOOM), focal));
-  };
+  // A mouse's wheel zooms about the pointer: up zooms in.
+  const areaRef = useRef<View>(null);
+  useWheel(areaRef, (deltaY, point) => {
+    const s = state.get();
+    if (s) state.set(zoomPicture(s, s.picture, Math.exp(-deltaY * WHEEL_ZOOM), point));
+  });
 
   const pictureStyle = useAnimatedStyle(() => {
     const p = state.value?.picture ?? ZERO;
@@ -122,7 +118,7 @@ export function CropEditor({ source, ratio, ref }: Props) {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.area} onLayout={onLayout} testID="crop-area" {...({ onWheel } as object)}>
+      <View ref={areaRef} style={styles.area} onLayout={onLayout} testID="crop-area">
         <Animated.View pointerEvents="none" style={[styles.absolute, pictureStyle]}>
           <Image source={{ uri: source.uri }} style={styles.fill} resizeMode="stretch" accessibilityIgnoresInvertColors testID="crop-picture" />
         </Animated.View>
