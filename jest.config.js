@@ -6,10 +6,11 @@ module.exports = {
   moduleNameMapper: {
     // Tests talk to a real HTTP server, so axios must use its Node adapter.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-    // Uploads in unit tests read real files from disk; crops are cut and encoded in JavaScript; picks are queued by the test.
-    '^@/platform/(upload_file|image_crop|picture_picker)$': '<rootDir>/src/platform/$1.node.ts',
+    // Uploads in unit tests read real files from disk; crops are cut and encoded in JavaScript; picks are
+    // queued by the test; videos are compressed by a stand-in.
+    '^@/platform/(upload_file|image_crop|picture_picker|video_compressor)$': '<rootDir>/src/platform/$1.node.ts',
     // Device services without a JS implementation run on their in-memory twins.
-    '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app)$': '<rootDir>/src/platform/$1.web.ts',
+    '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app|sound_recorder)$': '<rootDir>/src/platform/$1.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
