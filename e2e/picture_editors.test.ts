@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { ProjectState } from '../test-server/areas/project';
+import type { TrainingState } from '../test-server/areas/training';
+import { png } from '../test-server/seed/media';
 
 let e2e: E2eContext;
 before(async () => {
@@ -108,6 +110,38 @@ test('the portrait editor: 7:9, the mouse wheel zooms the picture and a drag mov
   const moved = await box(page, 'crop-picture');
   assert.ok(Math.abs(moved.x - frame.x) < 1, `moved only as far as the picture still covers the crop (${moved.x} / ${frame.x})`);
   await shot('picture-moved');
+  assert.deepEqual(errors, []);
+});
+
+test('the window editor starts empty, crops a picture picked from the computer and uploads it to the window', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'edit-image');
+  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  const training = e2e.server.db.training as TrainingState;
+  const window = training.windows.find((w) => training.pictures[w.id] !== undefined)!;
+  await openRoute(page, '/editImage', { id: window.id, type: window.category, typeMaterial: 'image', extension: 'jpg', order: window.order, material: '' });
+  await page.getByText('Edycja', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('crop-area').count(), 0);
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await requestsAnswered(page);
+  assert.equal(await page.getByText('Czy zapisać zmiany?').count(), 0, 'nothing to save before a pick');
+  await shot('empty');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Wybierz zdjęcie' }).click();
+  await (await chooser).setFiles({ name: 'serwis.png', mimeType: 'image/png', buffer: png(200, 300, (x, y) => [x % 256, (x + y) % 256, 120]) });
+  await page.getByTestId('crop-frame').waitFor();
+  await shot('picked');
+
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await page.getByRole('button', { name: 'Tak' }).click();
+  await page.getByText('Aktualizacja poprawna').first().waitFor();
+  await page.getByText('Edycja', { exact: true }).waitFor({ state: 'detached' });
+  const [upload] = e2e.server.requestsTo('/api/Training/UpdateTrainingImg');
+  assert.deepEqual(upload.parts.map((p) => p.filename), ['temp.jpg']);
+  const stored = jpeg.decode(Buffer.from(training.pictures[window.id], 'base64'));
+  assert.deepEqual([stored.width, stored.height], [200, 300]);
   assert.deepEqual(errors, []);
 });
 

@@ -21,6 +21,7 @@ import { freshRegistry } from '@/features/presentation/controller/testing/club_r
 import { TrainingCommandBinding } from '@/features/presentation/controller/training/training_command_binding';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { navigatorKey } from '@/features/services/navigator_key';
+import { PickerPlatformError } from '@/platform/picked_picture';
 import { pickerTwin } from '@/platform/picture_picker.node';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
 import { toastLog } from '@/platform/toast';
@@ -147,6 +148,15 @@ describe('EditImageV2 (content page picture)', () => {
     expect(outcome.settled).toBe(false);
   });
 
+  it('"Tak" before any crop uploads nothing, shows no toast and keeps the question open', async () => {
+    const outcome = await openEditor('/editImageV2', pageMedia(juniorPage()));
+    await answerSave();
+    expect(screen.getByText('Zapis')).toBeTruthy();
+    expect(server().requestsTo('/api/Project')).toEqual([]);
+    expect(toastLog.all()).toEqual([]);
+    expect(outcome.settled).toBe(false);
+  });
+
   it('a preview and then the back arrow hand back nothing, but the caller\'s descriptor holds the crop and its file', async () => {
     const media = pageMedia(juniorPage());
     const before = media.material;
@@ -205,6 +215,18 @@ describe('EditImage (training window picture)', () => {
       fireEvent.press(screen.getByLabelText('Wybierz zdjęcie'));
     });
     expect(screen.queryByTestId('crop-area')).toBeNull();
+  });
+
+  it('prints the picker\'s own failure to the console and stays as it was', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openEditor('/editImage', windowMedia().media);
+    pickerTwin.answer(new PickerPlatformError('no_activity', 'Brak aplikacji do wyboru zdjęć'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Wybierz zdjęcie'));
+    });
+    expect(log).toHaveBeenCalledWith('PlatformException(no_activity, Brak aplikacji do wyboru zdjęć)');
+    expect(screen.queryByTestId('crop-area')).toBeNull();
+    log.mockRestore();
   });
 
   it('uploads the crop of the picked picture to the window and hands its Base64 back', async () => {
