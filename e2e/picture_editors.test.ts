@@ -17,6 +17,14 @@ after(async () => {
   await e2e?.close();
 });
 
+/** A fresh server and a phone page with a seeded account logged in; screenshots named after the screen. */
+async function loggedIn(login: string, screen: string) {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  await logIn(page, e2e.app.url, login, TEST_ACCOUNT_PASSWORD);
+  return { page, errors, shot: screenStates(e2e, page, screen) };
+}
+
 /** Where an element lies on the page. */
 async function box(page: Page, testId: string) {
   const b = await page.getByTestId(testId).first().boundingBox();
@@ -33,10 +41,7 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: nu
 }
 
 test('the content page editor: 3:1, a corner dragged with the mouse, a preview, a save the server then serves', async () => {
-  e2e.server.reset();
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'edit-image-v2');
-  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  const { page, errors, shot } = await loggedIn('admin', 'edit-image-v2');
   const junior = (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'juniorzy')!;
   await openRoute(page, '/editImageV2', {
     id: junior.id, typeMaterial: 'image', extension: 'jpg', categoryName: junior.categoryName, category: junior.category, material: junior.file,
@@ -86,10 +91,7 @@ test('the content page editor: 3:1, a corner dragged with the mouse, a preview, 
 });
 
 test('the portrait editor: 7:9, the mouse wheel zooms the picture and a drag moves it under the crop', async () => {
-  e2e.server.reset();
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'edit-image-v3');
-  await logIn(page, e2e.app.url, 'zawodnik', TEST_ACCOUNT_PASSWORD);
+  const { page, errors, shot } = await loggedIn('zawodnik', 'edit-image-v3');
   const junior = (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'juniorzy')!;
   await openRoute(page, '/editImageV3', junior.file);
   await page.getByText('Edycja', { exact: true }).waitFor();
@@ -114,10 +116,7 @@ test('the portrait editor: 7:9, the mouse wheel zooms the picture and a drag mov
 });
 
 test('the window editor starts empty, crops a picture picked from the computer and uploads it to the window', async () => {
-  e2e.server.reset();
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'edit-image');
-  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  const { page, errors, shot } = await loggedIn('admin', 'edit-image');
   const training = e2e.server.db.training as TrainingState;
   const window = training.windows.find((w) => training.pictures[w.id] !== undefined)!;
   await openRoute(page, '/editImage', { id: window.id, type: window.category, typeMaterial: 'image', extension: 'jpg', order: window.order, material: '' });
@@ -148,10 +147,7 @@ test('the window editor starts empty, crops a picture picked from the computer a
 const mediaPicture = (name: string) => `${e2e.server.url}/gallery/mirol/3/${name}`;
 
 test('the full-screen picture: a good address covers the screen, a broken one shows the red box', async () => {
-  e2e.server.reset();
-  const { page } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'picture');
-  await logIn(page, e2e.app.url, 'zawodnik', TEST_ACCOUNT_PASSWORD);
+  const { page, shot } = await loggedIn('zawodnik', 'picture');
   await openRoute(page, '/picture', mediaPicture('final_001.jpg'));
   await page.waitForFunction(() => {
     const img = document.querySelector<HTMLImageElement>('[data-testid="network-picture"] img');
@@ -171,10 +167,7 @@ test('the full-screen picture: a good address covers the screen, a broken one sh
 });
 
 test('the gallery viewer opens at the tapped picture and turns pages with a mouse swipe', async () => {
-  e2e.server.reset();
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'photo-view');
-  await logIn(page, e2e.app.url, 'zawodnik', TEST_ACCOUNT_PASSWORD);
+  const { page, errors, shot } = await loggedIn('zawodnik', 'photo-view');
   const items = ['final_001.jpg', 'final_002.jpg', 'final_003.jpg', 'final_004.jpg'].map(mediaPicture);
   await page.evaluate((galleryItems) => {
     (globalThis as unknown as { __e2eNavigation: { push(screen: string, args: unknown): void } })
