@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { back } from '@/app/config/navigation';
+import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { encodeBase64 } from '@/app/util/base64';
 import type { TrainingMedia } from '@/features/domain/entities/training_img';
@@ -45,6 +46,8 @@ export class EditImageState extends PictureEditorState {
 }
 
 export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
+  const own = useOwnTheme();
   const [state] = useState(() => new EditImageState(trainingMedia));
-  return <PictureEditorScreen state={state} color="white" />;
+  // White on the dark screen; on the light screen white would vanish, so the bar takes the theme's icon colour there.
+  return <PictureEditorScreen state={state} color={own.iconColor} />;
 }

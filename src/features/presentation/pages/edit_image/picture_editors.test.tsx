@@ -42,7 +42,7 @@ beforeEach(() => {
 const route = (name: string) => AppPages.routes.find((r) => r.name === name)!.builder;
 
 /** Opens the editor from a first screen and keeps what it hands back. */
-async function openEditor(name: '/editImage' | '/editImageV2' | '/editImageV3', argument: unknown) {
+async function openEditor(name: '/editImage' | '/editImageV2' | '/editImageV3', argument: unknown, dark = true) {
   const outcome: { settled: boolean; result?: unknown } = { settled: false };
   renderWithNavigator({
     '/home': () => (
@@ -51,7 +51,7 @@ async function openEditor(name: '/editImage' | '/editImageV2' | '/editImageV3', 
       </Pressable>
     ),
     [name]: route(name),
-  });
+  }, { dark });
   fireEvent.press(screen.getByText('otwórz'));
   await screen.findByText('Edycja');
   return outcome;
@@ -262,6 +262,18 @@ describe('EditImage (training window picture)', () => {
     expect(screen.getByText('Zapis')).toBeTruthy();
     expect(server().requestsTo('/api/Training')).toEqual([]);
     expect(outcome.settled).toBe(false);
+  });
+
+  it.each([
+    ['white', 'dark', true],
+    ['black', 'light', false],
+  ])('draws its bar and save icon in %s on the %s screen', async (colour, _theme, dark) => {
+    await openEditor('/editImage', windowMedia().media, dark);
+    const colours = ['Wstecz', 'Wybierz zdjęcie', 'Przytnij', 'Zapisz'].map((label) => screen.getByLabelText(label))
+      .map((button) => button.findAll((n) => typeof n.props.color === 'string')[0]?.props.color);
+    const expected = colour === 'white' ? /^(#fff(fff)?|white|rgba?\(255, ?255, ?255(, ?1)?\))$/i : /^(#000(000)?|black|rgba?\(0, ?0, ?0(, ?1)?\))$/i;
+    for (const c of colours) expect(c).toMatch(expected);
+    expect(screen.getByText('Edycja')).toHaveStyle({ color: colours[0] });
   });
 
   it('the system\'s back hands back nothing', async () => {
