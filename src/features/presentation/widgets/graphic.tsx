@@ -3,30 +3,18 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimen
 import { FAB } from 'react-native-paper';
 
 import { toNamed } from '@/app/config/navigation';
-import { decodeBase64 } from '@/app/util/base64';
-import { pictureSize } from '@/app/util/picture_size';
 import { assetPicture } from '@/features/widgets/asset_pictures';
-import { base64PictureUri } from '@/features/widgets/base64_picture';
+import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 
 export const PLACEHOLDER_PICTURE = 'assets/image/test.jpg';
 const PLACEHOLDER_RATIO = 350 / 450;
-
-/** Width to height of a Base64 picture; null when the text is no picture. */
-function ratioOf(image: string): number | null {
-  try {
-    const size = pictureSize(decodeBase64(image));
-    return size ? size.width / size.height : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The placeholder for no picture; nothing for a text that is no picture. */
 function shownPicture(image: string): { source: ImageSourcePropType; ratio: number; testID: string } | null {
   if (image === '') return { source: assetPicture(PLACEHOLDER_PICTURE)!, ratio: PLACEHOLDER_RATIO, testID: 'graphic-placeholder' };
   const uri = base64PictureUri(image);
-  const ratio = uri ? ratioOf(image) : null;
-  return uri && ratio ? { source: { uri }, ratio, testID: 'graphic-picture' } : null;
+  const size = uri ? base64PictureSize(image) : null;
+  return uri && size ? { source: { uri }, ratio: size.width / size.height, testID: 'graphic-picture' } : null;
 }
 
 interface Props {

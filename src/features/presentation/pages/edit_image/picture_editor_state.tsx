@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createRef } from 'react';
 
-import { decodeBase64 } from '@/app/util/base64';
-import { pictureSize } from '@/app/util/picture_size';
+import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 import { cropToJpeg } from '@/platform/image_crop';
 import { type PickedPicture, pickPictures, PickerPlatformError } from '@/platform/picture_picker';
 
@@ -17,16 +16,9 @@ export const TEMP_PICTURE = 'temp.jpg';
 
 /** A Base64 picture as a source the crop step can read; null when the text is no picture. */
 function base64Source(text: string): PictureSource | null {
-  let bytes: Uint8Array;
-  try {
-    bytes = decodeBase64(text);
-  } catch {
-    return null;
-  }
-  const size = pictureSize(bytes);
-  if (!size) return null;
-  const type = bytes[0] === 0x89 ? 'image/png' : 'image/jpeg';
-  return { uri: `data:${type};base64,${text}`, ...size };
+  const uri = base64PictureUri(text);
+  const size = uri ? base64PictureSize(text) : null;
+  return uri && size ? { uri, ...size } : null;
 }
 
 /**
