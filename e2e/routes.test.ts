@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type E2eContext, logIn, startE2e } from './harness';
-import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import { type E2eContext, startE2e } from './harness';
 
 let e2e: E2eContext;
 before(async () => {
@@ -13,9 +12,13 @@ after(async () => {
 });
 
 const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
-type Routes = { names: string[]; guarded: string[]; open: (name: string, args?: unknown) => Promise<unknown> };
+type Routes = { names: string[]; open: (name: string, args?: unknown) => Promise<unknown> };
 // Arguments that open each screen without reaching outside this machine (no film id: no YouTube frame).
-const ARGUMENTS: Record<string, unknown> = { '/login': 'core', '/youtube': '', '/video': '' };
+const ARGUMENTS: Record<string, unknown> = {
+  '/login': 'core', '/youtube': '', '/video': '',
+  '/tableUserTournament': { id: 1, category: 'tournament' },
+  '/projectTournament': { category: '9', categoryName: 'tour', tournamnetId: 9 },
+};
 
 test('every screen of the route table loads its own chunk on first opening, without console errors', async () => {
   const { page, errors } = await e2e.newPage();
@@ -26,37 +29,28 @@ test('every screen of the route table loads its own chunk on first opening, with
     if (url.endsWith('.js')) scripts.push(url.replace(/^.*\//, ''));
     if (url.endsWith('.ttf')) fonts.push(url.replace(/^.*\//, ''));
   });
+  // The administration screens open only for a working role with the right.
+  await page.addInitScript(() => localStorage.setItem('role', JSON.stringify('ADM')));
   await page.goto(e2e.app.url);
   await page.getByText(TITLE).waitFor({ timeout: 20_000 });
   assert.ok(!scripts.some((s) => s.startsWith('__common')), `screen code shared by lazy screens is not loaded at start (${scripts.join(', ')})`);
 
   // A name the table holds twice opens its first entry: each distinct name once.
-  const routes = await page.evaluate(() => {
-    const r = (globalThis as unknown as { __routes: Routes }).__routes;
-    return { names: r.names, guarded: r.guarded };
-  });
-  const names = [...new Set(routes.names)].filter((n) => n !== '/home' && !routes.guarded.includes(n));
+  const names = [...new Set(await page.evaluate(() => (globalThis as unknown as { __routes: Routes }).__routes.names))].filter((n) => n !== '/home');
   assert.ok(names.length >= 4, `the table has lazy screens (${names.join(', ')})`);
-  await openEach(names);
-  // The guarded screens open only for an administrator's session.
-  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-  await openEach([...new Set(routes.guarded)].filter((n) => routes.names.includes(n)));
+  for (const name of names) {
+    const before = scripts.length;
+    await page.evaluate(([n, a]) => void (globalThis as unknown as { __routes: Routes }).__routes.open(n as string, a), [name, ARGUMENTS[name] ?? null]);
+    await page.waitForFunction(
+      () => !document.body.innerText.includes('Nie udało się otworzyć ekranu') && !document.querySelector('[aria-label="Ładowanie danych..."]'),
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    const fetched = scripts.slice(before);
+    assert.ok(fetched.length > 0, `${name} loaded a chunk of its own`);
+    assert.ok(!(await page.getByText('Nie udało się otworzyć ekranu').isVisible()), `${name} opened`);
+    await e2e.screenshot(page, `route-${name.slice(1)}`);
+  }
   assert.deepEqual(fonts.filter((f) => !f.startsWith('app_icons')), [], 'every icon shown comes from the app\'s icon font');
   assert.deepEqual(errors, []);
-
-  async function openEach(list: string[]) {
-    for (const name of list) {
-      const before = scripts.length;
-      await page.evaluate(([n, a]) => void (globalThis as unknown as { __routes: Routes }).__routes.open(n as string, a), [name, ARGUMENTS[name] ?? null]);
-      await page.waitForFunction(
-        () => !document.body.innerText.includes('Nie udało się otworzyć ekranu') && !document.querySelector('[aria-label="Ładowanie danych..."]'),
-        undefined,
-        { polling: 'raf', timeout: 10_000 },
-      );
-      const fetched = scripts.slice(before);
-      assert.ok(fetched.length > 0, `${name} loaded a chunk of its own`);
-      assert.ok(!(await page.getByText('Nie udało się otworzyć ekranu').isVisible()), `${name} opened`);
-      await e2e.screenshot(page, `route-${name.slice(1)}`);
-    }
-  }
 });

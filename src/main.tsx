@@ -65,11 +65,7 @@ export async function main(steps: StartUpSteps = defaultSteps): Promise<{ isDark
 
 // Browser tests open every screen of the table by name; only their builds set this flag.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as { __routes?: unknown }).__routes = {
-    names: AppPages.routes.map((p) => p.name),
-    guarded: Object.keys(AppPages.guards),
-    open: toNamed,
-  };
+  (globalThis as { __routes?: unknown }).__routes = { names: AppPages.routes.map((p) => p.name), open: toNamed };
 }
 
 function navigationTheme(theme: AppTheme, dark: boolean): NavigationTheme {

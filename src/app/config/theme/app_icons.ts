@@ -59,4 +59,5 @@ export const APP_ICONS = {
   'stop': 0xf04db,
   'stop-circle-outline': 0xf0667,
   'tennis': 0xf0da0,
+  'tennis-ball': 0xf0507,
 } as const;
