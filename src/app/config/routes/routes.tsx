@@ -51,6 +51,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
     lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
+    lazyPage('/profil', () => import('@/features/presentation/pages/profile/profile'), (m, arg) => <m.Profile userId={m.profileUserId(arg)} />),
     lazyPage('/registration', () => import('@/features/presentation/pages/menus/registration'), (m, arg) => <m.Registration {...contentPageArgument(arg)} />),
     lazyPage('/chat', () => import('@/features/presentation/pages/chat/chat'), (m) => <m.Chat />),
     lazyPage('/version', () => import('@/features/presentation/pages/version/version'), (m) => <m.Version />),
@@ -75,7 +76,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/archive', '/profil', '/tournamentResult', '/gallery',
+  '/archive', '/tournamentResult', '/gallery',
   '/contact',
   '/contactView', '/taskMain', '/taskPage', '/mediataskList',
 ];

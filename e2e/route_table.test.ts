@@ -1,0 +1,184 @@
+/**
+ * Every route name of the table opens its screen, with an argument of the kind
+ * its openers hand it and as a role allowed to see it, without a console error;
+ * and a user walks from the home screen through the menus to the screens a tap reaches.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+// The harness loads the test server before its login area, which needs the server first.
+import { currentRoute, E2E_SERVER_PORT, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import { ROUTE_NAMES, type RouteName } from '../src/app/config/routes/route_names';
+
+const MEDIA = `http://127.0.0.1:${E2E_SERVER_PORT}`;
+const page = (categoryName: string) => ({ category: '0', categoryName });
+const media = { id: 102, type: 'juniorzy', order: 1, categoryName: 'juniorzy', category: '0', isLink: false, material: '' };
+const gallery = { id: 3, directoryName: 'Mistrzostwa Klubu 2024', title: 'Finały singla i debla', url: 'gallery/mirol/3' };
+const now = new Date();
+
+interface Visit {
+  argument?: unknown;
+  /** The seeded account that opens it; every screen is open to the administrator. */
+  login?: 'admin' | 'gracz';
+}
+
+/** One entry per route name: a new name in the table fails to typecheck here until it has one. */
+const VISITS: Record<Exclude<RouteName, '/home'>, Visit> = {
+  '/project': { argument: page('juniorzy') },
+  '/ranking': { argument: 'trainerResult' },
+  '/plannerTournament': { argument: 'tournament' },
+  '/editImageV2': { argument: media },
+  '/editImageV3': { argument: '' },
+  '/editVideo': { argument: { material: media, type: 'juniorzy' } },
+  '/sound': { argument: { trainingMedia: media } },
+  '/archive': { argument: page('archive') },
+  '/trainingLesson': { argument: { type: 'juniorzy', month: now.getMonth() + 1, year: now.getFullYear() } },
+  '/profil': { argument: 1 },
+  '/registration': { argument: page('registration') },
+  '/chat': {},
+  '/tournamentResult': { argument: { categoryName: 'archive', galleryResponse: gallery } },
+  '/gallery': { argument: { galleryResponse: gallery } },
+  '/version': {},
+  '/tableUserTournament': { argument: { id: 1, category: 'tournament' } },
+  '/contact': { login: 'gracz' },
+  '/login': { argument: 'core' },
+  '/register': {},
+  '/editImage': { argument: media },
+  '/ranking1': { argument: page('ranking1') },
+  '/notificationGroup': { argument: true },
+  '/contactView': {},
+  // No film id, so nothing reaches outside this machine.
+  '/youtube': { argument: '' },
+  '/taskMain': { argument: page('task') },
+  '/taskPage': { argument: { type: 'task', month: now.getMonth() + 1, year: now.getFullYear(), idmain: 4 } },
+  '/mediataskList': { argument: { order: 4, category: '0' } },
+  '/video': { argument: `${MEDIA}/material/mirol/juniorzy/1/forhend.mp4` },
+  '/picture': { argument: `${MEDIA}/gallery/mirol/3/final_001.jpg` },
+  '/projectTournament': { argument: { category: '9', categoryName: 'tour', tournamnetId: 9 } },
+  '/registerUser': {},
+  '/notification': { argument: page('notification') },
+  '/userList': {},
+};
+
+const STAND_IN = /jeszcze nie istnieje/;
+
+let e2e: E2eContext;
+before(async () => {
+  e2e = await startE2e();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+describe('every route of the table', () => {
+  test('/home', async () => {
+    e2e.server.reset();
+    const { page: p, errors } = await e2e.newPage();
+    await logIn(p, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+    await e2e.screenshot(p, 'screen-home');
+    assert.equal(await currentRoute(p), '/home');
+    assert.deepEqual(errors, []);
+  });
+
+  for (const name of [...new Set(ROUTE_NAMES)].filter((n): n is keyof typeof VISITS => n !== '/home')) {
+    const visit = VISITS[name];
+    test(name, async (t) => {
+      e2e.server.reset();
+      const { page: p, errors } = await e2e.newPage();
+      await logIn(p, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
+      await openRoute(p, name, visit.argument);
+      await p.waitForFunction((n) => (globalThis as { __e2eNavigation?: { current(): string } }).__e2eNavigation?.current() === n, name);
+      await requestsAnswered(p);
+      await e2e.screenshot(p, `screen-${name.slice(1)}`);
+      if (await p.getByText(STAND_IN).count() > 0) {
+        t.skip('its screen is not built yet');
+        return;
+      }
+      assert.equal(await p.getByText('Brak uprawnień').count(), 0);
+      assert.equal(await p.getByText('Nie udało się otworzyć ekranu').count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  }
+});
+
+describe('a walk from the home screen', () => {
+  test('the menu opens the profile, whose grid leads to player creation; the tile menus lead on', async () => {
+    e2e.server.reset();
+    const { page: p, errors } = await e2e.newPage();
+    const shot = screenStates(e2e, p, 'walk');
+    await logIn(p, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+    await p.getByRole('button', { name: 'Mój profil' }).click();
+    await p.getByLabel('Imię', { exact: true }).last().waitFor();
+    await requestsAnswered(p);
+    assert.equal(await currentRoute(p), '/profil');
+    assert.equal(await p.getByLabel('Imię', { exact: true }).last().inputValue(), 'Marek');
+    await shot('profile');
+
+    await p.getByRole('button', { name: 'Nowy zawodnik' }).click();
+    await p.getByText('Zarejestruj', { exact: true }).waitFor();
+    await requestsAnswered(p);
+    await shot('register-user');
+    await p.getByLabel('Imię zawodnika', { exact: true }).last().fill(' Ola ');
+    await p.getByLabel('Nazwisko zawodnika', { exact: true }).last().fill('Nowak');
+    await p.getByText('Zarejestruj', { exact: true }).click();
+    await p.getByText('Zarejestowano poprawnie.').waitFor();
+    assert.equal(await currentRoute(p), '/profil');
+    await shot('registered');
+
+    await p.getByLabel('Zapisz', { exact: true }).click();
+    await p.getByText('Czy zapisać zmiany?').waitFor();
+    await shot('save-question');
+    await p.getByRole('button', { name: 'Tak', exact: true }).click();
+    await p.getByText('Aktualizacja poprawna').waitFor();
+    await p.getByText('L0', { exact: true }).last().scrollIntoViewIfNeeded();
+    await shot('role-switch');
+    await p.getByText('L0', { exact: true }).last().click();
+    await p.getByRole('button', { name: 'Nowy zawodnik' }).waitFor({ state: 'detached' });
+    await shot('working-role-L0');
+
+    await openRoute(p, '/ranking1', page('ranking1'));
+    await p.getByRole('button', { name: 'do lat 12' }).waitFor();
+    await shot('rankings-menu');
+    await p.getByRole('button', { name: '13+' }).click();
+    await requestsAnswered(p);
+    assert.equal(await currentRoute(p), '/ranking');
+    await shot('ranking-13');
+    assert.deepEqual(errors, []);
+  });
+
+  test('the chat: write a message, edit it, delete it', async () => {
+    e2e.server.reset();
+    const { page: p, errors } = await e2e.newPage();
+    const shot = screenStates(e2e, p, 'chat');
+    await logIn(p, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+    await openRoute(p, '/chat');
+    await p.getByText('Napisz wiadomość').waitFor();
+    await shot('board');
+    await p.getByText('Napisz wiadomość').click();
+    await p.getByText('Nowa wiadomość').waitFor();
+    await p.locator('textarea').last().fill('Kto gra w sobotę o 10:00?');
+    await shot('new-message');
+    await p.getByRole('button', { name: 'OK', exact: true }).click();
+    await p.getByText('Kto gra w sobotę o 10:00?').waitFor();
+    await requestsAnswered(p);
+    await shot('sent');
+    await p.getByText('Kto gra w sobotę o 10:00?').click();
+    await p.getByText('Co zrobić?').waitFor();
+    await shot('choice');
+    await p.getByRole('button', { name: 'Edytuj', exact: true }).click();
+    await p.getByText('Edycja wiadomości').waitFor();
+    await p.locator('textarea').last().fill('Kto gra w sobotę o 11:00?');
+    await shot('edit');
+    await p.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await p.getByText('Aktualizacja poprawna').waitFor();
+    await p.getByText('Kto gra w sobotę o 11:00?').waitFor();
+    await shot('edited');
+    await p.getByText('Kto gra w sobotę o 11:00?').click();
+    await p.getByRole('button', { name: 'Usuń', exact: true }).click();
+    await p.getByText('Usunięto wiadomość').waitFor();
+    await p.getByText('Kto gra w sobotę o 11:00?').waitFor({ state: 'detached' });
+    await shot('deleted');
+    assert.deepEqual(errors, []);
+  });
+});
