@@ -18,6 +18,9 @@ const ARGUMENTS: Record<string, unknown> = {
   '/login': 'core', '/youtube': '', '/video': '',
   '/tableUserTournament': { id: 1, category: 'tournament' },
   '/projectTournament': { category: '9', categoryName: 'tour', tournamnetId: 9 },
+  '/profil': 1,
+  '/ranking1': { category: '0', categoryName: 'ranking1' },
+  '/registration': { category: '0', categoryName: 'registration' },
 };
 
 test('every screen of the route table loads its own chunk on first opening, without console errors', async () => {
