@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '../../../../../test-server/jest';
 import type { NotificationState } from '../../../../../test-server/areas/notification';
 import type { TournamentState } from '../../../../../test-server/areas/tournament';
+import { seedLocal } from '../../../../../test-server/seed/dates';
 import { people } from '../../../../../test-server/seed/people';
 import { back, currentRouteName, toNamed } from '@/app/config/navigation';
 import { recordBackHandlers } from '@/app/testing/back_press';
@@ -14,6 +15,13 @@ import { holdAnswer } from '@/features/presentation/controller/testing/club_regi
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { readWorkingRole } from '@/features/services/working_role';
 import { toastLog } from '@/platform/toast';
+
+// The seed's Sundays of January 2027, moved by whole weeks to the week the test server starts in.
+const sundayTitle = (day: number) => {
+  const d = seedLocal(2027, 1, day);
+  return `Niedziela ${String(d.day).padStart(2, '0')}.${String(d.month).padStart(2, '0')}.${d.year}r.`;
+};
+const SUNDAY_TITLE = sundayTitle(10);
 
 const server = withTestServer();
 const ENTRY = '/api/Tournament/GetTournament';
@@ -50,7 +58,7 @@ const players = (id: number) => (server().db.tournament as TournamentState).tour
 describe('TournamentTable', () => {
   it('a player signs up with the session\'s id and off again; each time the entry reloads before the toast', async () => {
     await openTable(SUNDAY, 'sunday', 'L0');
-    expect(await screen.findByText('Niedziela 10.01.2027r.')).toBeTruthy();
+    expect(await screen.findByText(SUNDAY_TITLE)).toBeTruthy();
     expect(rows()).toEqual(['1. Hanna Krawczyk']);
     expect(screen.queryByText('Zgłoś')).toBeNull();
 
@@ -65,7 +73,7 @@ describe('TournamentTable', () => {
     expect(server().requestsTo(REMOVE).map((r) => r.json)).toEqual([{ tournamentId: SUNDAY, userId: 4 }]);
     expect(rows()).toEqual(['1. Hanna Krawczyk']);
     // The title stays through the reloads.
-    expect(screen.getByText('Niedziela 10.01.2027r.')).toBeTruthy();
+    expect(screen.getByText(SUNDAY_TITLE)).toBeTruthy();
   });
 
   it('a refused sign-up toasts the failure and keeps the rows', async () => {
@@ -103,17 +111,17 @@ describe('TournamentTable', () => {
 
   it('shows nothing of the entry an earlier table left in the shared value, not even its title', async () => {
     await openTable(SUNDAY, 'sunday', 'L0');
-    await screen.findByText('Niedziela 10.01.2027r.');
+    await screen.findByText(SUNDAY_TITLE);
     await act(async () => back());
     const release = holdAnswer(server(), ENTRY, 'GET');
     await act(async () => {
       void toNamed('/tableUserTournament', { id: 6, category: 'sunday' });
     });
     await waitFor(() => expect(server().requestsTo(ENTRY)).toHaveLength(2));
-    expect(screen.queryByText('Niedziela 10.01.2027r.')).toBeNull();
+    expect(screen.queryByText(SUNDAY_TITLE)).toBeNull();
     expect(screen.queryByText('Hanna Krawczyk')).toBeNull();
     await act(async () => release());
-    expect(await screen.findByText('Niedziela 03.01.2027r.')).toBeTruthy();
+    expect(await screen.findByText(sundayTitle(3))).toBeTruthy();
     expect(screen.getByText('Łucja Kozłowska')).toBeTruthy();
   });
 
