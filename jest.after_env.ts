@@ -28,3 +28,8 @@ afterAll(async () => {
   process.off('unhandledRejection', record);
   failOnUnhandled();
 });
+
+// Screens here talk to a real server; on a busy machine an answer can take longer than
+// Testing Library's one second. Waits still end as soon as what they wait for is there.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
