@@ -17,18 +17,16 @@ import { ProjectQueryController } from '@/features/presentation/controller/proje
 import { materialVideoAddress } from '@/features/services/media_address';
 import { openStoredSession } from '@/features/services/stored_session';
 import { hasRight } from '@/features/services/working_role';
-import { base64PictureUri } from '@/features/widgets/base64_picture';
+import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 
 import { confirmSave } from './confirm_dialog';
 import { chooseMedia, confirmEdit } from './editing_dialogs';
 import { FullWidthPicture } from './full_width_picture';
+import { lazyWidget } from './lazy_widget';
 import { RoundIconButton } from './round_icon_button';
 import { type ScaffoldKey, useScaffoldKey } from './scaffold_key';
-import { SimplePlayback } from './simple_playback';
 import { TextFieldEdit } from './text_field_edit';
 import { TextHolder } from './text_holder';
-import { VideoScreen } from './video_screen';
-import { YoutubePlayerWidget } from './youtube_player_widget';
 
 export interface GraphicTextProps {
   /**
@@ -43,6 +41,14 @@ export interface GraphicTextProps {
   /** The info line outside edit mode: only the home screen shows it. */
   isPlay: boolean;
 }
+
+// The players load with the first page that has a video or a sound; until then
+// a box of their first size keeps the page from jumping.
+const MediaBox = () => <View testID="graphic-text-media-box" style={styles.mediaBox} />;
+const SoundBox = () => <View style={styles.soundBox} />;
+const VideoScreen = lazyWidget(() => import('./video_screen'), (m) => m.VideoScreen, MediaBox);
+const YoutubePlayerWidget = lazyWidget(() => import('./youtube_player_widget'), (m) => m.YoutubePlayerWidget, MediaBox);
+const SimplePlayback = lazyWidget(() => import('./simple_playback'), (m) => m.SimplePlayback, SoundBox);
 
 const INFO_GREEN = argb(0xff4eec23);
 const DEFAULT_SOUND_DELAY = 2;
@@ -265,7 +271,8 @@ function MediaArea({ page, category, categoryName }: { page: Training | null; ca
     const location = field(page, 'location');
     if (!location) return <Gap />;
     if (field(page, 'isLink') === true) return <YoutubePlayerWidget link={location} />;
-    return <VideoScreen address={materialVideoAddress(categoryName, category, location)} />;
+    const address = materialVideoAddress(categoryName, category, location);
+    return address === null ? <Gap /> : <VideoScreen address={address} />;
   }
   return <Picture file={page ? field(page, 'file') ?? '' : ''} />;
 }
@@ -275,7 +282,7 @@ function Picture({ file }: { file: string }) {
   const uri = base64PictureUri(file);
   // Text that is no Base64 picture, or bytes that do not decode, show as the gap too.
   if (uri === null || broken) return <Gap />;
-  return <FullWidthPicture testID="graphic-text-picture" source={{ uri }} onError={() => setBroken(true)} />;
+  return <FullWidthPicture testID="graphic-text-picture" source={{ uri }} initialSize={base64PictureSize(file)} onError={() => setBroken(true)} />;
 }
 
 const Gap = () => <View testID="graphic-text-gap" style={styles.gap} />;
@@ -288,5 +295,7 @@ const styles = StyleSheet.create({
   mediaButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   soundRow: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 6 },
   saveRow: { alignItems: 'center', paddingVertical: 6 },
+  mediaBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black' },
+  soundBox: { height: 30 },
   text: { paddingHorizontal: 10, paddingVertical: 4 },
 });
