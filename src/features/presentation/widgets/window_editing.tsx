@@ -135,8 +135,9 @@ export const WindowTextField = observer(function WindowTextField({ parts, pager,
   void editing.revision;
   const editor = editing.editors[text];
   const stored = pager.current?.[text] ?? '';
+  // Outside editing the edit request's pencil sits at the right edge: the texts keep clear of it.
   return (
-    <View style={styles.text}>
+    <View style={[styles.text, parts.editor && !pager.editMode && styles.clearOfPencil]}>
       <TextFieldEdit
         key={nextFieldKey()}
         editText={pager.editMode ? editor.text : stored}
@@ -209,6 +210,7 @@ const styles = StyleSheet.create({
   mediaButton: { position: 'absolute', right: 10, bottom: 4 },
   reorder: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
   text: { paddingHorizontal: 12, paddingVertical: 4 },
+  clearOfPencil: { paddingHorizontal: 44 },
   soundRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 6 },
   block: { alignItems: 'center', paddingVertical: 8 },
   groups: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 15, paddingRight: 15 },

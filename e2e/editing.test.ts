@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+// The harness loads the test server before its login area, which needs the server first.
+import { type E2eContext, FAKE_MICROPHONE, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import type { TrainingState } from '../test-server/areas/training';
+
+let e2e: E2eContext;
+before(async () => {
+  e2e = await startE2e({ browserArgs: FAKE_MICROPHONE });
+});
+after(async () => {
+  await e2e?.close();
+});
+
+const NOVEMBER = { type: 'juniorzy', month: 11, year: 2026 };
+const WARM_UP = 'Rozgrzewka z piłką';
+const NEW_TITLE = 'Rozgrzewka dynamiczna';
+
+/** What the user sees: the screens under the top one stay in the page, hidden. */
+const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function tap(page: Page, name: string) {
+  await button(page, name).click();
+  await requestsAnswered(page);
+}
+
+async function answer(page: Page, question: string, reply: string, shot?: () => Promise<void>) {
+  await visible(page, question).waitFor();
+  await shot?.();
+  await tap(page, reply);
+  await visible(page, question).waitFor({ state: 'detached' });
+  await requestsAnswered(page);
+}
+
+const warmUp = () => (e2e.server.db.training as TrainingState).windows.find((w) => w.category === 'juniorzy' && w.title.startsWith('Rozgrzewka') && w.end.startsWith('2026-11'))!;
+
+async function openNovember(page: Page) {
+  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  await openRoute(page, '/trainingLesson', NOVEMBER);
+  await visible(page, '1 z 4').waitFor();
+}
+
+test('an editor reorders, retitles and records a window\'s sound; a reload shows it all from the server', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'window-editing');
+  await openNovember(page);
+  await visible(page, WARM_UP).waitFor();
+  assert.equal(await button(page, 'Przesuń wcześniej').count(), 0, 'window 1 cannot move earlier');
+  await shot('editor-view');
+
+  await tap(page, 'Przesuń później');
+  await visible(page, '2 z 4').waitFor();
+  await visible(page, WARM_UP).waitFor();
+  await shot('moved-later');
+
+  await tap(page, 'Edytuj okno');
+  await answer(page, 'Czy edytować?', 'Tak', () => shot('edit-request'));
+  await visible(page, 'Usuń okno').waitFor();
+  assert.equal(await visible(page, 'Dodaj nowe okno').count(), 0, 'adding is offered on the last window only');
+  assert.equal(await button(page, 'Następne okno').count(), 0, 'the arrows hide while editing');
+  await shot('editing');
+
+  await page.locator('textarea').filter({ visible: true }).first().fill(NEW_TITLE);
+  await tap(page, 'Zapisz');
+  await answer(page, 'Czy zapisać zmiany?', 'Tak', () => shot('save-question'));
+  await visible(page, NEW_TITLE).waitFor();
+  assert.equal(await page.locator('textarea').filter({ visible: true }).count(), 0, 'editing ended');
+  await shot('saved');
+
+  await tap(page, 'Edytuj okno');
+  await answer(page, 'Czy edytować?', 'Tak');
+  await tap(page, 'Nagraj dźwięk');
+  await visible(page, 'Autoodtwarzanie').waitFor();
+  await button(page, 'Nagrywaj').click();
+  await page.getByRole('progressbar').waitFor();
+  await page.waitForFunction(() => (document.querySelector('[aria-label="Czas nagrania"]')?.textContent ?? '') >= '00:01:00');
+  await button(page, 'Nagrywaj').click();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await shot('recorded');
+  await tap(page, 'Zapisz');
+  await answer(page, 'Czy zapisać zmiany?', 'Tak');
+  await visible(page, 'Usuń okno').waitFor();
+  await requestsAnswered(page);
+  assert.match(warmUp().soundLocation ?? '', /\\juniorzy\\2\\[^\\]+$/, 'the recording is the window\'s sound on the server');
+  await shot('sound-uploaded');
+
+  await page.reload();
+  await openNovember(page);
+  assert.equal(await visible(page, WARM_UP).count(), 0);
+  await tap(page, 'Następne okno');
+  await visible(page, '2 z 4').waitFor();
+  await visible(page, NEW_TITLE).waitFor();
+  await shot('reloaded');
+  assert.deepEqual(errors, []);
+});
+
+test('an editor retitles a content page in place; a reload shows the new title', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'page-editing');
+  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  await openRoute(page, '/project', { category: '0', categoryName: 'juniorzy' });
+  await visible(page, 'Juniorzy 10–14 lat').waitFor();
+  await shot('editor-view');
+
+  await tap(page, 'Edytuj stronę');
+  await answer(page, 'Czy edytować?', 'Tak');
+  await button(page, 'Usuń multimedia').waitFor();
+  await shot('editing');
+  await page.locator('textarea').filter({ visible: true }).first().fill('Juniorzy 2027');
+  await tap(page, 'Zapisz');
+  await answer(page, 'Czy zapisać zmiany?', 'Tak', () => shot('save-question'));
+  await visible(page, 'Juniorzy 2027').waitFor();
+  await shot('saved');
+
+  await page.reload();
+  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  await openRoute(page, '/project', { category: '0', categoryName: 'juniorzy' });
+  await visible(page, 'Juniorzy 2027').waitFor();
+  assert.deepEqual(errors, []);
+});
