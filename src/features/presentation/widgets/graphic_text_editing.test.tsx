@@ -4,6 +4,7 @@ import { withTestServer } from '../../../../test-server/jest';
 import type { ProjectState } from '../../../../test-server/areas/project';
 import { back, currentArguments, currentRouteName } from '@/app/config/navigation';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
+import { until } from '@/app/testing/until';
 import { openStoredSession } from '@/features/services/stored_session';
 import type { TrainingMedia } from '@/features/domain/entities/training_img';
 import { toastLog } from '@/platform/toast';
@@ -20,19 +21,6 @@ const stored = () => (server().db.project as ProjectState).pages.find((p) => p.c
 async function openCategory(role: SeededRole) {
   await renderRoute(server(), '/project', { category: '0', categoryName: 'juniorzy' }, { role });
   await screen.findByText(TITLE);
-}
-
-/** Waits, inside act, for answers that arrive outside a press. */
-async function until(check: () => void) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-    }
-  }
-  check();
 }
 
 const tap = (text: string) => act(async () => {

@@ -18,18 +18,7 @@ export interface WindowSeed {
 export const TYPE = 'probny';
 export const MARCH = { type: TYPE, month: 3, year: 2027 };
 
-/** Waits, inside act, for what arrives outside a press: answers, timers of the sound button. */
-export async function until(check: () => void) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-    }
-  }
-  check();
-}
+export { until } from '@/app/testing/until';
 
 export const press = (label: string) => act(async () => {
   fireEvent.press(screen.getByLabelText(label));
