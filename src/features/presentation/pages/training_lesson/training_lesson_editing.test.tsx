@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
 import { withTestServer } from '../../../../../test-server/jest';
+import { beep } from '../../../../../test-server/seed/media';
 import { back, currentArguments, currentRouteName } from '@/app/config/navigation';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
@@ -219,6 +224,25 @@ describe('TrainingLesson editing: texts and the active flag', () => {
 });
 
 describe('TrainingLesson editing: sound and media', () => {
+  it('uploads the sound the recorder hands back, and the window plays it once editing ends', async () => {
+    plan([{ title: 'Bez dźwięku' }]);
+    await editOn(1, 1);
+    await press('Nagraj dźwięk');
+    await until(() => expect(currentRouteName()).toBe('/sound'));
+    const recording = join(mkdtempSync(join(tmpdir(), 'nagranie-')), 'nagranie.aac');
+    writeFileSync(recording, Buffer.from(beep(440), 'base64'));
+    const result = new TrainingMedia({ id: 900, type: TYPE, categoryName: '' });
+    Object.assign(result, { category: TYPE, material: recording, file: recording, autoplaySound: true, durationSound: 1 });
+    await act(async () => back(result));
+    await until(() => expect(toastLog.all()).toEqual(['Aktualizacja poprawna']));
+    const [upload] = server().requestsTo('/api/Training/UpdateTrainingSound');
+    expect(upload.query).toEqual(expect.arrayContaining([['id', '900'], ['type', TYPE]]));
+    expect(upload.parts.map((p) => p.filename)).toEqual(['nagranie.aac']);
+    await press('Zapisz');
+    await tap('Nie');
+    expect(screen.getByTestId('simple-playback')).toBeTruthy();
+  });
+
   it('deleting the sound shows both toasts and hides the sound button once editing ends', async () => {
     plan([{ title: 'Z dźwiękiem', sound: { file: 'a.aac' } }]);
     await editOn(1, 1);
