@@ -126,7 +126,21 @@ describe('TrainingLesson editing: adding and deleting windows', () => {
     expect(toastLog.all()).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna']);
   });
 
-  it('deleting window 3 of 3 shows window 2 with its own picture; deleting 2 of 2 then shows window 1', async () => {
+  it('adding after a last window without an end date reloads the page\'s own month', async () => {
+    const [only] = plan([{ title: 'Bez końca' }]);
+    state().windows = [];
+    // The server hands the window without its end date, and takes the new window.
+    server().fault({ method: 'GET', path: '/api/Training/GetTrainings/', contentType: 'application/json', body: JSON.stringify([{ ...only, end: null }]) });
+    server().fault({ method: 'POST', path: '/api/Training/AddTraining', contentType: 'application/json', body: JSON.stringify({ success: true }) });
+    await editOn(1, 1);
+    await press('Dodaj nowe okno');
+    await tap('Tak');
+    await until(() => expect(server().requestsTo('/api/Training/GetTrainings/')).toHaveLength(2));
+    expect(server().requestsTo('/api/Training/GetTrainings/')[1].query).toEqual([['month', '3'], ['year', '2027']]);
+    await until(() => expect(screen.getByText('Brak treningu')).toBeTruthy());
+  });
+
+  it('deleting window 3 of 3 shows "2 z 2" with window 2\'s own picture and texts', async () => {
     three();
     await editOn(3, 3);
     await press('Usuń okno');
