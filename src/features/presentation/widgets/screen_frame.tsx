@@ -68,6 +68,8 @@ export interface ScreenFrameProps {
   title?: string;
   /** Controls at the right of the top bar. */
   actions?: ReactNode;
+  /** The back arrow's and the title's colour; the theme's icon and text colours by default. */
+  barColor?: string;
   /** The bottom navigation bar; on by default. */
   bottomBar?: boolean;
   /** When given, its status decides the body; without it the body is the content. */
@@ -103,11 +105,11 @@ export function ScreenFrame(p: ScreenFrameProps) {
         </View>
         {topBar && (
           <View style={styles.topBar} testID="top-bar">
-            {backArrow && <IconButton icon="arrow-left" iconColor={own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />}
+            {backArrow && <IconButton icon="arrow-left" iconColor={p.barColor ?? own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />}
             <Text
               variant="titleLarge"
               numberOfLines={1}
-              style={[styles.barTitle, { color: own.textColor }, !backArrow && styles.barTitleAlone]}
+              style={[styles.barTitle, { color: p.barColor ?? own.textColor }, !backArrow && styles.barTitleAlone]}
               accessibilityRole="header"
             >
               {p.title ?? ''}
