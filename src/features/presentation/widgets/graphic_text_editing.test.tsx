@@ -15,6 +15,7 @@ const server = withTestServer();
 beforeEach(() => toastLog.clear());
 
 const TITLE = 'Juniorzy 10–14 lat';
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const FOOTER = 'Trener prowadzący: Anna Wiśniewska';
 const stored = () => (server().db.project as ProjectState).pages.find((p) => p.categoryName === 'juniorzy')!;
 
@@ -133,5 +134,24 @@ describe('GraphicText editing', () => {
       id: material.id, type: material.type, typeMaterial: material.typeMaterial, extension: material.extension,
       categoryName: material.categoryName, category: material.category, isLink: material.isLink,
     }).toEqual({ id: stored().id, type: '0', typeMaterial: 'video', extension: 'mp4', categoryName: 'juniorzy', category: '0', isLink: false });
+  });
+
+  it.each([
+    ['the picture it hands back', PNG, `data:image/png;base64,${PNG}`],
+    ['nothing from a blank answer', '  ', null],
+  ])('"Grafika" opens the picture editor on the page\'s picture and takes %s', async (_name, answer, shown) => {
+    await startEditing();
+    const before = screen.getByTestId('graphic-text-picture').props.source.uri as string;
+    await press('Zmień multimedia');
+    await tap('Grafika');
+    await until(() => expect(currentRouteName()).toBe('/editImageV2'));
+    const media = currentArguments() as TrainingMedia;
+    expect({
+      id: media.id, typeMaterial: media.typeMaterial, extension: media.extension, order: media.order,
+      categoryName: media.categoryName, category: media.category, material: media.material,
+    }).toEqual({ id: stored().id, typeMaterial: 'image', extension: 'jpg', order: 0, categoryName: 'juniorzy', category: '0', material: stored().file });
+    await act(async () => back(answer));
+    await until(() => expect(currentRouteName()).toBe('/project'));
+    expect(screen.getByTestId('graphic-text-picture').props.source.uri).toBe(shown ?? before);
   });
 });
