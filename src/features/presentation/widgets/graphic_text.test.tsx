@@ -39,7 +39,7 @@ async function show(ui: ReactElement) {
 }
 
 const block = (trainingMain: Training | null, isPlay = false, categoryName = 'juniorzy', category = '3') => (
-  <GraphicText scaffoldKey={null} category={category} categoryName={categoryName} trainingMain={trainingMain} isPlay={isPlay} />
+  <GraphicText category={category} categoryName={categoryName} trainingMain={trainingMain} isPlay={isPlay} />
 );
 
 describe('GraphicText media area', () => {

@@ -42,11 +42,12 @@ function EditInput({ controller, style, textAlign, onSubmit }: Omit<TextFieldEdi
       multiline
       submitBehavior="newline"
       scrollEnabled
-      style={[styles.input, style, { textAlign, lineHeight, maxHeight: lineHeight * MAX_LINES + 16 }]}
+      style={[styles.input, style, { textAlign, lineHeight, maxHeight: lineHeight * MAX_LINES + 16, borderBottomColor: style.color }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { paddingVertical: 8 },
+  // A line under the text says it can be typed in.
+  input: { paddingVertical: 8, borderBottomWidth: 1 },
 });

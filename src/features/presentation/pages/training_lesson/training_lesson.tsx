@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
@@ -9,11 +9,13 @@ import { Status } from '@/features/domain/response/api_status';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import { FullWidthPicture } from '@/features/presentation/widgets/full_width_picture';
 import { ClubCheckbox, RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
-import { ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
+import { ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SimplePlayback } from '@/features/presentation/widgets/simple_playback';
-import { TextFieldEdit } from '@/features/presentation/widgets/text_field_edit';
-import { TextHolder } from '@/features/presentation/widgets/text_holder';
 import { VideoScreen } from '@/features/presentation/widgets/video_screen';
+import {
+  EditBlock, EditRequestButton, MediaEditButton, ReorderRow, requestEditing, SoundControls, useWindowEditing,
+  type WindowEditingParts, WindowTextField,
+} from '@/features/presentation/widgets/window_editing';
 import { YoutubePlayerWidget } from '@/features/presentation/widgets/youtube_player_widget';
 import { materialVideoAddress } from '@/features/services/media_address';
 import { assetPicture } from '@/features/widgets/asset_pictures';
@@ -28,16 +30,15 @@ const DEFAULT_SOUND_DELAY = 2;
 /** The screen of "/trainingLesson": a month's training windows, one at a time. */
 export const TrainingLesson = observer(function TrainingLesson({ lesson }: { lesson: LessonArgument }) {
   const scaffoldKey = useScaffoldKey();
-  const { can } = useWorkingRole();
   const [state] = useState(() => new TrainingLessonState(lesson, Get.find(TrainingQueryController)));
+  const editing = useWindowEditing(state, scaffoldKey);
   useEffect(() => {
     void state.loadWindows();
     return () => state.close();
   }, [state]);
-  const editor = can('editing');
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={state.windows}>
-      {() => (state.list.length === 0 ? <NoTraining state={state} editor={editor} /> : <WindowView state={state} editor={editor} />)}
+      {() => (state.list.length === 0 ? <NoTraining state={state} editor={editing.editor} /> : <WindowView state={state} editing={editing} />)}
     </ScreenFrame>
   );
 });
@@ -62,54 +63,59 @@ function NoTraining({ state, editor }: { state: TrainingLessonState; editor: boo
   );
 }
 
-const WindowView = observer(function WindowView({ state, editor }: { state: TrainingLessonState; editor: boolean }) {
+const WindowView = observer(function WindowView({ state, editing }: { state: TrainingLessonState; editing: WindowEditingParts }) {
   const own = useOwnTheme();
-  const [editors] = useState(() => ({ title: new TextHolder(), description: new TextHolder(), footer: new TextHolder() }));
-  // The text fields and the player are made anew at every build, so they always show the current window.
+  // The player is made anew at every build, so it always shows the current window.
   const builds = useRef(0);
   builds.current += 1;
   const window = state.current!;
-  const text = (value: string | null, editorOf: TextHolder, size: number, align: 'center' | 'justify') => (
-    <View style={styles.text}>
-      <TextFieldEdit
-        key={builds.current}
-        editText={value ?? ''}
-        controller={editorOf}
-        isEdit={state.editMode}
-        style={{ fontSize: size, color: own.textColor }}
-        textAlign={align}
-        onSubmit={(t) => editorOf.setText(t)}
-      />
-    </View>
+  const { editor } = editing;
+  void editing.editing.revision;
+  const text = (key: 'title' | 'description' | 'footer', size: number, align: 'center' | 'justify') => (
+    <WindowTextField parts={editing} pager={state} text={key} style={{ fontSize: size, color: own.textColor }} textAlign={align} />
   );
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.column} testID="training-window">
-        <MediaArea window={window} type={state.lesson.type} build={builds.current} />
-        <Text style={[styles.position, { color: own.textColor }]}>{`${state.position} z ${state.list.length}`}</Text>
-        {editor ? (
-          <View style={styles.filters}>
-            <ShowAll state={state} />
-            <ClubCheckbox label="Aktywne" checked={window.active === true} />
+        <Pressable accessible={false} onLongPress={() => requestEditing(editing)}>
+          <View>
+            <MediaArea window={window} type={state.lesson.type} build={builds.current} />
+            {state.editMode ? <MediaEditButton {...editing} /> : null}
           </View>
-        ) : null}
-        {text(window.title, editors.title, 20, 'center')}
-        {text(window.description, editors.description, 14, 'justify')}
-        {text(window.footer, editors.footer, 20, 'center')}
-        {state.soundPath !== null ? (
-          <SimplePlayback
-            key={state.selection}
-            path={state.soundPath}
-            autoplay={window.autoplaySound ?? false}
-            delay={window.durationSound ?? DEFAULT_SOUND_DELAY}
-          />
-        ) : null}
+          <Text style={[styles.position, { color: own.textColor }]}>{`${state.position} z ${state.list.length}`}</Text>
+          {editor ? (
+            <View style={styles.filters}>
+              <ShowAll state={state} />
+              <ClubCheckbox label="Aktywne" checked={window.active === true} />
+            </View>
+          ) : null}
+          {text('title', 20, 'center')}
+          {text('description', 14, 'justify')}
+          {text('footer', 20, 'center')}
+          {state.editMode ? (
+            <SoundControls {...editing} />
+          ) : state.soundPath !== null ? (
+            <SimplePlayback
+              key={state.selection}
+              path={state.soundPath}
+              autoplay={window.autoplaySound ?? false}
+              delay={window.durationSound ?? DEFAULT_SOUND_DELAY}
+            />
+          ) : null}
+          {state.editMode ? <EditBlock parts={editing} pager={state} /> : null}
+        </Pressable>
       </ScrollView>
       {!state.editMode ? (
-        <View style={styles.arrows} pointerEvents="box-none">
-          {state.position >= 2 ? <RoundIconButton icon="arrow-left" label="Poprzednie okno" onPress={() => state.onPressedBack()} /> : <View />}
-          <RoundIconButton icon="arrow-right" label="Następne okno" onPress={() => state.onPressedNext()} />
-        </View>
+        <>
+          <EditRequestButton {...editing} />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <ReorderRow {...editing} pager={state} />
+            <View style={styles.arrows} pointerEvents="box-none">
+              {state.position >= 2 ? <RoundIconButton icon="arrow-left" label="Poprzednie okno" onPress={() => state.onPressedBack()} /> : <View />}
+              <RoundIconButton icon="arrow-right" label="Następne okno" onPress={() => state.onPressedNext()} />
+            </View>
+          </View>
+        </>
       ) : null}
     </View>
   );
@@ -150,9 +156,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyFilter: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   big: { fontSize: 20, textAlign: 'center' },
-  column: { paddingBottom: ARROWS_HEIGHT + 8 },
+  column: { paddingBottom: 2 * ARROWS_HEIGHT + 8 },
   position: { fontSize: 10, textAlign: 'center', marginTop: 6 },
   filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12 },
   text: { paddingHorizontal: 12, paddingVertical: 4 },
-  arrows: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ARROWS_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  arrows: { height: ARROWS_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
 });
