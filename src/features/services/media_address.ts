@@ -9,3 +9,13 @@ export function materialVideoAddress(folder: string, subfolder: string, location
   const name = location.slice(location.lastIndexOf('\\') + 1);
   return `${settings.mediaHost}/material/mirol/${[folder, subfolder, name].map(encodeURIComponent).join('/')}`;
 }
+
+/**
+ * The media host's address of a sent media task's video or picture: "/material/mirol/"
+ * + the stored location's backslash-separated parts from the fourth on, joined with
+ * "/" (the first three name the server's own folder). Each part is escaped.
+ */
+export function mediaTaskAddress(location: string | null | undefined): string {
+  const parts = (location ?? '').split('\\').slice(3);
+  return `${settings.mediaHost}/material/mirol/${parts.map(encodeURIComponent).join('/')}`;
+}

@@ -57,6 +57,9 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, arg) => <m.TaskMain {...m.taskMainArgument(arg)} />),
+    lazyPage('/taskPage', () => import('@/features/presentation/pages/task_page/task_page'), (m, arg) => <m.TaskPage task={m.taskArgument(arg)} />),
+    lazyPage('/mediataskList', () => import('@/features/presentation/pages/mediatask_list/mediatask_list'), (m, arg) => <m.MediaTaskList {...m.mediaTaskListArgument(arg)} />),
     lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
   ],
 };
@@ -66,6 +69,6 @@ export const PENDING_ROUTES: readonly RouteName[] = [
   '/editImageV2', '/editImageV3',
   '/archive', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
   '/tableUserTournament', '/contact', '/editImage', '/ranking1',
-  '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
+  '/contactView', '/picture',
   '/projectTournament', '/registerUser', '/userList',
 ];

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
@@ -25,11 +25,37 @@ export { lessonArgument } from './training_lesson_state';
 const BACKGROUND = 'assets/image/background.png';
 const DEFAULT_SOUND_DELAY = 2;
 
+/** The kinds of material a window's media area shows. */
+export type WindowMedia = 'image' | 'video' | 'youtube';
+
+/**
+ * What a pager screen makes of the pager: the lesson page takes it as it is; the
+ * task page has its own texts and puts its send buttons under the material.
+ */
+export interface PagerVariant {
+  emptyText: string;
+  /** A window whose picture request returned none: the built-in picture, or an empty area. */
+  noPicture: 'background' | 'empty';
+  /** Drawn under the window's picture, video or film; not under the built-in picture. */
+  mediaAction?: (kind: WindowMedia) => ReactNode;
+  /** Drawn under the sound button while not editing. */
+  soundAction?: () => ReactNode;
+  /** Space at the end of the scrolling column. */
+  endGap?: number;
+}
+
+const LESSON: PagerVariant = { emptyText: 'Brak treningu', noPicture: 'background' };
+
 /** The screen of "/trainingLesson": a month's training windows, one at a time. */
-export const TrainingLesson = observer(function TrainingLesson({ lesson }: { lesson: LessonArgument }) {
+export function TrainingLesson({ lesson }: { lesson: LessonArgument }) {
+  const [state] = useState(() => new TrainingLessonState(lesson, Get.find(TrainingQueryController)));
+  return <WindowPager state={state} variant={LESSON} />;
+}
+
+/** The pager of both pager screens over the state the screen made. */
+export const WindowPager = observer(function WindowPager({ state, variant }: { state: TrainingLessonState; variant: PagerVariant }) {
   const scaffoldKey = useScaffoldKey();
   const { can } = useWorkingRole();
-  const [state] = useState(() => new TrainingLessonState(lesson, Get.find(TrainingQueryController)));
   useEffect(() => {
     void state.loadWindows();
     return () => state.close();
@@ -37,7 +63,13 @@ export const TrainingLesson = observer(function TrainingLesson({ lesson }: { les
   const editor = can('editing');
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={state.windows}>
-      {() => (state.list.length === 0 ? <NoTraining state={state} editor={editor} /> : <WindowView state={state} editor={editor} />)}
+      {() =>
+        state.list.length === 0 ? (
+          <NoTraining state={state} editor={editor} text={variant.emptyText} />
+        ) : (
+          <WindowView state={state} editor={editor} variant={variant} />
+        )
+      }
     </ScreenFrame>
   );
 });
@@ -46,7 +78,7 @@ const ShowAll = observer(function ShowAll({ state }: { state: TrainingLessonStat
   return <ClubCheckbox label="Wyświetl wszystkie" checked={!state.activeOnly} onChange={(all) => state.showAll(all)} />;
 });
 
-function NoTraining({ state, editor }: { state: TrainingLessonState; editor: boolean }) {
+function NoTraining({ state, editor, text }: { state: TrainingLessonState; editor: boolean; text: string }) {
   const own = useOwnTheme();
   return (
     <View style={styles.fill}>
@@ -56,13 +88,13 @@ function NoTraining({ state, editor }: { state: TrainingLessonState; editor: boo
         </View>
       ) : null}
       <View style={styles.centre}>
-        <Text style={[styles.big, { color: own.textColor }]}>Brak treningu</Text>
+        <Text style={[styles.big, { color: own.textColor }]}>{text}</Text>
       </View>
     </View>
   );
 }
 
-const WindowView = observer(function WindowView({ state, editor }: { state: TrainingLessonState; editor: boolean }) {
+const WindowView = observer(function WindowView({ state, editor, variant }: { state: TrainingLessonState; editor: boolean; variant: PagerVariant }) {
   const own = useOwnTheme();
   const [editors] = useState(() => ({ title: new TextHolder(), description: new TextHolder(), footer: new TextHolder() }));
   // The text fields and the player are made anew at every build, so they always show the current window.
@@ -84,8 +116,8 @@ const WindowView = observer(function WindowView({ state, editor }: { state: Trai
   );
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.column} testID="training-window">
-        <MediaArea window={window} type={state.lesson.type} build={builds.current} />
+      <ScrollView contentContainerStyle={{ paddingBottom: ARROWS_HEIGHT + 8 + (variant.endGap ?? 0) }} testID="training-window">
+        <MediaArea window={window} type={state.lesson.type} build={builds.current} variant={variant} />
         <Text style={[styles.position, { color: own.textColor }]}>{`${state.position} z ${state.list.length}`}</Text>
         {editor ? (
           <View style={styles.filters}>
@@ -104,6 +136,7 @@ const WindowView = observer(function WindowView({ state, editor }: { state: Trai
             delay={window.durationSound ?? DEFAULT_SOUND_DELAY}
           />
         ) : null}
+        {state.soundPath !== null && !state.editMode ? variant.soundAction?.() : null}
       </ScrollView>
       {!state.editMode ? (
         <View style={styles.arrows} pointerEvents="box-none">
@@ -116,20 +149,35 @@ const WindowView = observer(function WindowView({ state, editor }: { state: Trai
 });
 
 /** The window's video or film when it is a video window, else its picture. */
-function MediaArea({ window, type, build }: { window: Training; type: string; build: number }) {
-  if (window.type !== 'video') return <WindowPicture />;
+function MediaArea({ window, type, build, variant }: { window: Training; type: string; build: number; variant: PagerVariant }) {
+  if (window.type !== 'video') return <WindowPicture variant={variant} />;
   const location = window.location;
   if (location == null || location === '') return <Background />;
-  if (window.isLink === true) return <YoutubePlayerWidget key={build} link={location} />;
-  return <VideoScreen key={build} address={materialVideoAddress(type, String(window.order ?? ''), location)} />;
+  const link = window.isLink === true;
+  return (
+    <View>
+      {link ? (
+        <YoutubePlayerWidget key={build} link={location} />
+      ) : (
+        <VideoScreen key={build} address={materialVideoAddress(type, String(window.order ?? ''), location)} />
+      )}
+      {variant.mediaAction?.(link ? 'youtube' : 'video')}
+    </View>
+  );
 }
 
-/** The picture the controller holds for the current window; the built-in one while it loads or when there is none. */
-const WindowPicture = observer(function WindowPicture() {
+/** The picture the controller holds for the current window; the built-in one while it loads. */
+const WindowPicture = observer(function WindowPicture({ variant }: { variant: PagerVariant }) {
   const image = Get.find(TrainingQueryController).image;
   switch (image.status) {
     case Status.COMPLETED:
-      return image.data ? <FullWidthPicture testID="training-picture" source={{ uri: image.data.uri }} /> : <Background />;
+      if (!image.data && variant.noPicture === 'background') return <Background />;
+      return (
+        <View>
+          {image.data ? <FullWidthPicture testID="training-picture" source={{ uri: image.data.uri }} /> : <View testID="training-no-picture" style={styles.noPicture} />}
+          {variant.mediaAction?.('image')}
+        </View>
+      );
     case Status.LOADING:
     case Status.ERROR:
       return <Background />;
@@ -147,7 +195,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyFilter: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   big: { fontSize: 20, textAlign: 'center' },
-  column: { paddingBottom: ARROWS_HEIGHT + 8 },
+  noPicture: { height: 120 },
   position: { fontSize: 10, textAlign: 'center', marginTop: 6 },
   filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12 },
   text: { paddingHorizontal: 12, paddingVertical: 4 },
