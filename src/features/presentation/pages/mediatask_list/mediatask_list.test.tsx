@@ -23,7 +23,13 @@ beforeEach(() => {
 });
 
 // The viewers are stand-ins here: the list only has to open them with the right address.
-const viewer = (name: string) => (argument: unknown) => <Text>{`${name} ${String(argument)}`}</Text>;
+function Viewer({ name, argument }: { name: string; argument: unknown }) {
+  return <Text>{`${name} ${String(argument)}`}</Text>;
+}
+const viewer = (name: string) =>
+  function ViewerOf(argument: unknown) {
+    return <Viewer name={name} argument={argument} />;
+  };
 const VIEWERS = { '/picture': viewer('/picture'), '/video': viewer('/video'), '/youtube': viewer('/youtube') };
 
 async function openList(role: SeededRole = 'TRA', order = TASK_PAGE_ID) {
