@@ -11,6 +11,15 @@ after(async () => {
   await e2e?.close();
 });
 
+/** Waits for a condition of the test server's log, polling, up to ten seconds. */
+async function until(condition: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out waiting for the requests');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 test('a cold start reaches the home page in the dark theme, with its footer and bottom bar', async () => {
   const { page, errors } = await e2e.newPage();
   await page.goto(e2e.app.url);
@@ -25,5 +34,31 @@ test('a cold start reaches the home page in the dark theme, with its footer and 
   const [main] = e2e.server.requestsTo('/api/Project/GetProject/main');
   assert.ok(main, 'the "main" page was requested');
   assert.equal(main.headers.authorization, undefined);
+  // The page first; push messages start once the stored session is read; the update check after the first frame.
+  await until(() => ['/api/TokenFcm/AddTokenFcm', '/api/MobileApp'].every((p) => e2e.server.requestsTo(p).length > 0));
+  const paths = e2e.server.requests.map((r) => r.path);
+  assert.equal(paths[0], '/api/Project/GetProject/main');
+  assert.equal(paths.filter((p) => p === '/api/Project/GetProject/main').length, 1, 'the page is asked for once');
+  assert.ok(paths.indexOf('/api/TokenFcm/AddTokenFcm') > 0 && paths.indexOf('/api/MobileApp') > 0, paths.join(', '));
+  assert.deepEqual(errors, []);
+});
+
+test('the page is Polish and named after the app; the bottom bar and the fields\' icons each have one name', async () => {
+  const { page, errors } = await e2e.newPage();
+  await page.goto(e2e.app.url);
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl');
+  assert.equal(await page.title(), 'ZentoraApp');
+  const tabs = await page.getByRole('tab').evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+  assert.deepEqual(tabs, ['home', 'login', 'contact']);
+
+  await page.getByRole('tab', { name: 'login', exact: true }).click();
+  await page.getByLabel('Hasło', { exact: true }).last().waitFor();
+  assert.equal(await page.title(), 'ZentoraApp');
+  const unnamed = await page.getByRole('button').evaluateAll((all) =>
+    all.filter((b) => !(b.getAttribute('aria-label') ?? b.textContent ?? '').trim()).length);
+  assert.equal(unnamed, 0, 'every button has a name');
+  await page.getByRole('button', { name: 'Ikona pola Hasło', exact: true }).waitFor();
+  await e2e.screenshot(page, 'login-named-controls');
   assert.deepEqual(errors, []);
 });

@@ -13,8 +13,9 @@ import { resetSessionStores, settleStores } from '@/features/services/testing/se
 import { ApiService } from '@/features/services/api_service';
 import { CacheManager } from '@/features/services/cache_manager';
 import { withOwnSystemDialog } from '@/platform/app_lifecycle';
+import { fallbackOwnThemeFields, ownTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 
-import { MainFragmentLayout, rightsLine } from './MainFragmentLayout';
+import { MainFragmentLayout, requestHomePage, rightsLine } from './MainFragmentLayout';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
@@ -62,6 +63,20 @@ describe('MainFragmentLayout', () => {
     expect(tokenRequests()[0].headers.authorization).toBe('bearer stored-token');
   });
 
+  it('takes over the "main" request sent at start-up, and shows a page that arrived before it in its first frame', async () => {
+    await store({ token: 'stored-token', userId: 7 });
+    await requestHomePage();
+    openHome();
+    expect(screen.getByText(rightsLine())).toBeTruthy();
+    const requests = server().requestsTo('/api/Project/GetProject/main');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.authorization).toBeUndefined();
+    await waitFor(() => expect(tokenRequests()[0]?.headers.authorization).toBe('bearer stored-token'));
+    // A later home screen asks for its page itself.
+    openHome();
+    await waitFor(() => expect(server().requestsTo('/api/Project/GetProject/main')).toHaveLength(2));
+  });
+
   it('without a stored user id starts push messages for user 1 and leaves the id unset', async () => {
     await store({ token: '' });
     openHome();
@@ -75,6 +90,16 @@ describe('MainFragmentLayout', () => {
     openHome();
     expect(await screen.findByText('Błąd ładowania danych\nAn unknown error occurred: Exception')).toBeTruthy();
     expect(screen.getByTestId('nav-login')).toBeTruthy();
+  });
+
+  it.each([true, false])('writes the load error in the theme\'s text colour (dark theme %p), readable on its background', async (dark) => {
+    server().fault({ path: '/api/Project/GetProject', status: 500, contentType: 'text/plain', body: 'boom' });
+    renderWithNavigator({ '/home': () => <MainFragmentLayout /> }, { dark });
+    const error = await screen.findByText(/^Błąd ładowania danych/);
+    const theme = dark ? themeDark() : themeLight();
+    const { textColor } = ownTheme(theme, { isDark: dark });
+    expect(error).toHaveStyle({ color: textColor });
+    expect([fallbackOwnThemeFields.textColor, theme.app.scaffoldBackgroundColor]).not.toContain(textColor);
   });
 
   it.each([

@@ -1,28 +1,39 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/config/theme/app_theme';
+import { UpdateProjectCommand } from '@/api/models/project';
+import { toNamed } from '@/app/config/navigation';
+
+import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { argb } from '@/app/config/theme/argb';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { LateInitializationError } from '@/features/domain/entities/late';
 import type { Training } from '@/features/domain/entities/training';
+import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { ProjectCommandController } from '@/features/presentation/controller/project/project_command_controller';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { materialVideoAddress } from '@/features/services/media_address';
 import { openStoredSession } from '@/features/services/stored_session';
-import { base64PictureUri } from '@/features/widgets/base64_picture';
+import { hasRight } from '@/features/services/working_role';
+import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 
+import { confirmSave } from './confirm_dialog';
+import { chooseMedia, confirmEdit } from './editing_dialogs';
 import { FullWidthPicture } from './full_width_picture';
-import { SimplePlayback } from './simple_playback';
+import { lazyWidget } from './lazy_widget';
+import { RoundIconButton } from './round_icon_button';
+import { type ScaffoldKey, useScaffoldKey } from './scaffold_key';
 import { TextFieldEdit } from './text_field_edit';
 import { TextHolder } from './text_holder';
-import { VideoScreen } from './video_screen';
-import { YoutubePlayerWidget } from './youtube_player_widget';
 
 export interface GraphicTextProps {
-  /** The host screen's frame; the editing confirmations open in it. */
-  scaffoldKey?: unknown;
+  /**
+   * The host screen's frame; the save confirmation opens in it. Hosts without a
+   * frame key (the home and registration screens) get it on the block itself.
+   */
+  scaffoldKey?: ScaffoldKey;
   category: string;
   categoryName: string;
   /** The loaded page; the block reads, and its editing writes, this very record. */
@@ -30,6 +41,14 @@ export interface GraphicTextProps {
   /** The info line outside edit mode: only the home screen shows it. */
   isPlay: boolean;
 }
+
+// The players load with the first page that has a video or a sound; until then
+// a box of their first size keeps the page from jumping.
+const MediaBox = () => <View testID="graphic-text-media-box" style={styles.mediaBox} />;
+const SoundBox = () => <View style={styles.soundBox} />;
+const VideoScreen = lazyWidget(() => import('./video_screen'), (m) => m.VideoScreen, MediaBox);
+const YoutubePlayerWidget = lazyWidget(() => import('./youtube_player_widget'), (m) => m.YoutubePlayerWidget, MediaBox);
+const SimplePlayback = lazyWidget(() => import('./simple_playback'), (m) => m.SimplePlayback, SoundBox);
 
 const INFO_GREEN = argb(0xff4eec23);
 const DEFAULT_SOUND_DELAY = 2;
@@ -56,21 +75,28 @@ export function GraphicText(props: GraphicTextProps) {
 let blockBuilds = 0;
 const nextBlockKey = () => ++blockBuilds;
 
-function GraphicTextState({ category, categoryName, trainingMain, isPlay }: GraphicTextProps) {
+type PageText = 'title' | 'description' | 'footer' | 'info';
+const PAGE_TEXTS: readonly PageText[] = ['title', 'description', 'footer', 'info'];
+const DELETE_MEDIA = { title: 'Usuwanie', text: 'Usunąć multimedia?' };
+
+function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, isPlay }: GraphicTextProps) {
   const theme = useAppTheme();
   const primary = theme.colors.primary;
+  const { iconColor } = useOwnTheme();
   const [state] = useState(() => ({
     queries: Get.find(ProjectQueryController),
     commands: Get.find(ProjectCommandController),
-    titleEditor: new TextHolder(),
-    descriptionEditor: new TextHolder(),
-    footerEditor: new TextHolder(),
-    infoEditor: new TextHolder(),
+    editors: { title: new TextHolder(), description: new TextHolder(), footer: new TextHolder(), info: new TextHolder() } as Record<PageText, TextHolder>,
   }));
-  const [, setRole] = useMountedState<string | null>('');
+  const { editors } = state;
+  const [role, setRole] = useMountedState<string | null>('');
   const [soundPath, setSoundPath] = useMountedState<string | null>(null);
-  // Editing (role "ADM" or "L5") switches this on; the read view is the same state.
-  const [editMode] = useState(false);
+  const [editMode, setEditMode] = useMountedState(false);
+  // The page record is changed in place; this shows the change.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The block's own dialogs open on the block's screen while it is shown.
+  const ownKey = useScaffoldKey();
+  useEffect(() => ownKey.attach(), [ownKey]);
 
   useEffect(() => {
     openStoredSession().then((s) => setRole(s.plain('role')), () => undefined);
@@ -84,32 +110,160 @@ function GraphicTextState({ category, categoryName, trainingMain, isPlay }: Grap
   }, []);
 
   const page = trainingMain ?? null;
-  const text = (key: 'title' | 'description' | 'footer' | 'info') => (page ? field(page, key) ?? '' : '');
-  const textPart = (value: string, editor: TextHolder, style: TextStyle, align: TextStyle['textAlign'], testID: string) =>
-    value === '' && !editMode ? null : (
+  const mayEdit = hasRight('editing', role);
+  const text = (key: PageText) => (page ? field(page, key) ?? '' : '');
+
+  /** The editors take the page's stored texts (an absent text as empty). */
+  const loadTexts = () => {
+    for (const key of PAGE_TEXTS) editors[key].setText(text(key));
+  };
+
+  const onLongPress = () => {
+    if (!mayEdit) return;
+    void confirmEdit(ownKey, { title: 'Edycja', text: 'Czy edytować?' }, () => {
+      loadTexts();
+      setEditMode(true);
+    });
+  };
+
+  const saveButton = () => {
+    const texts = Object.fromEntries(PAGE_TEXTS.map((k) => [k, editors[k].text])) as Record<PageText, string>;
+    // The toast comes later; the block shows the new texts at once, whatever the answer.
+    void state.commands.updateProject(new UpdateProjectCommand({ id: page?.id ?? 0, ...texts, category, categoryName }));
+    if (page) Object.assign(page, texts);
+    setEditMode(false);
+  };
+
+  const onCancel = () => {
+    loadTexts();
+    setEditMode(false);
+  };
+
+  const onSaveButton = async () => {
+    if (!(await confirmSave(scaffoldKey?.mounted ? scaffoldKey : ownKey, saveButton))) onCancel();
+  };
+
+  const deleteMedia = () => confirmEdit(ownKey, DELETE_MEDIA, () => {
+    if (!page) return;
+    void state.commands.deleteMediaProject(page.id);
+    Object.assign(page, { location: '', file: '', type: '' });
+    setEditMode(false);
+  });
+
+  const deleteSound = () => confirmEdit(ownKey, DELETE_MEDIA, () => {
+    if (!page) return;
+    // The dialog closes first; the sound button stays with the sound fetched before.
+    void state.commands.deleteSoundProject(page.id).then((deleted) => {
+      if (deleted) Object.assign(page, { soundLocation: null });
+      rebuild();
+    });
+  });
+
+  const getSound = async () => {
+    const media = new TrainingMedia({ id: page?.id ?? null, type: categoryName, categoryName });
+    media.category = category;
+    const result = await toNamed<TrainingMedia>('/sound', { trainingMedia: media });
+    const material = result instanceof TrainingMedia ? lateOrNull(() => result.material) : null;
+    if (!result || !material) return;
+    await state.commands.updateTrainingSound(result);
+    setSoundPath(material);
+  };
+
+  const editImage = async () => {
+    const media = new TrainingMedia({ id: page?.id ?? null, typeMaterial: 'image', extension: 'jpg', order: 0, categoryName });
+    media.category = category;
+    media.material = page ? field(page, 'file') ?? '' : '';
+    const picture = await toNamed<string>('/editImageV2', media);
+    if (page && typeof picture === 'string' && picture.trim() !== '') Object.assign(page, { file: picture });
+    rebuild();
+  };
+
+  const editVideo = async () => {
+    const media = new TrainingMedia({
+      id: page?.id ?? null, type: category, typeMaterial: 'video', extension: 'mp4', order: page?.order ?? null, categoryName,
+    });
+    media.category = category;
+    media.material = page ? field(page, 'location') : null;
+    media.isLink = page ? field(page, 'isLink') : null;
+    // The block changes nothing: a new film shows once the host loads the page again.
+    await toNamed('/editVideo', { material: media, type: 'project' });
+    rebuild();
+  };
+
+  // While editing the fields show what was typed, so the block's rebuilds after a
+  // sound, picture or film action keep it; outside editing they show the stored text.
+  const textPart = (key: PageText, style: TextStyle, align: TextStyle['textAlign'], testID: string) => {
+    const value = text(key);
+    return value === '' && !editMode ? null : (
       <View testID={testID} style={styles.text}>
-        <TextFieldEdit editText={value} controller={editor} isEdit={editMode} style={style} textAlign={align} />
+        <TextFieldEdit
+          editText={editMode ? editors[key].text : value}
+          controller={editors[key]}
+          isEdit={editMode}
+          style={style}
+          textAlign={align}
+          onSubmit={(t) => editors[key].setText(t)}
+        />
       </View>
     );
+  };
+  const pencil = (label: string, icon: string, onPress: () => void) => (
+    <TouchableRipple accessibilityRole="button" accessibilityLabel={label} borderless onPress={onPress} style={styles.mediaButton}>
+      <Icon source={icon} size={30} color={WHITE} />
+    </TouchableRipple>
+  );
+  const round = (icon: string, label: string, onPress: () => void) => (
+    <RoundIconButton icon={icon} label={label} color={iconColor} onPress={onPress} />
+  );
 
   return (
     <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="graphic-text">
-      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
-        <MediaArea page={page} category={category} categoryName={categoryName} />
-        {textPart(text('title'), state.titleEditor, { fontSize: 20, color: primary }, 'center', 'graphic-text-title')}
-        {textPart(text('description'), state.descriptionEditor, { fontSize: 14, color: primary }, 'justify', 'graphic-text-description')}
-        {textPart(text('footer'), state.footerEditor, { fontSize: 20, color: primary }, 'center', 'graphic-text-footer')}
-        {soundPath != null && page ? (
+      <Pressable onPress={() => Keyboard.dismiss()} onLongPress={onLongPress} accessible={false}>
+        <View>
+          <MediaArea page={page} category={category} categoryName={categoryName} />
+          {mayEdit ? (
+            <View style={styles.mediaButtons}>
+              {editMode ? (
+                <>
+                  {pencil('Zmień multimedia', 'pencil', () => void chooseMedia(ownKey, editImage, editVideo))}
+                  {pencil('Usuń multimedia', 'delete', () => void deleteMedia())}
+                </>
+              ) : (
+                pencil('Edytuj stronę', 'pencil', onLongPress)
+              )}
+            </View>
+          ) : null}
+        </View>
+        {textPart('title', { fontSize: 20, color: primary }, 'center', 'graphic-text-title')}
+        {textPart('description', { fontSize: 14, color: primary }, 'justify', 'graphic-text-description')}
+        {textPart('footer', { fontSize: 20, color: primary }, 'center', 'graphic-text-footer')}
+        {editMode ? (
+          <View style={styles.soundRow}>
+            {round('camera-plus', 'Nagraj dźwięk', () => void getSound())}
+            {round('delete-forever', 'Usuń dźwięk', () => void deleteSound())}
+          </View>
+        ) : soundPath != null && page ? (
           <SimplePlayback
             path={soundPath}
             autoplay={field(page, 'autoplaySound') ?? false}
             delay={field(page, 'durationSound') ?? DEFAULT_SOUND_DELAY}
           />
         ) : null}
-        {isPlay && !editMode ? textPart(text('info'), state.infoEditor, { fontSize: 18, color: INFO_GREEN }, 'center', 'graphic-text-info') : null}
+        {(isPlay || editMode) ? textPart('info', { fontSize: 18, color: INFO_GREEN }, 'center', 'graphic-text-info') : null}
+        {editMode ? <View style={styles.saveRow}>{round('content-save', 'Zapisz', () => void onSaveButton())}</View> : null}
       </Pressable>
     </ScrollView>
   );
+}
+
+/** A late field of a record handed back by another screen, or null when it was never set. */
+function lateOrNull<T>(read: () => T): T | null {
+  try {
+    return read() ?? null;
+  } catch (e) {
+    if (e instanceof LateInitializationError) return null;
+    throw e;
+  }
 }
 
 function MediaArea({ page, category, categoryName }: { page: Training | null; category: string; categoryName: string }) {
@@ -117,7 +271,8 @@ function MediaArea({ page, category, categoryName }: { page: Training | null; ca
     const location = field(page, 'location');
     if (!location) return <Gap />;
     if (field(page, 'isLink') === true) return <YoutubePlayerWidget link={location} />;
-    return <VideoScreen address={materialVideoAddress(categoryName, category, location)} />;
+    const address = materialVideoAddress(categoryName, category, location);
+    return address === null ? <Gap /> : <VideoScreen address={address} />;
   }
   return <Picture file={page ? field(page, 'file') ?? '' : ''} />;
 }
@@ -127,12 +282,20 @@ function Picture({ file }: { file: string }) {
   const uri = base64PictureUri(file);
   // Text that is no Base64 picture, or bytes that do not decode, show as the gap too.
   if (uri === null || broken) return <Gap />;
-  return <FullWidthPicture testID="graphic-text-picture" source={{ uri }} onError={() => setBroken(true)} />;
+  return <FullWidthPicture testID="graphic-text-picture" source={{ uri }} initialSize={base64PictureSize(file)} onError={() => setBroken(true)} />;
 }
 
 const Gap = () => <View testID="graphic-text-gap" style={styles.gap} />;
 
+const WHITE = '#FFFFFF';
+
 const styles = StyleSheet.create({
   gap: { height: 20 },
+  mediaButtons: { position: 'absolute', right: 8, bottom: 4, flexDirection: 'row' },
+  mediaButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  soundRow: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 6 },
+  saveRow: { alignItems: 'center', paddingVertical: 6 },
+  mediaBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black' },
+  soundBox: { height: 30 },
   text: { paddingHorizontal: 10, paddingVertical: 4 },
 });

@@ -10,19 +10,21 @@ export interface RoundIconButtonProps {
   onPress: () => void;
   /** The round touch area's side; the icon is 30 points in the theme's icon colour. */
   size?: 30 | 40;
+  /** The icon's colour; the theme's icon colour by default. */
+  color?: string;
   /** A filled circle behind the icon; none by default. */
   background?: string;
   testID?: string;
 }
 
 /** A round icon button: the play buttons of the category page, the pager's arrows. */
-export function RoundIconButton({ icon, label, onPress, size = 40, background, testID }: RoundIconButtonProps) {
+export function RoundIconButton({ icon, label, onPress, size = 40, color, background, testID }: RoundIconButtonProps) {
   const own = useOwnTheme();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.circle, circle, background !== undefined && { backgroundColor: background }]}>
       <TouchableRipple testID={testID} accessibilityRole="button" accessibilityLabel={label} borderless style={[styles.circle, circle]} onPress={onPress}>
-        <Icon source={icon} size={30} color={own.iconColor} />
+        <Icon source={icon} size={30} color={color ?? own.iconColor} />
       </TouchableRipple>
     </View>
   );

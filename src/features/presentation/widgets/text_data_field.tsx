@@ -64,7 +64,14 @@ export function TextDataField(props: TextDataFieldProps) {
       autoCapitalize={capitalLetters ? 'sentences' : 'none'}
       multiline={multiLine}
       numberOfLines={multiLine ? lines : undefined}
-      left={icon ? <TextInput.Icon icon={icon.name} color={icon.color ?? own.iconColor} forceTextInputFocus={false} /> : undefined}
+      left={icon ? (
+        <TextInput.Icon
+          icon={icon.name}
+          color={icon.color ?? own.iconColor}
+          accessibilityLabel={hintText ? `Ikona pola ${hintText}` : 'Ikona pola'}
+          forceTextInputFocus={false}
+        />
+      ) : undefined}
     />
   );
 }

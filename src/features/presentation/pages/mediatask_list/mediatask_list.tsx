@@ -44,6 +44,9 @@ export function taskTime(task: MediaTaskResponse): string {
   return task.createdDate ? format(task.createdDate.toLocal().toDate(), 'dd.MM.yyyy     HH:mm') : '';
 }
 
+// A location that would leave the media folder has no address: nothing opens.
+const openAt = (route: string, address: string | null) => void (address !== null && toNamed(route, address));
+
 /** The screen of "/mediataskList": the media tasks players sent from one content page's task windows. */
 export function MediaTaskList({ order }: MediaTaskListArgument) {
   const scaffoldKey = useScaffoldKey();
@@ -80,13 +83,13 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
         return;
       }
       case 'video':
-        void toNamed('/video', mediaTaskAddress(task.location));
+        openAt('/video', mediaTaskAddress(task.location));
         return;
       case 'youtube':
         void toNamed('/youtube', task.location ?? '');
         return;
       case 'image':
-        void toNamed('/picture', mediaTaskAddress(task.location));
+        openAt('/picture', mediaTaskAddress(task.location));
         return;
       default:
     }

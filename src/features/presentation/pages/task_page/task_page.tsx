@@ -6,7 +6,7 @@ import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
-import { type PagerVariant, WindowPager } from '@/features/presentation/pages/training_lesson/training_lesson';
+import { PagerScreen, type PagerVariant } from '@/features/presentation/pages/training_lesson/training_lesson';
 import { SubmitButton, type Submission, useSubmission } from '@/features/presentation/widgets/screen_kit';
 
 import { type MediaTaskKind, type TaskArgument, TaskPageState } from './task_page_state';
@@ -26,8 +26,16 @@ export function TaskPage({ task }: { task: TaskArgument }) {
   // One send at a time, whichever button started it.
   const submission = useSubmission();
   const send = (kind: MediaTaskKind) => <SendButton state={state} kind={kind} submission={submission} />;
-  const variant: PagerVariant = { emptyText: 'Brak zadań', noPicture: 'empty', mediaAction: send, soundAction: () => send('sound'), endGap: 20 };
-  return <WindowPager state={state} variant={variant} />;
+  const own = useOwnTheme();
+  const variant: PagerVariant = {
+    emptyText: 'Brak zadań',
+    noPicture: 'empty',
+    mediaAction: send,
+    soundAction: () => send('sound'),
+    endGap: 20,
+    look: { pencilColor: own.iconColor, mediaButtonBackground: own.secondaryColor },
+  };
+  return <PagerScreen state={state} variant={variant} />;
 }
 
 const SendButton = observer(function SendButton({ state, kind, submission }: { state: TaskPageState; kind: MediaTaskKind; submission: Submission }) {

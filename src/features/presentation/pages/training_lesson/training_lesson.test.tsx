@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
-import type { StoredWindow, TrainingState } from '../../../../../test-server/areas/training';
-import { beep, picture } from '../../../../../test-server/seed/media';
 import { currentRouteName } from '@/app/config/navigation';
 import { settings } from '@/app/config/settings';
-import { renderRoute, type SeededRole, START_ROUTE } from '@/app/testing/render_route';
+import { START_ROUTE } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 
+import { label, lessonFixture, press, shownPicture, until } from './lesson_fixture';
 import { lessonArgument } from './training_lesson_state';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -22,66 +21,7 @@ beforeEach(() => {
   audio.__players.length = 0;
   video.__players.length = 0;
 });
-
-interface WindowSeed {
-  title: string;
-  picture?: boolean;
-  sound?: { file: string; autoplay?: boolean; delay?: number };
-  video?: string | null;
-  youtube?: string;
-  active?: boolean;
-}
-
-const TYPE = 'probny';
-const state = () => server().db.training as TrainingState;
-
-/** A plan of its own for March 2027, so each test shows exactly the windows it needs. */
-function plan(windows: WindowSeed[], order = 5): StoredWindow[] {
-  const stored = windows.map((w, i): StoredWindow => {
-    const id = 900 + i;
-    const isVideo = w.video !== undefined || w.youtube !== undefined;
-    if (w.picture) state().pictures[id] = picture([10 * i, 120, 200]);
-    if (w.sound) state().sounds[id] = beep(300 + 100 * i);
-    return {
-      createdById: 1, createdDate: '2027-03-01T08:00:00', lastModifiedId: null, lastModifiedDate: null, id, category: TYPE,
-      location: w.youtube ?? w.video ?? null, type: isVideo ? 'video' : 'image', title: w.title, description: `Opis ${w.title}`,
-      footer: `Stopka ${w.title}`, start: '2027-03-01T00:00:00', end: '2027-03-31T00:00:00', order, trainingOrder: i + 1, duration: 15,
-      isNext: false, isMainButton: false, delete: false, active: w.active ?? true,
-      soundLocation: w.sound ? `C:\\material\\mirol\\${TYPE}\\${order}\\${w.sound.file}` : null,
-      autoPlaySound: w.sound?.autoplay ?? false, durationSound: w.sound?.delay ?? 0, isLink: w.youtube !== undefined, file: null,
-    };
-  });
-  // Stored out of order: the pager sorts by training order.
-  state().windows.push(...[...stored].reverse());
-  return stored;
-}
-
-const MARCH = { type: TYPE, month: 3, year: 2027 };
-
-async function openLesson(role: SeededRole = 'L0', argument: object = MARCH) {
-  await renderRoute(server(), '/trainingLesson', argument, { role });
-  await waitFor(() => expect(server().requestsTo('/api/Training/GetTrainings/')).toHaveLength(1));
-}
-
-/** Waits, inside act, for what arrives outside a press: answers, timers of the sound button. */
-async function until(check: () => void) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-    }
-  }
-  check();
-}
-
-const press = (label: string) => act(async () => {
-  fireEvent.press(screen.getByLabelText(label));
-});
-const shownPicture = () => screen.queryByTestId('training-picture')?.props.source.uri as string | undefined;
-const pictureOf = (id: number) => `data:image/png;base64,${state().pictures[id]}`;
-const label = () => screen.getByText(/^\d+ z \d+$/).props.children as string;
+const { state, plan, openLesson, pictureOf } = lessonFixture(server);
 
 describe('TrainingLesson: stepping through the windows', () => {
   it('asks for the month as given and shows window 1 with its picture and texts', async () => {
@@ -162,6 +102,13 @@ describe('TrainingLesson: videos and films', () => {
     plan([{ title: 'YouTube', youtube: 'https://www.youtube.com/watch?v=Kq9H2fL7xQw' }]);
     await openLesson();
     await until(() => expect(screen.getByTestId('youtube-player')).toBeTruthy());
+    expect(screen.queryByTestId('video-view')).toBeNull();
+  });
+
+  it('shows the built-in picture and no player for a video location ending in ".."', async () => {
+    plan([{ title: 'Zły film', video: 'C:\\material\\..' }]);
+    await openLesson();
+    await until(() => expect(screen.getByTestId('training-background')).toBeTruthy());
     expect(screen.queryByTestId('video-view')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
@@ -9,11 +9,13 @@ import { Status } from '@/features/domain/response/api_status';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import { FullWidthPicture } from '@/features/presentation/widgets/full_width_picture';
 import { ClubCheckbox, RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
-import { ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
+import { ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SimplePlayback } from '@/features/presentation/widgets/simple_playback';
-import { TextFieldEdit } from '@/features/presentation/widgets/text_field_edit';
-import { TextHolder } from '@/features/presentation/widgets/text_holder';
 import { VideoScreen } from '@/features/presentation/widgets/video_screen';
+import {
+  EditBlock, EditRequestButton, MediaEditButton, ReorderRow, requestEditing, SoundControls, useWindowEditing,
+  type WindowEditingLook, type WindowEditingParts, WindowTextField,
+} from '@/features/presentation/widgets/window_editing';
 import { YoutubePlayerWidget } from '@/features/presentation/widgets/youtube_player_widget';
 import { materialVideoAddress } from '@/features/services/media_address';
 import { assetPicture } from '@/features/widgets/asset_pictures';
@@ -30,7 +32,8 @@ export type WindowMedia = 'image' | 'video' | 'youtube';
 
 /**
  * What a pager screen makes of the pager: the lesson page takes it as it is; the
- * task page has its own texts and puts its send buttons under the material.
+ * task page has its own texts and editing look, and puts its send buttons under
+ * the material.
  */
 export interface PagerVariant {
   emptyText: string;
@@ -42,6 +45,7 @@ export interface PagerVariant {
   soundAction?: () => ReactNode;
   /** Space at the end of the scrolling column. */
   endGap?: number;
+  look?: WindowEditingLook;
 }
 
 const LESSON: PagerVariant = { emptyText: 'Brak treningu', noPicture: 'background' };
@@ -49,25 +53,24 @@ const LESSON: PagerVariant = { emptyText: 'Brak treningu', noPicture: 'backgroun
 /** The screen of "/trainingLesson": a month's training windows, one at a time. */
 export function TrainingLesson({ lesson }: { lesson: LessonArgument }) {
   const [state] = useState(() => new TrainingLessonState(lesson, Get.find(TrainingQueryController)));
-  return <WindowPager state={state} variant={LESSON} />;
+  return <PagerScreen state={state} variant={LESSON} />;
 }
 
-/** The pager of both pager screens over the state the screen made. */
-export const WindowPager = observer(function WindowPager({ state, variant }: { state: TrainingLessonState; variant: PagerVariant }) {
+/** The screen of both pagers over the state their page made. */
+export const PagerScreen = observer(function PagerScreen({ state, variant }: { state: TrainingLessonState; variant: PagerVariant }) {
   const scaffoldKey = useScaffoldKey();
-  const { can } = useWorkingRole();
+  const editing = useWindowEditing(state, scaffoldKey, variant.look);
   useEffect(() => {
     void state.loadWindows();
     return () => state.close();
   }, [state]);
-  const editor = can('editing');
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={state.windows}>
       {() =>
         state.list.length === 0 ? (
-          <NoTraining state={state} editor={editor} text={variant.emptyText} />
+          <NoTraining state={state} editor={editing.editor} text={variant.emptyText} />
         ) : (
-          <WindowView state={state} editor={editor} variant={variant} />
+          <WindowView state={state} editing={editing} variant={variant} />
         )
       }
     </ScreenFrame>
@@ -94,55 +97,62 @@ function NoTraining({ state, editor, text }: { state: TrainingLessonState; edito
   );
 }
 
-const WindowView = observer(function WindowView({ state, editor, variant }: { state: TrainingLessonState; editor: boolean; variant: PagerVariant }) {
+const WindowView = observer(function WindowView({ state, editing, variant }: { state: TrainingLessonState; editing: WindowEditingParts; variant: PagerVariant }) {
   const own = useOwnTheme();
-  const [editors] = useState(() => ({ title: new TextHolder(), description: new TextHolder(), footer: new TextHolder() }));
-  // The text fields and the player are made anew at every build, so they always show the current window.
+  // The player is made anew at every build, so it always shows the current window.
   const builds = useRef(0);
   builds.current += 1;
   const window = state.current!;
-  const text = (value: string | null, editorOf: TextHolder, size: number, align: 'center' | 'justify') => (
-    <View style={styles.text}>
-      <TextFieldEdit
-        key={builds.current}
-        editText={value ?? ''}
-        controller={editorOf}
-        isEdit={state.editMode}
-        style={{ fontSize: size, color: own.textColor }}
-        textAlign={align}
-        onSubmit={(t) => editorOf.setText(t)}
-      />
-    </View>
+  const { editor } = editing;
+  const media = shownMedia(window, state.lesson.type, Get.find(TrainingQueryController).image.status);
+  void editing.editing.revision;
+  const text = (key: 'title' | 'description' | 'footer', size: number, align: 'center' | 'justify') => (
+    <WindowTextField parts={editing} pager={state} text={key} style={{ fontSize: size, color: own.textColor }} textAlign={align} />
   );
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={{ paddingBottom: ARROWS_HEIGHT + 8 + (variant.endGap ?? 0) }} testID="training-window">
-        <MediaArea window={window} type={state.lesson.type} build={builds.current} variant={variant} />
-        <Text style={[styles.position, { color: own.textColor }]}>{`${state.position} z ${state.list.length}`}</Text>
-        {editor ? (
-          <View style={styles.filters}>
-            <ShowAll state={state} />
-            <ClubCheckbox label="Aktywne" checked={window.active === true} />
+      <ScrollView contentContainerStyle={{ paddingBottom: 2 * ARROWS_HEIGHT + 8 + (variant.endGap ?? 0) }} testID="training-window">
+        <Pressable accessible={false} onLongPress={() => requestEditing(editing)}>
+          <View>
+            <MediaArea window={window} type={state.lesson.type} build={builds.current} variant={variant} />
+            {state.editMode ? <MediaEditButton {...editing} /> : null}
           </View>
-        ) : null}
-        {text(window.title, editors.title, 20, 'center')}
-        {text(window.description, editors.description, 14, 'justify')}
-        {text(window.footer, editors.footer, 20, 'center')}
-        {state.soundPath !== null ? (
-          <SimplePlayback
-            key={state.selection}
-            path={state.soundPath}
-            autoplay={window.autoplaySound ?? false}
-            delay={window.durationSound ?? DEFAULT_SOUND_DELAY}
-          />
-        ) : null}
-        {state.soundPath !== null && !state.editMode ? variant.soundAction?.() : null}
+          {media !== null ? variant.mediaAction?.(media) : null}
+          <Text style={[styles.position, { color: own.textColor }]}>{`${state.position} z ${state.list.length}`}</Text>
+          {editor ? (
+            <View style={styles.filters}>
+              <ShowAll state={state} />
+              <ClubCheckbox label="Aktywne" checked={window.active === true} />
+            </View>
+          ) : null}
+          {text('title', 20, 'center')}
+          {text('description', 14, 'justify')}
+          {text('footer', 20, 'center')}
+          {state.editMode ? (
+            <SoundControls {...editing} />
+          ) : state.soundPath !== null ? (
+            <SimplePlayback
+              key={state.selection}
+              path={state.soundPath}
+              autoplay={window.autoplaySound ?? false}
+              delay={window.durationSound ?? DEFAULT_SOUND_DELAY}
+            />
+          ) : null}
+          {state.soundPath !== null && !state.editMode ? variant.soundAction?.() : null}
+          {state.editMode ? <EditBlock parts={editing} pager={state} /> : null}
+        </Pressable>
       </ScrollView>
       {!state.editMode ? (
-        <View style={styles.arrows} pointerEvents="box-none">
-          {state.position >= 2 ? <RoundIconButton icon="arrow-left" label="Poprzednie okno" onPress={() => state.onPressedBack()} /> : <View />}
-          <RoundIconButton icon="arrow-right" label="Następne okno" onPress={() => state.onPressedNext()} />
-        </View>
+        <>
+          <EditRequestButton {...editing} />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <ReorderRow {...editing} pager={state} />
+            <View style={styles.arrows} pointerEvents="box-none">
+              {state.position >= 2 ? <RoundIconButton icon="arrow-left" label="Poprzednie okno" onPress={() => state.onPressedBack()} /> : <View />}
+              <RoundIconButton icon="arrow-right" label="Następne okno" onPress={() => state.onPressedNext()} />
+            </View>
+          </View>
+        </>
       ) : null}
     </View>
   );
@@ -153,17 +163,20 @@ function MediaArea({ window, type, build, variant }: { window: Training; type: s
   if (window.type !== 'video') return <WindowPicture variant={variant} />;
   const location = window.location;
   if (location == null || location === '') return <Background />;
-  const link = window.isLink === true;
-  return (
-    <View>
-      {link ? (
-        <YoutubePlayerWidget key={build} link={location} />
-      ) : (
-        <VideoScreen key={build} address={materialVideoAddress(type, String(window.order ?? ''), location)} />
-      )}
-      {variant.mediaAction?.(link ? 'youtube' : 'video')}
-    </View>
-  );
+  if (window.isLink === true) return <YoutubePlayerWidget key={build} link={location} />;
+  const address = materialVideoAddress(type, String(window.order ?? ''), location);
+  // A part of "." or ".." would leave the video folder: no address, no player.
+  if (address === null) return <Background />;
+  return <VideoScreen key={build} address={address} />;
+}
+
+/** The material the media area shows for the page's action below it; none while only the built-in picture shows. */
+function shownMedia(window: Training, type: string, picture: Status | null | undefined): WindowMedia | null {
+  if (window.type !== 'video') return picture === Status.COMPLETED ? 'image' : null;
+  const location = window.location;
+  if (location == null || location === '') return null;
+  if (window.isLink === true) return 'youtube';
+  return materialVideoAddress(type, String(window.order ?? ''), location) === null ? null : 'video';
 }
 
 /** The picture the controller holds for the current window; the built-in one while it loads. */
@@ -171,13 +184,8 @@ const WindowPicture = observer(function WindowPicture({ variant }: { variant: Pa
   const image = Get.find(TrainingQueryController).image;
   switch (image.status) {
     case Status.COMPLETED:
-      if (!image.data && variant.noPicture === 'background') return <Background />;
-      return (
-        <View>
-          {image.data ? <FullWidthPicture testID="training-picture" source={{ uri: image.data.uri }} /> : <View testID="training-no-picture" style={styles.noPicture} />}
-          {variant.mediaAction?.('image')}
-        </View>
-      );
+      if (image.data) return <FullWidthPicture testID="training-picture" source={{ uri: image.data.uri }} />;
+      return variant.noPicture === 'background' ? <Background /> : <View testID="training-no-picture" style={styles.noPicture} />;
     case Status.LOADING:
     case Status.ERROR:
       return <Background />;
@@ -199,5 +207,6 @@ const styles = StyleSheet.create({
   position: { fontSize: 10, textAlign: 'center', marginTop: 6 },
   filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12 },
   text: { paddingHorizontal: 12, paddingVertical: 4 },
-  arrows: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ARROWS_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  arrows: { height: ARROWS_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
 });

@@ -5,6 +5,7 @@ import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
+import type { WindowLoad, WindowPager } from '@/features/presentation/widgets/window_editing_state';
 
 /** What the pager shows: one training type, one month (0 and 0: the current lesson). */
 export interface LessonArgument {
@@ -25,10 +26,11 @@ export function lessonArgument(argument: unknown): LessonArgument {
  * filter of inactive windows. Answers that arrive for an earlier selection or
  * an earlier load, or after the page closed, are dropped.
  *
- * Window editing builds on this: it sets `editMode`, changes `windows` and
- * `position`, and calls `loadWindows` and `getTrainingLesson` after each change.
+ * Window editing builds on this (`WindowPager`): it sets `editMode`, changes
+ * `windows` and `position`, and calls `loadWindows` and `getTrainingLesson`
+ * after each change.
  */
-export class TrainingLessonState {
+export class TrainingLessonState implements WindowPager {
   windows: ApiResponse<Training[]> = ApiResponse.loading();
   /** 1-based number of the window shown. */
   position = 1;
@@ -68,17 +70,25 @@ export class TrainingLessonState {
     return this.list[this.position - 1] ?? null;
   }
 
-  /** Loads the windows with the current filter and shows the one at `position`. */
-  async loadWindows(): Promise<void> {
-    const load = ++this.loads;
-    const { type, month, year } = this.lesson;
+  /**
+   * Loads the windows with the current filter (of the page's month, or of the one
+   * given) and shows the one at `position` (or at the position given). Answers
+   * false when the answer was dropped.
+   */
+  async loadWindows(load: WindowLoad = {}): Promise<boolean> {
+    const seq = ++this.loads;
+    const { type } = this.lesson;
+    const month = load.month ?? this.lesson.month;
+    const year = load.year ?? this.lesson.year;
     const response = await this.queries.getTrainings(type, month, year, this.activeOnly);
-    if (this.closed || load !== this.loads) return;
-    this.applyWindows(response);
+    if (this.closed || seq !== this.loads) return false;
+    this.applyWindows(response, load.position);
+    return true;
   }
 
-  private applyWindows(response: ApiResponse<Training[]>): void {
+  private applyWindows(response: ApiResponse<Training[]>, position?: number): void {
     this.windows = response;
+    if (position !== undefined) this.position = position;
     this.getTrainingLesson();
   }
 

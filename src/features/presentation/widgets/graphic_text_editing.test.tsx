@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { withTestServer } from '../../../../test-server/jest';
+import type { ProjectState } from '../../../../test-server/areas/project';
+import { back, currentArguments, currentRouteName } from '@/app/config/navigation';
+import { renderRoute, type SeededRole } from '@/app/testing/render_route';
+import { openStoredSession } from '@/features/services/stored_session';
+import type { TrainingMedia } from '@/features/domain/entities/training_img';
+import { toastLog } from '@/platform/toast';
+
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
+
+const server = withTestServer();
+beforeEach(() => toastLog.clear());
+
+const TITLE = 'Juniorzy 10–14 lat';
+const FOOTER = 'Trener prowadzący: Anna Wiśniewska';
+const stored = () => (server().db.project as ProjectState).pages.find((p) => p.categoryName === 'juniorzy')!;
+
+async function openCategory(role: SeededRole) {
+  await renderRoute(server(), '/project', { category: '0', categoryName: 'juniorzy' }, { role });
+  await screen.findByText(TITLE);
+}
+
+/** Waits, inside act, for answers that arrive outside a press. */
+async function until(check: () => void) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      check();
+      return;
+    } catch {
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    }
+  }
+  check();
+}
+
+const tap = (text: string) => act(async () => {
+  fireEvent.press(screen.getByText(text));
+});
+const press = (label: string) => act(async () => {
+  fireEvent.press(screen.getByLabelText(label));
+});
+const inputs = () => screen.getAllByTestId('text-field-edit-input');
+
+async function startEditing() {
+  await openCategory('ADM');
+  await until(() => expect(screen.getByLabelText('Edytuj stronę')).toBeTruthy());
+  await press('Edytuj stronę');
+  expect(screen.getByText('Czy edytować?')).toBeTruthy();
+  await tap('Tak');
+  // Title, description, footer and the info line, which only the home screen shows outside editing.
+  expect(inputs()).toHaveLength(4);
+}
+
+const typeTitle = (text: string) => act(async () => {
+  fireEvent.changeText(inputs()[0], text);
+});
+
+describe('GraphicText editing', () => {
+  it.each(['L0', 'TRA'] as const)('%s sees no pencil, and a long press asks nothing', async (role) => {
+    await openCategory(role);
+    // The block's role read has landed once the same read has.
+    await act(async () => {
+      await openStoredSession();
+    });
+    expect(screen.queryByLabelText('Edytuj stronę')).toBeNull();
+    await act(async () => {
+      fireEvent(screen.getByText(TITLE), 'longPress');
+    });
+    expect(screen.queryByText('Czy edytować?')).toBeNull();
+  });
+
+  it('an editor saves a typed title: the page\'s texts go with its category, the new title shows at once', async () => {
+    await startEditing();
+    await typeTitle('Juniorzy 2027');
+    await press('Zapisz');
+    expect(screen.getByText('Czy zapisać zmiany?')).toBeTruthy();
+    await tap('Tak');
+    expect(screen.getByText('Juniorzy 2027')).toBeTruthy();
+    expect(screen.queryByTestId('text-field-edit-input')).toBeNull();
+    await until(() => expect(toastLog.all()).toEqual(['Aktualizacja poprawna']));
+    const page = stored();
+    expect(server().requestsTo('/api/Project/UpdateProject').map((r) => r.json)).toEqual([{
+      id: page.id, title: 'Juniorzy 2027', description: page.description, footer: FOOTER, info: page.info, category: '0', categoryName: 'juniorzy',
+    }]);
+  });
+
+  it('keeps the new texts when the server refuses them, with the failure toast', async () => {
+    await startEditing();
+    await typeTitle('Odrzucony tytuł');
+    (server().db.project as ProjectState).pages = (server().db.project as ProjectState).pages.filter((p) => p.categoryName !== 'juniorzy');
+    await press('Zapisz');
+    await tap('Tak');
+    await until(() => expect(toastLog.all()).toEqual(['Wystąpił błąd podczas aktualizacji']));
+    expect(screen.getByText('Odrzucony tytuł')).toBeTruthy();
+  });
+
+  it('"Nie" restores the stored texts and leaves editing', async () => {
+    await startEditing();
+    await typeTitle('Porzucony');
+    await press('Zapisz');
+    await tap('Nie');
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.queryByText('Porzucony')).toBeNull();
+    expect(screen.queryByTestId('graphic-text-info')).toBeNull();
+    expect(server().requestsTo('/api/Project/UpdateProject')).toHaveLength(0);
+  });
+
+  it('deleting the media leaves the 20-pixel gap at once and ends editing', async () => {
+    await startEditing();
+    expect(screen.getByTestId('graphic-text-picture')).toBeTruthy();
+    await press('Usuń multimedia');
+    expect(screen.getByText('Usunąć multimedia?')).toBeTruthy();
+    await tap('Tak');
+    expect(screen.getByTestId('graphic-text-gap')).toBeTruthy();
+    expect(screen.queryByTestId('text-field-edit-input')).toBeNull();
+    await until(() => expect(toastLog.all()).toEqual(['Usunięto poprawnie']));
+    expect(stored().file).toBe('');
+  });
+
+  it('keeps the typed text when the block rebuilds after the recorder closes without a sound', async () => {
+    await startEditing();
+    await typeTitle('Wpisany');
+    await press('Nagraj dźwięk');
+    await until(() => expect(currentRouteName()).toBe('/sound'));
+    const media = (currentArguments() as { trainingMedia: TrainingMedia }).trainingMedia;
+    expect({ id: media.id, type: media.type, categoryName: media.categoryName, category: media.category }).toEqual({
+      id: stored().id, type: 'juniorzy', categoryName: 'juniorzy', category: '0',
+    });
+    await act(async () => back());
+    await until(() => expect(currentRouteName()).toBe('/project'));
+    expect(inputs()[0].props.value).toBe('Wpisany');
+  });
+
+  it('"Film" opens the video page as a project with the category as the type', async () => {
+    await startEditing();
+    await press('Zmień multimedia');
+    expect(screen.getByText('Co wstawić?')).toBeTruthy();
+    await tap('Film');
+    await until(() => expect(currentRouteName()).toBe('/editVideo'));
+    const { material, type } = currentArguments() as { material: TrainingMedia; type: string };
+    expect(type).toBe('project');
+    expect({
+      id: material.id, type: material.type, typeMaterial: material.typeMaterial, extension: material.extension,
+      categoryName: material.categoryName, category: material.category, isLink: material.isLink,
+    }).toEqual({ id: stored().id, type: '0', typeMaterial: 'video', extension: 'mp4', categoryName: 'juniorzy', category: '0', isLink: false });
+  });
+});
