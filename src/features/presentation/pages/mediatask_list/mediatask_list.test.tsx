@@ -6,7 +6,6 @@ import { type MediaTaskState, TASK_PAGE_ID } from '../../../../../test-server/ar
 import { back, currentRouteName, navigationLog } from '@/app/config/navigation';
 import { settings } from '@/app/config/settings';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
-import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { toastLog } from '@/platform/toast';
 
 import { mediaTaskListArgument } from './mediatask_list';
@@ -77,8 +76,9 @@ describe('MediaTaskList: the rows', () => {
   });
 
   it('says "Ładowanie danych..." while loading, then the error with the message', async () => {
-    server().fault({ path: `/api/MediaTask/GetMediaTasks/${TASK_PAGE_ID}`, status: 500, body: 'awaria' });
-    const release = holdAnswer(server(), `/api/MediaTask/GetMediaTasks/${TASK_PAGE_ID}`, 'GET');
+    let release: () => void = () => undefined;
+    // One fault: the failure, held back until the loading text has been seen.
+    server().fault({ path: `/api/MediaTask/GetMediaTasks/${TASK_PAGE_ID}`, status: 500, body: 'awaria', until: new Promise<void>((r) => (release = r)) });
     await openList();
     expect(screen.getByText('Ładowanie danych...')).toBeTruthy();
     release();
@@ -101,6 +101,17 @@ describe('MediaTaskList: opening a task', () => {
     });
     expect(opened()).toEqual({ name: route, args: address });
     await waitFor(() => expect(screen.getByText(`${route} ${address}`)).toBeTruthy());
+  });
+
+  it('opens nothing for a location that would leave the media folder', async () => {
+    tasks().splice(0, tasks().length, { ...tasks()[0], type: 'image', location: 'C:\\material\\mirol\\..\\x.jpg', name: 'Zadanie' });
+    await openList();
+    await waitFor(() => expect(rowOf('Zadanie')).toBeTruthy());
+    const before = navigationLog.length;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Pokaż'));
+    });
+    expect(navigationLog.length).toBe(before);
   });
 
   it('plays a sound task one second after its player opens, a new player on every tap, and lets them go when the list closes', async () => {

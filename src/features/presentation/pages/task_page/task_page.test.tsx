@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import type { MediaTaskState } from '../../../../../test-server/areas/media_task';
 import type { StoredWindow, TrainingState } from '../../../../../test-server/areas/training';
 import { currentRouteName, toNamed } from '@/app/config/navigation';
+import { ownTheme, themeDark } from '@/app/config/theme/app_theme';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { openStoredSession } from '@/features/services/stored_session';
@@ -184,6 +186,49 @@ describe('TaskPage: what each window offers', () => {
     await showWindow(3);
     await press('Następne okno');
     await waitFor(() => expect(currentRouteName()).toBe('/taskMain'));
+  });
+});
+
+describe('TaskPage: editing', () => {
+  async function startEditing() {
+    await openTasks('L5');
+    await waitFor(() => expect(sendButton('Wyślij dźwięk')).toBeTruthy());
+    await press('Edytuj okno');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Tak'));
+    });
+    await waitFor(() => expect(screen.getByTestId('window-edit-block')).toBeTruthy());
+  }
+
+  it('keeps the picture\'s send button while editing, but not the sound\'s; the pencils are in the icon colour', async () => {
+    await startEditing();
+    await waitFor(() => expect(sendButton('Wyślij grafikę')).toBeTruthy());
+    expect(sendButton('Wyślij dźwięk')).toBeNull();
+    const media = screen.getByLabelText('Zmień multimedia');
+    expect(StyleSheet.flatten(media.props.style)).toMatchObject({ backgroundColor: ownTheme(themeDark(), { isDark: true }).secondaryColor });
+    await act(async () => {
+      fireEvent.press(sendButton('Wyślij grafikę')!);
+    });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+  });
+
+  it('says "Brak zadań" once the only window is deleted', async () => {
+    const only = taskWindow(1);
+    training().windows = training().windows.filter((w) => !(w.category === 'task' && w.end.startsWith('2026-12')) || w.id === only.id);
+    await openTasks('ADM');
+    await waitFor(() => expect(label()).toBe('1 z 1'));
+    await press('Edytuj okno');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Tak'));
+    });
+    await waitFor(() => expect(screen.getByTestId('window-edit-block')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Usuń okno'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Tak'));
+    });
+    await waitFor(() => expect(screen.getByText('Brak zadań')).toBeTruthy());
   });
 });
 
