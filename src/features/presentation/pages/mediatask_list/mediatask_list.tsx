@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: WHITE, marginVertical: 4 },
   ripple: { borderRadius: 12, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  title: { fontSize: 16, color: DEFAULT_TEXT, flexShrink: 1 },
-  time: { fontSize: 10, color: DEFAULT_TEXT, flexGrow: 1 },
+  title: { fontSize: 16, color: DEFAULT_TEXT, flex: 1 },
+  time: { fontSize: 10, color: DEFAULT_TEXT },
   action: { fontSize: 16, color: DEFAULT_TEXT },
 });
