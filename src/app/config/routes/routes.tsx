@@ -12,7 +12,7 @@ import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
-import { contentPageArgument } from './route_arguments';
+import { contentPageArgument, entryArgument, tourArgument } from './route_arguments';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
@@ -49,6 +49,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
     lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
+    lazyPage('/tableUserTournament', () => import('@/features/presentation/pages/tournament_table/tournament_table'), (m, arg) => <m.TournamentTable {...entryArgument(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
@@ -56,11 +57,13 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     // True opens the groups; false or nothing the single users.
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
-    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
     lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, arg) => <m.TaskMain {...m.taskMainArgument(arg)} />),
     lazyPage('/taskPage', () => import('@/features/presentation/pages/task_page/task_page'), (m, arg) => <m.TaskPage task={m.taskArgument(arg)} />),
     lazyPage('/mediataskList', () => import('@/features/presentation/pages/mediatask_list/mediatask_list'), (m, arg) => <m.MediaTaskList {...m.mediaTaskListArgument(arg)} />),
+    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, arg) => <m.ProjectTournament {...tourArgument(arg)} />),
     lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
+    lazyPage('/userList', () => import('@/features/presentation/pages/user_list/user_list'), (m) => <m.UserList />),
   ],
 };
 
@@ -68,7 +71,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 export const PENDING_ROUTES: readonly RouteName[] = [
   '/editImageV2', '/editImageV3',
   '/archive', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
-  '/tableUserTournament', '/contact', '/editImage', '/ranking1',
+  '/contact', '/editImage', '/ranking1',
   '/contactView', '/picture',
-  '/projectTournament', '/registerUser', '/userList',
+  '/registerUser',
 ];

@@ -10,12 +10,15 @@
 export const APP_ICONS = {
   'account': 0xf0004,
   'account-check': 0xf0008,
+  'account-multiple-plus': 0xf0010,
   'account-plus': 0xf0014,
   'account-remove': 0xf0015,
   'arrow-down-bold': 0xf072e,
   'arrow-left': 0xf004d,
+  'arrow-right': 0xf0054,
   'arrow-up': 0xf005d,
   'arrow-up-bold': 0xf0737,
+  'bell-plus': 0xf009d,
   'calendar': 0xf00ed,
   'camera-plus': 0xf0edb,
   'check': 0xf012c,
@@ -61,4 +64,5 @@ export const APP_ICONS = {
   'stop': 0xf04db,
   'stop-circle-outline': 0xf0667,
   'tennis': 0xf0da0,
+  'tennis-ball': 0xf0507,
 } as const;
