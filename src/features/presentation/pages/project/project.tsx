@@ -1,20 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toNamed } from '@/app/config/navigation';
 import { clock } from '@/app/util/clock';
-import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
-import type { Training } from '@/features/domain/entities/training';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
-import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
-import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { IconButtonList } from '@/features/presentation/widgets/icon_button_list';
 import { ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 
-import { openAddPeriod, PeriodTile, PlayButton } from './period_list';
+import { openAddPeriod, PeriodTile, PlayButton, useCategoryLoads } from './period_list';
 import { futurePeriods } from './periods';
 
 /** A category: its content page's category and name, which is also the training type of its periods and lessons. */
@@ -36,20 +29,7 @@ const openLesson = (type: string, month: number, year: number) => void toNamed('
 export function Project({ category, categoryName }: ProjectArgument) {
   const scaffoldKey = useScaffoldKey();
   const { can } = useWorkingRole();
-  const [controllers] = useState(() => ({
-    projects: Get.find(ProjectQueryController),
-    trainings: Get.find(TrainingQueryController),
-  }));
-  const [page, setPage] = useMountedState(ApiResponse.loading<Training>());
-  const [periods, setPeriods] = useMountedState(ApiResponse.loading<Training[]>());
-  const loadPeriods = useCallback(
-    () => controllers.trainings.getTrainingSpan(categoryName).then(setPeriods),
-    [controllers, categoryName, setPeriods],
-  );
-  useEffect(() => {
-    void controllers.projects.getProject(categoryName, category).then(setPage);
-    void loadPeriods();
-  }, [controllers, category, categoryName, setPage, loadPeriods]);
+  const { page, periods, loadPeriods } = useCategoryLoads(category, categoryName);
 
   const onAddButton = () => openAddPeriod(scaffoldKey, () => periods.data ?? [], categoryName, loadPeriods);
 

@@ -1,16 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toNamed } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
-import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
-import type { Training } from '@/features/domain/entities/training';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
-import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
-import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
-import { openAddPeriod, PeriodTile } from '@/features/presentation/pages/project/period_list';
+import { openAddPeriod, PeriodTile, useCategoryLoads } from '@/features/presentation/pages/project/period_list';
 import type { ProjectArgument } from '@/features/presentation/pages/project/project';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
@@ -22,19 +16,9 @@ export { projectArgument as taskMainArgument } from '@/features/presentation/pag
 export function TaskMain({ category, categoryName }: ProjectArgument) {
   const scaffoldKey = useScaffoldKey();
   const { can } = useWorkingRole();
-  const [controllers] = useState(() => ({ projects: Get.find(ProjectQueryController), trainings: Get.find(TrainingQueryController) }));
-  const [project, setProject] = useMountedState(ApiResponse.loading<Training>());
-  const [spans, setSpans] = useMountedState(ApiResponse.loading<Training[]>());
+  const { page: project, periods: spans, loadPeriods: getTrainingSpan } = useCategoryLoads(category, categoryName);
   // Bumped when the media-task list closes: the content block is built anew.
   const [, setBuilds] = useMountedState(0);
-  const getTrainingSpan = useCallback(
-    () => controllers.trainings.getTrainingSpan(categoryName).then(setSpans),
-    [controllers, categoryName, setSpans],
-  );
-  useEffect(() => {
-    void controllers.projects.getProject(categoryName, category).then(setProject);
-    void getTrainingSpan();
-  }, [controllers, category, categoryName, setProject, getTrainingSpan]);
 
   const idmain = project.data?.id ?? 0;
   const onPressedPage = async () => {
