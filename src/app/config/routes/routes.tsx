@@ -57,7 +57,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     // True opens the groups; false or nothing the single users.
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
-    lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, arg) => <m.TaskMain {...m.taskMainArgument(arg)} />),
+    lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, arg) => <m.TaskMain {...contentPageArgument(arg)} />),
     lazyPage('/taskPage', () => import('@/features/presentation/pages/task_page/task_page'), (m, arg) => <m.TaskPage task={m.taskArgument(arg)} />),
     lazyPage('/mediataskList', () => import('@/features/presentation/pages/mediatask_list/mediatask_list'), (m, arg) => <m.MediaTaskList {...m.mediaTaskListArgument(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),

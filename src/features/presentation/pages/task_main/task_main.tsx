@@ -10,7 +10,6 @@ import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import { ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 
-export { projectArgument as taskMainArgument } from '@/features/presentation/pages/project/project';
 
 /** The screen of "/taskMain": the task category's page, its media-task lists and, for editors, its monthly task periods. */
 export function TaskMain({ category, categoryName }: ProjectArgument) {

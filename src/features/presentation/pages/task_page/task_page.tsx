@@ -6,7 +6,7 @@ import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
-import { PagerScreen, type PagerVariant } from '@/features/presentation/pages/training_lesson/training_lesson';
+import { PagerScreen, type PagerVariant } from '@/features/presentation/pages/training_lesson/window_pager';
 import { SubmitButton, type Submission, useSubmission } from '@/features/presentation/widgets/screen_kit';
 
 import { type MediaTaskKind, type TaskArgument, TaskPageState } from './task_page_state';

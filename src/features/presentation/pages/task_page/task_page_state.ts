@@ -2,7 +2,7 @@ import { AddMediaTaskCommand } from '@/api/models/media_task';
 import { back } from '@/app/config/navigation';
 import type { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
-import type { WindowMedia } from '@/features/presentation/pages/training_lesson/training_lesson';
+import type { WindowMedia } from '@/features/presentation/pages/training_lesson/window_pager';
 import { type LessonArgument, lessonArgument, TrainingLessonState } from '@/features/presentation/pages/training_lesson/training_lesson_state';
 import { asActingUser } from '@/features/services/working_role';
 
