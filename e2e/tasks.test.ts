@@ -88,6 +88,8 @@ test('a player sends a window\'s picture and film; a trainer sees them, opens th
   await trainer.page.getByRole('button').filter({ hasText: 'Nagraj swój serwis' }).filter({ hasText: 'Pokaż' }).filter({ visible: true }).first().click();
   await requestsAnswered(trainer.page);
   assert.equal(await currentRoute(trainer.page), '/picture');
+  // The viewer shows the sent picture from the media host, by its stored location.
+  await trainer.page.waitForFunction(() => document.body.innerHTML.includes('/material/mirol/task/2/serwis.jpg'));
   await trainer.shot('picture');
   await button(trainer.page, 'Wstecz').last().click();
   await visible(trainer.page, /^Jakub Zieliński\s+Analiza meczu$/).waitFor();
