@@ -58,6 +58,12 @@ function seed(): MediaTaskState {
 
 const st = (db: Record<string, unknown>) => db.mediaTask as MediaTaskState;
 
+/** Now, as the server writes its local date-times. */
+function localNow(): string {
+  const d = new Date();
+  return `${iso(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()).slice(0, 17)}${String(d.getSeconds()).padStart(2, '0')}`;
+}
+
 /** A sent window's material, copied from the plan when the server holds it. */
 function materialOf(db: Record<string, unknown>, type: string, location: string): string | undefined {
   const training = db.training as TrainingState | undefined;
@@ -86,7 +92,7 @@ export const mediaTaskArea: Area = {
       const id = state.nextId++;
       state.tasks.unshift({
         id, location: b.location, isRead: false, order: b.order, type: b.type, name: b.name ?? '',
-        readDate: null, createdDate: new Date().toISOString().slice(0, 19), lastModifiedDate: null,
+        readDate: null, createdDate: localNow(), lastModifiedDate: null,
         userCreate: sender, userModify: null,
       });
       const material = materialOf(db, b.type, b.location);

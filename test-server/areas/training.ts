@@ -77,7 +77,7 @@ const PLANS: Record<string, { months: [number, number][]; exercises: Exercise[] 
   task: {
     months: [[2026, 11], [2026, 12]],
     exercises: [
-      { title: 'Nagraj swój serwis', description: 'Nagraj trzy serwisy z boku kortu i wyślij film trenerowi.', footer: 'Telefon na wysokości biodra, cała sylwetka w kadrze.', material: 'image', sound: 'zadanie.wav', delay: 2 },
+      { title: 'Nagraj swój serwis', description: 'Nagraj trzy serwisy z boku kortu i wyślij film trenerowi.', footer: 'Telefon na wysokości biodra, cała sylwetka w kadrze.', material: 'image', file: 'serwis.jpg', sound: 'zadanie.wav', delay: 2 },
       { title: 'Ćwiczenie z drabinką', description: 'Drabinka koordynacyjna: 6 wzorów kroków, każdy dwa razy. Zmierz czas całej serii.', footer: 'Wynik wpisz w wiadomości.', material: 'video', file: 'drabinka.mp4' },
       { title: 'Analiza meczu', description: 'Obejrzyj fragment meczu i zapisz, skąd zawodniczka wygrywa najwięcej punktów.', footer: 'Wyślij notatkę jako zadanie.', material: 'youtube', file: 'https://www.youtube.com/watch?v=Zp4Ya7uN1cE' },
     ],

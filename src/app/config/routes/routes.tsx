@@ -65,6 +65,9 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     // True opens the groups; false or nothing the single users.
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
+    lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, arg) => <m.TaskMain {...contentPageArgument(arg)} />),
+    lazyPage('/taskPage', () => import('@/features/presentation/pages/task_page/task_page'), (m, arg) => <m.TaskPage task={m.taskArgument(arg)} />),
+    lazyPage('/mediataskList', () => import('@/features/presentation/pages/mediatask_list/mediatask_list'), (m, arg) => <m.MediaTaskList {...m.mediaTaskListArgument(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
     lazyPage('/picture', () => import('@/features/presentation/pages/picture_full_screen'), (m, arg) => <m.PictureFullScreen address={text(arg)} />),
     lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, arg) => <m.ProjectTournament {...tourArgument(arg)} />),
@@ -77,6 +80,5 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
   '/archive', '/tournamentResult', '/gallery',
-  '/contact',
-  '/contactView', '/taskMain', '/taskPage', '/mediataskList',
+  '/contact', '/contactView',
 ];

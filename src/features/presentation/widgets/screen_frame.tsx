@@ -78,6 +78,8 @@ export interface ScreenFrameProps {
   loading?: 'indicator' | 'text' | 'none';
   /** Put before the message of a failed load; default "Błąd ładowania danych\n". */
   errorText?: string;
+  /** Fixed colours in place of the theme's: the top bar's background, the screen's, the loading and error texts'. */
+  fixedColors?: { bar?: string; screen?: string; text?: string };
   /** The content, drawn once the load has completed; a function is called only then. */
   children?: ReactNode | (() => ReactNode);
 }
@@ -96,15 +98,15 @@ export function ScreenFrame(p: ScreenFrameProps) {
   useEffect(() => key?.attach(), [key]);
   // The bottom bar keeps clear of the system's bottom inset itself; without it the body does.
   return (
-    <SafeAreaView edges={bottomBar ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']} style={[styles.screen, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>
+    <SafeAreaView edges={bottomBar ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']} style={[styles.screen, { backgroundColor: p.fixedColors?.screen ?? theme.app.scaffoldBackgroundColor }]}>
       <View style={styles.screen}>
         <View style={[styles.screen, topBar && styles.underBar]}>
-          <FrameBody load={p.load} loading={p.loading} errorText={p.errorText}>
+          <FrameBody load={p.load} loading={p.loading} errorText={p.errorText} textColor={p.fixedColors?.text}>
             {p.children}
           </FrameBody>
         </View>
         {topBar && (
-          <View style={styles.topBar} testID="top-bar">
+          <View style={[styles.topBar, p.fixedColors?.bar !== undefined && { backgroundColor: p.fixedColors.bar }]} testID="top-bar">
             {backArrow && <IconButton icon="arrow-left" iconColor={p.barColor ?? own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />}
             <Text
               variant="titleLarge"
@@ -123,8 +125,9 @@ export function ScreenFrame(p: ScreenFrameProps) {
   );
 }
 
-function FrameBody({ load, loading = 'indicator', errorText = LOAD_ERROR_TEXTS.load, children }: Pick<ScreenFrameProps, 'load' | 'loading' | 'errorText' | 'children'>) {
+function FrameBody({ load, loading = 'indicator', errorText = LOAD_ERROR_TEXTS.load, textColor, children }: Pick<ScreenFrameProps, 'load' | 'loading' | 'errorText' | 'children'> & { textColor?: string }) {
   const own = useOwnTheme();
+  const color = textColor ?? own.textColor;
   const content = () => (typeof children === 'function' ? children() : children);
   if (!load) return <>{content()}</>;
   switch (load.status) {
@@ -133,7 +136,7 @@ function FrameBody({ load, loading = 'indicator', errorText = LOAD_ERROR_TEXTS.l
       return (
         <View style={styles.centre} testID="frame-loading">
           {loading === 'text' ? (
-            <Text style={[styles.loadingText, { color: own.textColor }]}>Ładowanie danych...</Text>
+            <Text style={[styles.loadingText, { color }]}>Ładowanie danych...</Text>
           ) : (
             <ActivityIndicator size="large" color={own.accentColor} accessibilityLabel="Ładowanie danych..." />
           )}
@@ -142,7 +145,7 @@ function FrameBody({ load, loading = 'indicator', errorText = LOAD_ERROR_TEXTS.l
     case Status.ERROR:
       return (
         <View style={styles.centre}>
-          <Text style={[styles.errorText, { color: own.textColor }]}>{`${errorText}${load.message ?? ''}`}</Text>
+          <Text style={[styles.errorText, { color }]}>{`${errorText}${load.message ?? ''}`}</Text>
         </View>
       );
     case Status.COMPLETED:

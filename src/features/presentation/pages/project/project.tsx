@@ -1,27 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DateTime } from '@/api/models/date_time';
 import { toNamed } from '@/app/config/navigation';
-import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { clock } from '@/app/util/clock';
-import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
-import type { Training } from '@/features/domain/entities/training';
-import { getMonth } from '@/features/domain/enums/calendar';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
-import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
-import { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
-import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { IconButtonList } from '@/features/presentation/widgets/icon_button_list';
-import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
-import { ClubDialog, ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
-import { SpinUpDownDate } from '@/features/presentation/widgets/spin_up_down_date';
+import { ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 
-import { futurePeriods, newPeriod, nextMonth } from './periods';
+import { openAddPeriod, PeriodTile, PlayButton, useCategoryLoads } from './period_list';
+import { futurePeriods } from './periods';
 
 /** A category: its content page's category and name, which is also the training type of its periods and lessons. */
 export interface ProjectArgument {
@@ -42,35 +29,9 @@ const openLesson = (type: string, month: number, year: number) => void toNamed('
 export function Project({ category, categoryName }: ProjectArgument) {
   const scaffoldKey = useScaffoldKey();
   const { can } = useWorkingRole();
-  const [controllers] = useState(() => ({
-    projects: Get.find(ProjectQueryController),
-    trainings: Get.find(TrainingQueryController),
-    commands: Get.find(TrainingCommandController),
-  }));
-  const [page, setPage] = useMountedState(ApiResponse.loading<Training>());
-  const [periods, setPeriods] = useMountedState(ApiResponse.loading<Training[]>());
-  const loadPeriods = useCallback(
-    () => controllers.trainings.getTrainingSpan(categoryName).then(setPeriods),
-    [controllers, categoryName, setPeriods],
-  );
-  useEffect(() => {
-    void controllers.projects.getProject(categoryName, category).then(setPage);
-    void loadPeriods();
-  }, [controllers, category, categoryName, setPage, loadPeriods]);
+  const { page, periods, loadPeriods } = useCategoryLoads(category, categoryName);
 
-  const onAddButton = () =>
-    scaffoldKey.showDialog((close) => (
-      <AddPeriodDialog
-        initial={nextMonth(clock.now())}
-        onCancel={close}
-        onAdd={async (month) => {
-          const added = await controllers.commands.addTraining(newPeriod(month, periods.data ?? [], categoryName));
-          if (added === false) return;
-          await loadPeriods();
-          close();
-        }}
-      />
-    ));
+  const onAddButton = () => openAddPeriod(scaffoldKey, () => periods.data ?? [], categoryName, loadPeriods);
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={page}>
@@ -84,7 +45,13 @@ export function Project({ category, categoryName }: ProjectArgument) {
               </View>
               <View style={styles.gap} />
               {periods.status === Status.COMPLETED && can('editing') ? (
-                <PeriodList periods={periods.data ?? []} type={categoryName} onAdd={() => void onAddButton()} />
+                <PeriodTile
+                  title="Przyszłe"
+                  periods={futurePeriods(periods.data ?? [], clock.now())}
+                  initiallyOpen={false}
+                  onOpen={(month, year) => openLesson(categoryName, month, year)}
+                  onAdd={onAddButton}
+                />
               ) : null}
             </>
           ) : null}
@@ -95,71 +62,8 @@ export function Project({ category, categoryName }: ProjectArgument) {
   );
 }
 
-function PlayButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const own = useOwnTheme();
-  return <RoundIconButton icon="play" label={label} size={30} background={own.buttonColor} onPress={onPress} />;
-}
-
-/** "Przyszłe": the periods still to come, and the adding of a period; closed at first. */
-function PeriodList({ periods, type, onAdd }: { periods: readonly Training[]; type: string; onAdd: () => void }) {
-  const own = useOwnTheme();
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={{ backgroundColor: own.tileColor }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-        style={styles.tile}
-      >
-        <Text style={[styles.tileTitle, { color: own.textColor }]}>Przyszłe</Text>
-        <Icon source={open ? 'chevron-up' : 'chevron-down'} size={24} color={own.iconColor} />
-      </Pressable>
-      {open ? (
-        <View style={styles.periods}>
-          <View style={styles.right}>
-            <Text style={[styles.addText, { color: own.textColor }]}>Dodaj nowy okres</Text>
-            <RoundIconButton icon="plus" label="Dodaj nowy okres" onPress={onAdd} />
-          </View>
-          {futurePeriods(periods, clock.now()).map((p) => (
-            <TrainingSpan key={`${p.order}-${p.end!.millisecondsSinceEpoch}`} month={p.end!.month} year={p.end!.year} type={type} />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-/** One period: its month's Polish name and year, and the play button that opens its lesson. */
-export function TrainingSpan({ month, year, type }: { month: number; year: number; type: string }) {
-  const own = useOwnTheme();
-  const label = `${getMonth(month)} ${year}`;
-  return (
-    <View style={[styles.right, styles.span]}>
-      <Text style={[styles.spanText, { color: own.textColor }]}>{label}</Text>
-      <PlayButton label={`Otwórz ${label}`} onPress={() => openLesson(type, month, year)} />
-    </View>
-  );
-}
-
-/** "Nowy okres": the month stepper from next month; "Dodaj" keeps the dialog open when the server says no. */
-function AddPeriodDialog({ initial, onCancel, onAdd }: { initial: DateTime; onCancel: () => void; onAdd: (month: DateTime) => Promise<void> }) {
-  const chosen = useRef(initial);
-  return (
-    <ClubDialog title="Nowy okres" cancel={{ label: 'Anuluj', onPress: onCancel }} actions={[{ label: 'Dodaj', onPress: () => onAdd(chosen.current) }]}>
-      <SpinUpDownDate date={initial} onChanged={(month) => (chosen.current = month)} />
-    </ClubDialog>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   gap: { height: 20 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 48, paddingRight: 24 },
-  tileTitle: { flex: 1, fontSize: 20, textAlign: 'center' },
-  periods: { paddingBottom: 10 },
-  addText: { fontSize: 15 },
-  span: { paddingVertical: 6 },
-  spanText: { fontSize: 20, textAlign: 'center' },
 });

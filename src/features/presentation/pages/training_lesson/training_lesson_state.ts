@@ -118,14 +118,19 @@ export class TrainingLessonState implements WindowPager {
     this.soundPath = path;
   }
 
-  /** On the last window: back to the first screen. */
+  /** On the last window the page is left. */
   onPressedNext(): void {
     if (this.position >= this.list.length) {
-      untilFirst();
+      this.leaveAtEnd();
       return;
     }
     this.position += 1;
     this.getTrainingLesson();
+  }
+
+  /** The lesson goes back to the first screen. */
+  protected leaveAtEnd(): void {
+    untilFirst();
   }
 
   onPressedBack(): void {
