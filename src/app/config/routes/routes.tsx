@@ -43,14 +43,19 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/archive', () => import('@/features/presentation/pages/archive/archive'), (m, arg) => <m.Archive {...m.archiveArgument(arg)} />),
+    lazyPage('/tournamentResult', () => import('@/features/presentation/pages/archive/result_tournament'), (m, arg) => <m.ResultTournament {...m.resultArgument(arg)} />),
+    lazyPage('/gallery', () => import('@/features/presentation/pages/archive/gallery_page'), (m, arg) => <m.GalleryPage gallery={m.galleryOf(arg)} />),
+    lazyPage('/contact', () => import('@/features/presentation/pages/contact/contact'), (m) => <m.Contact />),
+    lazyPage('/contactView', () => import('@/features/presentation/pages/contact/contact_view'), (m) => <m.ContactView />),
   ],
 };
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
   '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
-  '/archive', '/trainingLesson', '/profil', '/registration', '/chat', '/tournamentResult', '/gallery', '/version',
-  '/tableUserTournament', '/contact', '/editImage', '/ranking1',
-  '/notificationGroup', '/contactView', '/taskMain', '/taskPage', '/mediataskList', '/picture',
+  '/trainingLesson', '/profil', '/registration', '/chat', '/version',
+  '/tableUserTournament', '/editImage', '/ranking1',
+  '/notificationGroup', '/taskMain', '/taskPage', '/mediataskList', '/picture',
   '/projectTournament', '/registerUser', '/notification', '/userList',
 ];

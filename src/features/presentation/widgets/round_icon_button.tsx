@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
+
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+
+export interface RoundIconButtonProps {
+  icon: string;
+  /** Read by screen readers and tests. */
+  label: string;
+  onPress: () => void;
+  /** The round touch area's side; the icon is 30 points in the theme's icon colour. */
+  size?: 30 | 40;
+  /** A filled circle behind the icon; none by default. */
+  background?: string;
+  testID?: string;
+}
+
+/** A round icon button: the play buttons of the category page, the pager's arrows. */
+export function RoundIconButton({ icon, label, onPress, size = 40, background, testID }: RoundIconButtonProps) {
+  const own = useOwnTheme();
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.circle, circle, background !== undefined && { backgroundColor: background }]}>
+      <TouchableRipple testID={testID} accessibilityRole="button" accessibilityLabel={label} borderless style={[styles.circle, circle]} onPress={onPress}>
+        <Icon source={icon} size={30} color={own.iconColor} />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+export interface ClubCheckboxProps {
+  label: string;
+  checked: boolean;
+  /** Without it the box only shows its state and does not react to taps. */
+  onChange?: (checked: boolean) => void;
+}
+
+/** A check box in the house colours (filled with the button colour, bordered in the icon colour) with its label. */
+export function ClubCheckbox({ label, checked, onChange }: ClubCheckboxProps) {
+  const own = useOwnTheme();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled: !onChange }}
+      disabled={!onChange}
+      onPress={() => onChange?.(!checked)}
+      style={styles.checkRow}
+    >
+      <View style={[styles.box, { borderColor: own.iconColor }, checked && { backgroundColor: own.buttonColor }]}>
+        {checked ? <Icon source="check" size={16} color={own.textColor} /> : null}
+      </View>
+      <Text style={[styles.checkLabel, { color: own.textColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
+  box: { width: 20, height: 20, borderWidth: 1.5, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  checkLabel: { fontSize: 14, marginLeft: 8 },
+});
