@@ -40,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { defaultChannel: 'high_importance_channel' }],
     ['expo-audio', { microphonePermission: 'Aplikacja nagrywa dźwięk do materiałów treningowych.' }],
     'expo-video',
+    'react-native-compressor',
     ['expo-image-picker', { photosPermission: 'Aplikacja wybiera zdjęcia i filmy do materiałów treningowych.' }],
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

@@ -8,8 +8,9 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // Uploads in unit tests read real files from disk.
     '^@/platform/upload_file$': '<rootDir>/src/platform/upload_file.node.ts',
+    '^@/platform/video_compressor$': '<rootDir>/src/platform/video_compressor.node.ts',
     // Device services without a JS implementation run on their in-memory twins.
-    '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app)$': '<rootDir>/src/platform/$1.web.ts',
+    '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app|sound_recorder)$': '<rootDir>/src/platform/$1.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

@@ -40,10 +40,12 @@ jest.mock('expo-audio', () => {
       for (const l of player.listeners) l({ didJustFinish: true, playing: false });
     },
     setAudioModeAsync: jest.fn(async () => undefined),
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
     createAudioPlayer: jest.fn((source: unknown) => {
       const listeners: ((s: unknown) => void)[] = [];
       const player = {
-        source, playing: false, removed: false, listeners,
+        source, playing: false, removed: false, listeners, currentTime: 0, duration: 0,
+        seekTo: jest.fn(async (seconds: number) => { player.currentTime = seconds; }),
         play() { player.playing = true; },
         pause() { player.playing = false; },
         remove() { player.removed = true; },
@@ -103,4 +105,20 @@ jest.mock('react-native-webview', () => {
     return React.createElement(View, { testID: 'webview', ...props });
   });
   return { __esModule: true, default: WebView, WebView };
+});
+
+// Pickers: a test queues what the next pick answers with `__pickNext`; without one the user picks nothing.
+jest.mock('expo-image-picker', () => {
+  const next: unknown[] = [];
+  return {
+    __pickNext: (result: unknown) => next.push(result),
+    launchImageLibraryAsync: jest.fn(async () => next.shift() ?? { canceled: true, assets: null }),
+  };
+});
+jest.mock('expo-document-picker', () => {
+  const next: unknown[] = [];
+  return {
+    __pickNext: (result: unknown) => next.push(result),
+    getDocumentAsync: jest.fn(async () => next.shift() ?? { canceled: true, assets: null }),
+  };
 });

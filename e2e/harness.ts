@@ -56,12 +56,15 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
+/** Chromium's own microphone stand-in, granted without asking: a steady tone. */
+export const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+      '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -75,10 +78,10 @@ export interface E2eContext {
   close(): Promise<void>;
 }
 
-export async function startE2e(): Promise<E2eContext> {
+export async function startE2e(options: { browserArgs?: readonly string[] } = {}): Promise<E2eContext> {
   const server = await startTestServer({ port: E2E_SERVER_PORT });
   const app = await serveDist();
-  const browser = await launch();
+  const browser = await launch(options.browserArgs);
   mkdirSync(SHOTS, { recursive: true });
   return {
     browser,

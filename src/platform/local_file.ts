@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 const toUri = (path: string) => (path.includes('://') ? path : `file://${path}`);
 
@@ -8,5 +8,18 @@ export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<v
 }
 
 export async function fileExists(path: string): Promise<boolean> {
+  // A data: address carries its content itself.
+  if (path.startsWith('data:')) return true;
   return new File(toUri(path)).exists;
+}
+
+export async function readFileBytes(path: string): Promise<Uint8Array> {
+  return new File(toUri(path)).bytes();
+}
+
+/** Writes the bytes under the name in the temporary folder; answers the file's address. */
+export async function writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
+  const file = new File(Paths.cache, name);
+  file.write(bytes);
+  return file.uri;
 }

@@ -60,12 +60,15 @@ export function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
 }
 
+const e2eResults: unknown[] = [];
 // Browser tests read the log and open routes by name from the page; only their builds set this flag.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   Object.assign(globalThis, {
     __navigationLog: navigationLog,
     __e2eNavigation: {
-      open: (name: string, args?: RouteArgument) => void toNamed(name, args),
+      open: (name: string, args?: RouteArgument) => void toNamed(name, args).then((r) => e2eResults.push(r)),
+      /** What the screens opened by `open` handed back, in the order they closed. */
+      results: e2eResults,
       current: () => currentRouteName(),
     },
   });

@@ -46,6 +46,18 @@ export function fileSystemStandIn() {
     write(content: string | Uint8Array) {
       fs.writeFileSync(this.path, content);
     }
+    bytes() {
+      return new Uint8Array(fs.readFileSync(this.path));
+    }
+    get size() {
+      return this.exists ? fs.statSync(this.path).size : null;
+    }
+    delete() {
+      fs.rmSync(this.path);
+    }
+    move(to: File) {
+      fs.renameSync(this.path, to.path);
+    }
   }
 
   return { Directory, File, Paths: { get cache() { return new Directory(root); } }, __root: root };

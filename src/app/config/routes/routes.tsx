@@ -38,6 +38,8 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
+    lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
@@ -53,7 +55,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3', '/editVideo', '/sound',
+  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3',
   '/trainingLesson', '/profil', '/registration', '/chat', '/version',
   '/tableUserTournament', '/editImage', '/ranking1',
   '/notificationGroup', '/taskMain', '/taskPage', '/mediataskList', '/picture',

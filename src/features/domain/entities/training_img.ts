@@ -33,6 +33,12 @@ export class TrainingMedia {
   durationSound!: number | null;
   isLink!: boolean | null;
 
+  // Marks the record as not plain data, so walkers of plain objects (the navigator's
+  // serializability check among them) do not read its late fields.
+  get [Symbol.toStringTag](): string {
+    return 'TrainingMedia';
+  }
+
   constructor(init: TrainingMediaInit = {}) {
     this.id = init.id ?? null;
     this.type = init.type ?? null;

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
+
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { videoCompressor } from '@/platform/video_compressor';
+
+/**
+ * The compression's progress with "Anuluj". Closing it, by "back" or a tap
+ * beside it, cancels the compression.
+ */
+export function ProgressDialogWidget({ onDismiss }: { onDismiss: () => void }) {
+  const own = useOwnTheme();
+  const [progress, setProgress] = useState<number | null>(null);
+  useEffect(() => {
+    const unsubscribe = videoCompressor.onProgress(setProgress);
+    return () => {
+      unsubscribe();
+      videoCompressor.cancelCompression();
+    };
+  }, []);
+  return (
+    <Dialog visible onDismiss={onDismiss} style={[styles.dialog, { backgroundColor: own.tileColor }]}>
+      <View style={styles.body}>
+        <Text style={[styles.title, { color: own.textColor }]}>Kompresowanie Video...</Text>
+        <ProgressBar
+          accessibilityLabel="Postęp kompresji"
+          indeterminate={progress === null}
+          progress={progress === null ? undefined : progress / 100}
+          color={own.accentColor}
+          style={[styles.bar, { backgroundColor: own.dialogColor }]}
+        />
+        <Button mode="contained" buttonColor={own.dialogColor} textColor={own.textColor} onPress={() => videoCompressor.cancelCompression()}>
+          Anuluj
+        </Button>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 12 },
+  body: { padding: 20, gap: 0 },
+  title: { fontSize: 20, marginBottom: 24 },
+  bar: { height: 12, borderRadius: 6, marginBottom: 16 },
+});

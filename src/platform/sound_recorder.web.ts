@@ -1,0 +1,69 @@
+/**
+ * The browser's recorder: expo-audio over MediaRecorder where the browser has a
+ * microphone API (it records in the browser's own format, e.g. WebM, into a
+ * blob: address). Where it has none, a stand-in "records" for as long as it
+ * runs and hands back a real short AAC file.
+ */
+import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
+
+import { Codec } from '@/features/domain/enums/codec';
+
+import { type ExpoRecorderLike, expoRecorderEngine, type RecorderBackend, type RecordingEngine, type RecordingSettings, SoundRecorder } from './recorder_core';
+import { STAND_IN_AAC_BASE64 } from './stand_in_sound';
+
+export { SoundRecorder } from './recorder_core';
+export type { RecorderProgress, RecorderStatus, RecordingSettings } from './recorder_core';
+
+/** Hooks for tests: the answer to the permission request and whether the browser's recorder is used. */
+export const soundRecorderTwin = {
+  /** When set, the stand-in's answer to the permission request. */
+  permission: true,
+  useBrowserRecorder: (): boolean =>
+    typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia && typeof MediaRecorder !== 'undefined',
+};
+
+function browserEngine(settings: RecordingSettings): RecordingEngine {
+  const Recorder = (AudioModule as unknown as { AudioRecorderWeb: new (o: object) => ExpoRecorderLike }).AudioRecorderWeb;
+  return expoRecorderEngine(new Recorder({
+    isMeteringEnabled: true, bitRate: settings.bitRate, numberOfChannels: settings.numChannels, sampleRate: settings.sampleRate,
+  }));
+}
+
+/** Counts time like a recorder and measures a level that swells and fades. */
+function standInEngine(): RecordingEngine {
+  let recorded = 0;
+  let since: number | null = null;
+  const elapsed = () => recorded + (since === null ? 0 : Date.now() - since);
+  return {
+    prepare: async () => undefined,
+    record: () => {
+      since = Date.now();
+    },
+    pause: () => {
+      recorded = elapsed();
+      since = null;
+    },
+    resume: () => {
+      since = Date.now();
+    },
+    async stop() {
+      since = null;
+      return `data:audio/aac;base64,${STAND_IN_AAC_BASE64}`;
+    },
+    status: () => ({ durationMillis: elapsed(), metering: -40 + 20 * Math.sin(elapsed() / 400) }),
+    release: () => undefined,
+  };
+}
+
+const backend: RecorderBackend = {
+  requestPermission: async () =>
+    soundRecorderTwin.useBrowserRecorder() ? (await requestRecordingPermissionsAsync()).granted : soundRecorderTwin.permission,
+  canEncode: (codec) => codec === Codec.aacADTS,
+  createEngine: (settings) => (soundRecorderTwin.useBrowserRecorder() ? browserEngine(settings) : standInEngine()),
+  // A browser has no folder to move the recording into: it stays at its own address.
+  complete: async (uri) => uri,
+};
+
+export const createSoundRecorder = (): SoundRecorder => new SoundRecorder(backend);
+
+export const temporaryFolder = async (): Promise<string> => 'temp';
