@@ -138,6 +138,12 @@ const PAGES: PageSeed[] = [
     categoryName: 'tour', category: '10', title: 'Turniej we Wrocławiu', description: 'Wyjazd na halowy turniej młodzików. Przejazd busem klubowym, nocleg w hotelu przy hali.',
     footer: 'Lista startowa zamyka się tydzień przed wyjazdem.', menu: [],
   },
+  // The results page of gallery 12 in the archive.
+  {
+    categoryName: 'archive', category: '12', title: 'Turniej Wiosenny 2025 – wyniki',
+    description: 'Singiel do lat 12: 1. Jan Nowak, 2. Piotr Zieliński, 3. Ola Lis. Debel: 1. Nowak / Lis, 2. Zieliński / Wójcik.',
+    footer: 'Gratulujemy wszystkim uczestnikom!', menu: [],
+  },
 ];
 
 function seed(): ProjectState {

@@ -25,12 +25,13 @@ export function ContactView() {
   const [inbox, setInbox] = useMountedState(ApiResponse.loading<ContactResponse[]>());
   useEffect(() => void controller.getContact().then(setInbox), [controller, setInbox]);
   return (
-    <ScreenFrame load={inbox} loading="text" barColor="#FFFFFF" barBackground={BAR_COLOUR}>
+    <ScreenFrame load={inbox} loading="text">
       {() => (
         <FlatList
           data={inbox.data ?? []}
           keyExtractor={(m, i) => `${m.id ?? 'x'}-${i}`}
           contentContainerStyle={styles.list}
+          testID="contact-list"
           renderItem={({ item }) => <ContactRow message={item} />}
         />
       )}
