@@ -10,7 +10,6 @@ import { ApiResponse } from '@/features/domain/response/api_response';
 import { ContactController } from '@/features/presentation/controller/contact/contact_controller';
 import { ScreenFrame } from '@/features/presentation/widgets/screen_kit';
 
-const BAR_COLOUR = '#262626';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
