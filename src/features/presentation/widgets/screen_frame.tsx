@@ -66,6 +66,10 @@ export interface ScreenFrameProps {
   title?: string;
   /** Controls at the right of the top bar. */
   actions?: ReactNode;
+  /** The back arrow's and the title's colour; the theme's icon and text colours by default. */
+  barColor?: string;
+  /** A solid bar instead of the transparent one. */
+  barBackground?: string;
   /** The bottom navigation bar; on by default. */
   bottomBar?: boolean;
   /** When given, its status decides the body; without it the body is the content. */
@@ -100,12 +104,12 @@ export function ScreenFrame(p: ScreenFrameProps) {
           </FrameBody>
         </View>
         {topBar && (
-          <View style={styles.topBar} testID="top-bar">
-            {backArrow && <IconButton icon="arrow-left" iconColor={own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />}
+          <View style={[styles.topBar, p.barBackground !== undefined && { backgroundColor: p.barBackground }]} testID="top-bar">
+            {backArrow && <IconButton icon="arrow-left" iconColor={p.barColor ?? own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />}
             <Text
               variant="titleLarge"
               numberOfLines={1}
-              style={[styles.barTitle, { color: own.textColor }, !backArrow && styles.barTitleAlone]}
+              style={[styles.barTitle, { color: p.barColor ?? own.textColor }, !backArrow && styles.barTitleAlone]}
               accessibilityRole="header"
             >
               {p.title ?? ''}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useHeldField } from './held_field';
@@ -62,7 +62,13 @@ export function TextDataField(props: TextDataFieldProps) {
       autoCapitalize={capitalLetters ? 'sentences' : 'none'}
       multiline={multiLine}
       numberOfLines={multiLine ? lines : undefined}
+      // Several lines start under the floating label rather than over it.
+      contentStyle={multiLine ? [field.contentStyle, styles.underLabel] : field.contentStyle}
       left={icon ? <TextInput.Icon icon={icon.name} color={icon.color ?? own.iconColor} forceTextInputFocus={false} /> : undefined}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  underLabel: { paddingTop: 26 },
+});

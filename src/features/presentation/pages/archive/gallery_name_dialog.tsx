@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { HelperText } from 'react-native-paper';
 
+import { FieldMessage } from '@/features/presentation/widgets/field_message';
 import { ClubDialog, TextDataField, TextHolder } from '@/features/presentation/widgets/screen_kit';
 
 import { galleryNameProblem } from './gallery_name';
@@ -33,9 +33,7 @@ export function GalleryNameDialog({ title, act, name = '', onCancel, onSend, onS
     <ClubDialog title={title} cancel={{ label: 'Anuluj', onPress: onCancel }} actions={[{ label: act, onPress: send }]}>
       <TextDataField holder={holder} hintText="Nazwa galerii" />
       {problem !== null && (
-        <HelperText type="error" visible>
-          {problem}
-        </HelperText>
+        <FieldMessage>{problem}</FieldMessage>
       )}
     </ClubDialog>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { toNamed } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
@@ -10,6 +10,7 @@ import { ContactController } from '@/features/presentation/controller/contact/co
 import { contactMessage } from '@/features/presentation/controller/contact/contact_message';
 import { ContentPageBlock, useContentPage } from '@/features/presentation/widgets/content_page_block';
 import { FieldChain, FieldChainContext } from '@/features/presentation/widgets/field_chain';
+import { FieldMessage } from '@/features/presentation/widgets/field_message';
 import { useHeldField } from '@/features/presentation/widgets/held_field';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import {
@@ -110,9 +111,7 @@ function MailField({ holder }: { holder: TextHolder }) {
         onSubmitEditing={next}
       />
       {touched && !EmailValidator.validate(text) && (
-        <HelperText type="error" visible>
-          Niepoprawny email
-        </HelperText>
+        <FieldMessage>Niepoprawny email</FieldMessage>
       )}
     </View>
   );

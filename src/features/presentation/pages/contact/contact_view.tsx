@@ -4,12 +4,15 @@ import { Card, Text } from 'react-native-paper';
 
 import type { ContactResponse } from '@/api/models/contact_response';
 import type { DateTime } from '@/api/models/date_time';
+import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { ContactController } from '@/features/presentation/controller/contact/contact_controller';
 import { ScreenFrame } from '@/features/presentation/widgets/screen_kit';
 
+
+const BAR_COLOUR = '#262626';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -24,7 +27,7 @@ export function ContactView() {
   const [inbox, setInbox] = useMountedState(ApiResponse.loading<ContactResponse[]>());
   useEffect(() => void controller.getContact().then(setInbox), [controller, setInbox]);
   return (
-    <ScreenFrame load={inbox} loading="text">
+    <ScreenFrame load={inbox} loading="text" barColor="#FFFFFF" barBackground={BAR_COLOUR}>
       {() => (
         <FlatList
           data={inbox.data ?? []}
@@ -40,14 +43,16 @@ export function ContactView() {
 
 /** One message; a missing address or text shows as empty, a missing date not at all. */
 function ContactRow({ message }: { message: ContactResponse }) {
+  const own = useOwnTheme();
+  const ink = { color: own.textColor };
   return (
-    <Card style={styles.card} mode="elevated">
+    <Card style={[styles.card, { backgroundColor: own.tileColor }]} mode="elevated">
       <Card.Content>
-        <Text>
-          <Text style={styles.mail}>{`${message.mail ?? ''}  `}</Text>
-          {message.createDate && <Text style={styles.date}>{sentAt(message.createDate)}</Text>}
+        <Text style={ink}>
+          <Text style={[styles.mail, ink]}>{`${message.mail ?? ''}  `}</Text>
+          {message.createDate && <Text style={[styles.date, ink]}>{sentAt(message.createDate)}</Text>}
         </Text>
-        <Text style={styles.text}>{message.description ?? ''}</Text>
+        <Text style={[styles.text, ink]}>{message.description ?? ''}</Text>
       </Card.Content>
     </Card>
   );
