@@ -19,7 +19,7 @@ test('a player is refused the notification screen with a toast', async () => {
   const shot = screenStates(e2e, page, 'guard-player');
   await logIn(page, e2e.app.url, 'gracz', TEST_ACCOUNT_PASSWORD);
   await shot('home');
-  await openRoute(page, '/notification', { title: 'Zmiana godziny' });
+  await openRoute(page, '/notification', { category: '0', categoryName: 'notification' });
   await page.getByText('Brak uprawnień').waitFor();
   await shot('refused');
   assert.equal(await currentRoute(page), '/home');
@@ -31,7 +31,7 @@ test('an administrator opens the notification screen and the contact inbox', asy
   const { page, errors } = await e2e.newPage();
   const shot = screenStates(e2e, page, 'guard-admin');
   await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-  await openRoute(page, '/notification', { title: 'Zmiana godziny' });
+  await openRoute(page, '/notification', { category: '0', categoryName: 'notification' });
   assert.equal(await currentRoute(page), '/notification');
   await shot('notification');
   await page.getByRole('button', { name: 'Wstecz' }).last().click();

@@ -48,6 +48,9 @@ export class DataError extends Error {
   }
 }
 
+/** The answer carried no value (no body, or JSON null) where one was expected. */
+export class NoValueError extends DataError {}
+
 /** An upload's file could not be read, so nothing was sent. */
 export class FileSystemError extends Error {
   override readonly name = 'FileSystemError';

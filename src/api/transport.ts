@@ -2,7 +2,7 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError, type RawAxiosRequ
 
 import { appendFilePart } from '@/platform/upload_file';
 
-import { DataError, HttpClientError } from './errors';
+import { DataError, HttpClientError, NoValueError } from './errors';
 import type { DateTime } from './models/date_time';
 import { isJsonObject, type WireRecord } from './models/wire_record';
 import type { Operation, Param, Result } from './operation';
@@ -212,7 +212,7 @@ function expected(result: Result): string {
 }
 
 function take(value: unknown, result: Result): unknown {
-  if (value === NO_VALUE || value === null) throw new DataError('The answer holds no value');
+  if (value === NO_VALUE || value === null) throw new NoValueError('The answer holds no value');
   switch (result.kind) {
     case 'record':
       return result.of.fromJson(value);

@@ -4,7 +4,7 @@ import { badRequest, body, commandReply, filePart, materialPath, notFound, query
 import { json, text } from '../reply';
 import type { Area } from './area';
 
-/** A window as the server stores it: `type` is the plan's key, which the app reads; `category` repeats it for the look-ups. */
+/** A window as the server stores it: `category` is the plan's key, `type` the kind of its media ("video" for a video or film window, else "image"). */
 export interface StoredWindow {
   createdById: number;
   createdDate: string;
@@ -104,7 +104,7 @@ function seed(): TrainingState {
           id,
           category,
           location: ex.file ? (link ? ex.file : materialPath(category, order, ex.file)) : null,
-          type: category,
+          type: ex.material === 'image' ? 'image' : 'video',
           title: ex.title,
           description: ex.description,
           footer: ex.footer,
@@ -205,7 +205,7 @@ export const trainingArea: Area = {
       const now = new Date().toISOString().slice(0, 19);
       state.windows.push({
         createdById: b.usrId ?? 0, createdDate: now, lastModifiedId: null, lastModifiedDate: null, id,
-        category: b.type!, location: null, type: b.type!, title: 'Nowe okno', description: '', footer: '',
+        category: b.type!, location: null, type: 'image', title: 'Nowe okno', description: '', footer: '',
         start: b.start!.slice(0, 19), end: b.end!.slice(0, 19), order: b.order!, trainingOrder: b.trainingOrder,
         duration: 15, isNext: false, isMainButton: false, delete: false, active: true, soundLocation: null,
         autoPlaySound: false, durationSound: 0, isLink: false, file: null,
@@ -254,6 +254,7 @@ export const trainingArea: Area = {
       if (!w) return json(false);
       w.location = b.location ?? null;
       w.isLink = b.isLink ?? false;
+      w.type = 'video';
       return json(true);
     });
 
@@ -276,6 +277,7 @@ export const trainingArea: Area = {
       const material = queryValue(req, 'typeMaterial') ?? 'image';
       const order = queryInt(req, 'order') ?? w.order;
       w.isLink = false;
+      w.type = material === 'video' ? 'video' : 'image';
       w.location = materialPath(w.category, order, part.filename!);
       if (material === 'image') state.pictures[w.id] = part.content.toString('base64');
       return commandReply(true, 'Zapisano materiał');

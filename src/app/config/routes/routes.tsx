@@ -12,11 +12,12 @@ import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
+import { contentPageArgument } from './route_arguments';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
 
-// Openers hand these screens a text; anything else shows as an unplayable address.
+// Openers hand these screens a text; anything else is an empty one (an unplayable address, an unknown category).
 const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
 
 /**
@@ -34,30 +35,42 @@ const guards: Record<string, RouteGuard> = Object.fromEntries(
   Object.entries(ROUTE_GUARDS).map(([name, right]) => [name, async () => hasRight(right, await readWorkingRole())]),
 );
 
+// Registered twice under one name, as the table has always had it; the first entry opens.
+const planner = lazyPage('/plannerTournament', () => import('@/features/presentation/pages/planner_tournament/planner_tournament'),
+  (m, arg) => <m.PlannerTournament category={text(arg)} />);
+
 export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Readonly<Record<string, RouteGuard>> } = {
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
+    lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...m.projectArgument(arg)} />),
+    lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={text(arg)} />),
+    planner,
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
-    // The argument ("core" from the bottom bar) is not read.
-    lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
-    lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
-    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
-    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
-    lazyPage('/archive', () => import('@/features/presentation/pages/archive/archive'), (m, arg) => <m.Archive {...m.archiveArgument(arg)} />),
+    lazyPage('/archive', () => import('@/features/presentation/pages/archive/archive'), (m, arg) => <m.Archive {...contentPageArgument(arg)} />),
+    lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
     lazyPage('/tournamentResult', () => import('@/features/presentation/pages/archive/result_tournament'), (m, arg) => <m.ResultTournament {...m.resultArgument(arg)} />),
     lazyPage('/gallery', () => import('@/features/presentation/pages/archive/gallery_page'), (m, arg) => <m.GalleryPage gallery={m.galleryOf(arg)} />),
     lazyPage('/contact', () => import('@/features/presentation/pages/contact/contact'), (m) => <m.Contact />),
+    // The argument ("core" from the bottom bar) is not read.
+    lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
+    lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
+    planner,
+    // True opens the groups; false or nothing the single users.
+    lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/contactView', () => import('@/features/presentation/pages/contact/contact_view'), (m) => <m.ContactView />),
+    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
+    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
   ],
 };
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/project', '/ranking', '/plannerTournament', '/editImageV2', '/editImageV3',
-  '/trainingLesson', '/profil', '/registration', '/chat', '/version',
+  '/editImageV2', '/editImageV3',
+  '/profil', '/registration', '/chat', '/version',
   '/tableUserTournament', '/editImage', '/ranking1',
-  '/notificationGroup', '/taskMain', '/taskPage', '/mediataskList', '/picture',
-  '/projectTournament', '/registerUser', '/notification', '/userList',
+  '/taskMain', '/taskPage', '/mediataskList', '/picture',
+  '/projectTournament', '/registerUser', '/userList',
 ];

@@ -105,7 +105,7 @@ describe('TrainingRepositoryImpl', () => {
   it('maps a window from the server, leaving the page fields unassigned', async () => {
     const [first] = await repo.getAll('juniorzy', 10, 2026);
     expect(first).toMatchObject({
-      id: 101, trainingOrder: 1, type: 'juniorzy', order: 1, title: 'Rozgrzewka z piłką', file: '', active: true,
+      id: 101, trainingOrder: 1, type: 'image', order: 1, title: 'Rozgrzewka z piłką', file: '', active: true,
       soundLocation: 'C:\\material\\mirol\\juniorzy\\1\\gwizdek.wav', autoplaySound: true, durationSound: 3, isLink: false, location: null,
     });
     expect(first.end).toEqual(DateTime.local(2026, 10, 31));
@@ -290,8 +290,10 @@ describe('TrainingCommandController', () => {
     expect(toastLog.all()).toEqual([expect.stringMatching(/^An unknown error occurred: DataError: /)]);
   });
 
-  it('saves a window as it was read, under its own type', async () => {
+  it('saves a window as it was read, under the plan\'s type', async () => {
     const [w] = (await queries.getTrainings('kadra', 11, 2026)).data!;
+    // A window's own type is the kind of its media; the pagers save it under their plan's type.
+    w.type = 'kadra';
     w.title = 'Aktywacja – wersja 2';
     await expect(commands.updateTraining(w)).resolves.toBe(true);
     expect((await queries.getTrainings('kadra', 11, 2026)).data![0].title).toBe('Aktywacja – wersja 2');

@@ -25,6 +25,8 @@ export interface DialogAction {
 
 export interface ClubDialogProps {
   title?: string;
+  /** The title centred over the content, as the forms among the dialogs have it. */
+  centredTitle?: boolean;
   /** The cancelling button, drawn first ("Anuluj", "Nie"). */
   cancel: { label: string; onPress: () => void };
   /** One or two buttons after it, the acting one last ("Usuń", "Edytuj", "Tak"). */
@@ -34,13 +36,13 @@ export interface ClubDialogProps {
   children?: ReactNode;
 }
 
-export function ClubDialog({ title, cancel, actions, onDismiss, children }: ClubDialogProps) {
+export function ClubDialog({ title, centredTitle = false, cancel, actions, onDismiss, children }: ClubDialogProps) {
   const own = useOwnTheme();
   const submission = useSubmission();
   const [chain] = useState(() => new FieldChain());
   return (
     <Dialog visible onDismiss={onDismiss ?? cancel.onPress} style={{ backgroundColor: own.tileColor }}>
-      {title !== undefined && <Dialog.Title style={{ color: own.textColor }}>{title}</Dialog.Title>}
+      {title !== undefined && <Dialog.Title style={[{ color: own.textColor }, centredTitle && styles.centred]}>{title}</Dialog.Title>}
       <Dialog.ScrollArea style={styles.scrollArea}>
         <FieldChainContext.Provider value={chain}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -125,6 +127,7 @@ export async function confirmSave(scaffoldKey: ScaffoldKey, save: () => unknown)
 }
 
 const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 4, gap: 12 },
   actions: { gap: 8, flexWrap: 'wrap' },

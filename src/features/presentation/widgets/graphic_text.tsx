@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '@/app/config/theme/app_theme';
 import { argb } from '@/app/config/theme/argb';
@@ -13,6 +13,7 @@ import { materialVideoAddress } from '@/features/services/media_address';
 import { openStoredSession } from '@/features/services/stored_session';
 import { base64PictureUri } from '@/features/widgets/base64_picture';
 
+import { FullWidthPicture } from './full_width_picture';
 import { SimplePlayback } from './simple_playback';
 import { TextFieldEdit } from './text_field_edit';
 import { TextHolder } from './text_holder';
@@ -122,33 +123,16 @@ function MediaArea({ page, category, categoryName }: { page: Training | null; ca
 }
 
 function Picture({ file }: { file: string }) {
-  const [ratio, setRatio] = useState<number | null>(null);
   const [broken, setBroken] = useState(false);
   const uri = base64PictureUri(file);
   // Text that is no Base64 picture, or bytes that do not decode, show as the gap too.
   if (uri === null || broken) return <Gap />;
-  return (
-    <Image
-      testID="graphic-text-picture"
-      source={{ uri }}
-      resizeMode="contain"
-      onError={() => setBroken(true)}
-      onLoad={(e) => {
-        // The web build's load event carries no size; ask for it there.
-        const source = (e.nativeEvent as { source?: { width: number; height: number } } | undefined)?.source;
-        const apply = (width: number, height: number) => width > 0 && height > 0 && setRatio(width / height);
-        if (source) apply(source.width, source.height);
-        else Image.getSize(uri, apply, () => undefined);
-      }}
-      style={[styles.picture, { aspectRatio: ratio ?? 16 / 9 }]}
-    />
-  );
+  return <FullWidthPicture testID="graphic-text-picture" source={{ uri }} onError={() => setBroken(true)} />;
 }
 
 const Gap = () => <View testID="graphic-text-gap" style={styles.gap} />;
 
 const styles = StyleSheet.create({
   gap: { height: 20 },
-  picture: { width: '100%' },
   text: { paddingHorizontal: 10, paddingVertical: 4 },
 });

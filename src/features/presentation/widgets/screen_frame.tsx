@@ -16,8 +16,9 @@ const bar = new NavigationBarWidget();
 /**
  * A form screen: heading, a scrolling column of its controls, the bottom bar below.
  * The fields inside move on to each other with the keyboard's "next" key.
+ * `above` sits over the heading (a content block of the club's page).
  */
-export function FormScreenFrame({ title, icon, children }: { title: string; icon: string; children: ReactNode }) {
+export function FormScreenFrame({ title, icon, above, children }: { title: string; icon: string; above?: ReactNode; children: ReactNode }) {
   const theme = useAppTheme();
   const own = useOwnTheme();
   const [chain] = useState(() => new FieldChain());
@@ -27,6 +28,7 @@ export function FormScreenFrame({ title, icon, children }: { title: string; icon
         <FieldChainContext.Provider value={chain}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <View style={styles.column}>
+              {above}
               <View style={styles.heading}>
                 <Avatar.Icon size={72} icon={icon} color={own.accentColor} style={{ backgroundColor: own.dialogColor }} />
                 <Text variant="headlineSmall" style={[styles.title, { color: own.textColor }]} accessibilityRole="header">
@@ -74,8 +76,8 @@ export interface ScreenFrameProps {
   bottomBar?: boolean;
   /** When given, its status decides the body; without it the body is the content. */
   load?: FrameLoad;
-  /** While loading: a progress indicator (default) or the text "Ładowanie danych...". */
-  loading?: 'indicator' | 'text';
+  /** While loading: a progress indicator (default), the text "Ładowanie danych..." or nothing. */
+  loading?: 'indicator' | 'text' | 'none';
   /** Put before the message of a failed load; default "Błąd ładowania danych\n". */
   errorText?: string;
   /** The content, drawn once the load has completed; a function is called only then. */
@@ -129,6 +131,7 @@ function FrameBody({ load, loading = 'indicator', errorText = LOAD_ERROR_TEXTS.l
   if (!load) return <>{content()}</>;
   switch (load.status) {
     case Status.LOADING:
+      if (loading === 'none') return <View testID="frame-loading" />;
       return (
         <View style={styles.centre} testID="frame-loading">
           {loading === 'text' ? (

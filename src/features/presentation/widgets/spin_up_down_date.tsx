@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { DateTime } from '@/api/models/date_time';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { getMonth } from '@/features/domain/enums/calendar';
+
+import { SpinColumn } from './spin_column';
 
 export interface SpinUpDownDateProps {
   date: DateTime;
@@ -27,20 +28,17 @@ export function SpinUpDownDate({ date, onChanged }: SpinUpDownDateProps) {
     onChanged(next);
   };
   return (
-    <View style={styles.column}>
-      <IconButton icon="plus" size={30} iconColor="green" accessibilityLabel="Następny miesiąc" onPress={() => step(1)} />
+    <SpinColumn onUp={() => step(1)} onDown={() => step(-1)} upLabel="Następny miesiąc" downLabel="Poprzedni miesiąc">
       <View style={[styles.label, { backgroundColor: own.tileColor }]}>
         <Text testID="spin-up-down-date-label" style={[styles.text, { color: own.textColor }]}>
           {`${getMonth(shown.month)} ${shown.year}`}
         </Text>
       </View>
-      <IconButton icon="minus" size={30} iconColor="red" accessibilityLabel="Poprzedni miesiąc" onPress={() => step(-1)} />
-    </View>
+    </SpinColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
   label: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   text: { textAlign: 'center' },
 });

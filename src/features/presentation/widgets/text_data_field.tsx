@@ -14,6 +14,8 @@ export interface FieldIcon {
 export interface TextDataFieldProps {
   holder: TextHolder;
   hintText?: string;
+  /** What assistive technology announces; the hint text unless given (a field under its own label). */
+  accessibilityLabel?: string;
   icon?: FieldIcon | null;
   isNumber?: boolean;
   isReadonly?: boolean;
@@ -54,7 +56,7 @@ export function TextDataField(props: TextDataFieldProps) {
     <TextInput
       {...field}
       label={hintText}
-      accessibilityLabel={hintText}
+      accessibilityLabel={props.accessibilityLabel ?? hintText}
       keyboardType={nativeKeyboard[keyboard]}
       returnKeyType={nextInputWithEnter ? 'next' : 'default'}
       submitBehavior={nextInputWithEnter ? 'submit' : multiLine ? 'newline' : 'blurAndSubmit'}

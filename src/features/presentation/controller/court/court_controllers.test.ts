@@ -127,6 +127,16 @@ describe('CourtQueryController single entries', () => {
   });
 });
 
+describe('CourtQueryController.getDayEntry', () => {
+  it('tells a day without an entry from a failed look-up', async () => {
+    const found = await query.getDayEntry('tour', DateTime.local(2027, 1, 27));
+    expect(found).toMatchObject({ kind: 'found', tournament: { id: 9 } });
+    expect(await query.getDayEntry('tour', DateTime.local(2027, 2, 1))).toEqual({ kind: 'none' });
+    server().fault({ path: '/api/Tournament/GetTournamentByDate', status: 500, contentType: 'text/plain', body: 'błąd' });
+    expect(await query.getDayEntry('tour', DateTime.local(2027, 2, 1))).toEqual({ kind: 'failed', message: 'An unknown error occurred: Exception' });
+  });
+});
+
 describe('CourtCommandController participants', () => {
   /** The toasts already shown when the entry was published. */
   function toastsAtPublication(): string[][] {

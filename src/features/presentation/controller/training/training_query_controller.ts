@@ -25,6 +25,7 @@ export class TrainingQueryController {
   trainings: ApiResponse<Training[]> = ApiResponse.loading();
   /** The picture of the window last asked for by `getTrainingById`. */
   image: ApiResponse<TrainingPicture> = ApiResponse.loading();
+  private imageRequests = 0;
 
   constructor(readonly repository: TrainingRepositoryImpl) {
     makeObservable(this, { trainings: observableRef, image: observableRef, setImage: action });
@@ -47,13 +48,20 @@ export class TrainingQueryController {
     return query(async () => (await this.repository.getTrainingSpan(type)).sort(latestEndFirst));
   }
 
+  /**
+   * Publishes the window's picture. Only the latest request publishes: when the
+   * user moves on before a picture arrives, its late answer is dropped, so a
+   * window never shows the picture of one shown before it.
+   */
   async getTrainingById(id: number, type: string): Promise<void> {
-    this.setImage(ApiResponse.loading());
+    const request = ++this.imageRequests;
+    const publish = (result: ApiResponse<TrainingPicture>) => request === this.imageRequests && this.setImage(result);
+    publish(ApiResponse.loading());
     try {
       const text = await this.repository.getId(id, type);
-      this.setImage(ApiResponse.completed(text === '' ? null : new TrainingPicture(text)));
+      publish(ApiResponse.completed(text === '' ? null : new TrainingPicture(text)));
     } catch (e) {
-      this.setImage(ApiResponse.error(errorMessage(e)));
+      publish(ApiResponse.error(errorMessage(e)));
     }
   }
 

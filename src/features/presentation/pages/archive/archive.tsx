@@ -21,8 +21,6 @@ import { ButtonPlay } from '@/features/widgets/button_play';
 
 import { GalleryNameDialog } from './gallery_name_dialog';
 
-export { archiveArgument } from './gallery_argument';
-
 export interface ArchiveProps {
   category: string;
   categoryName: string;

@@ -5,12 +5,6 @@ const mapOf = (argument: unknown): Record<string, unknown> =>
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The archive's route map: its content page's category and name; a value that is not a text reads as "". */
-export function archiveArgument(argument: unknown): { category: string; categoryName: string } {
-  const map = mapOf(argument);
-  return { category: textOf(map.category), categoryName: textOf(map.categoryName) };
-}
-
 /** A gallery as the screens get it: its id is always there. */
 export type Gallery = GalleryResponse & { readonly id: number };
 

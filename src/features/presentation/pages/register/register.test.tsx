@@ -149,3 +149,23 @@ describe('Register: the server\'s answers', () => {
     expect(routes()).toEqual(['/login']);
   });
 });
+
+describe('Register: the club\'s page over the form', () => {
+  it('shows the "registerUser" page of category "0" above the form', async () => {
+    await openRegister();
+    expect(await screen.findByText('Nowy zawodnik')).toBeTruthy();
+    const [page] = server().requestsTo('/api/Project/GetProject/');
+    expect([page.path, page.query]).toEqual(['/api/Project/GetProject/registerUser', [['category', '0']]]);
+    expect(screen.getByText('Rejestracja')).toBeTruthy();
+  });
+
+  it('without the page the form stands alone', async () => {
+    server().fault({ path: '/api/Project/GetProject/registerUser', status: 500, body: 'awaria' });
+    await openRegister();
+    await waitFor(() => expect(server().requestsTo('/api/Project/GetProject/')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('graphic-text')).toBeNull();
+    expect(screen.getByText('Zarejestruj się')).toBeTruthy();
+    expect(toastLog.all()).toEqual([]);
+  });
+});

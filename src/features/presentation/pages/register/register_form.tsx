@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -22,6 +23,8 @@ export interface RegisterFormProps {
   /** "Zarejestruj się" / "Resetuj"; the button stays disabled until the promise settles. */
   onPressed: () => Promise<void>;
   onLogin: () => void;
+  /** The club's page over the form, once it has loaded. */
+  content?: ReactNode;
 }
 
 export function RegisterForm(p: RegisterFormProps) {
@@ -29,7 +32,7 @@ export function RegisterForm(p: RegisterFormProps) {
   const theme = useAppTheme();
   const person = { name: 'account', color: own.iconColor };
   return (
-    <FormScreenFrame title={p.isReset ? 'Nowe hasło' : 'Rejestracja'} icon={p.isReset ? 'lock-reset' : 'account-plus'}>
+    <FormScreenFrame title={p.isReset ? 'Nowe hasło' : 'Rejestracja'} icon={p.isReset ? 'lock-reset' : 'account-plus'} above={p.content}>
       <TextDataField holder={p.firstName} hintText="Imię zawodnika" icon={person} />
       <TextDataField holder={p.lastName} hintText="Nazwisko zawodnika" icon={person} />
       <TextDataField holder={p.login} hintText="Login" icon={person} capitalLetters={false} />

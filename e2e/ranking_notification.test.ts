@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+// The harness loads the test server before its login area, which needs the server first.
+import { currentRoute, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import type { CourtState } from '../test-server/areas/court';
+import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import type { NotificationState } from '../test-server/areas/notification';
+
+let e2e: E2eContext;
+before(async () => {
+  e2e = await startE2e();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+/** The table's rows as shown, "position. name". */
+const rows = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')!).filter((l) => /^\d+\. /.test(l)));
+
+/** Holds the mouse down on the element until the dialog it opens shows `shown`. */
+async function longPress(page: Page, text: string, shown: string) {
+  const box = (await page.getByText(text, { exact: true }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByText(shown, { exact: true }).waitFor();
+  await page.mouse.up();
+}
+
+test('a trainer enters training points for a player and sees the table change', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'ranking');
+  await logIn(page, e2e.app.url, 'trener', TEST_ACCOUNT_PASSWORD);
+  await page.getByText('Ranking treningowy', { exact: true }).click();
+  await page.getByText('pkt tren', { exact: true }).waitFor();
+  await requestsAnswered(page);
+  const before = await rows(page);
+  assert.equal(before[0], '1. Szymon Kamiński');
+  assert.equal(before.at(-1), '10. Antoni Woźniak');
+  await shot('training-table');
+
+  await longPress(page, 'Antoni Woźniak', 'Treningowe');
+  await page.getByText('Sparingowe', { exact: true }).waitFor();
+  await shot('point-dialog');
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Treningowe: dodaj' }).click();
+  await page.getByLabel('Sparingowe', { exact: true }).fill('70');
+  await shot('points-entered');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText('Aktualizacja poprawna').waitFor();
+  await requestsAnswered(page);
+  assert.deepEqual((await rows(page)).slice(0, 2), ['1. Antoni Woźniak', '2. Szymon Kamiński']);
+  assert.deepEqual((e2e.server.db.court as CourtState).edits, [{ userId: 9, trainerId: 2 }]);
+  await shot('table-after-save');
+
+  // The league kinds keep the server's order and show league and tournament points.
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await page.getByText('Ranking turniejowy', { exact: true }).click();
+  await page.getByText('pkt turnieje', { exact: true }).waitFor();
+  await requestsAnswered(page);
+  await shot('tournament-table');
+
+  // The same screen in the light theme, which a stored preference selects at start.
+  await page.evaluate(() => localStorage.setItem('darkMode', 'false'));
+  await page.reload();
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor();
+  await openRoute(page, '/ranking', 'trainerResult');
+  await page.getByText('pkt tren', { exact: true }).waitFor();
+  await shot('light-table');
+  assert.deepEqual(errors, []);
+});
+
+test('a trainer sends a notification to a group and looks at the groups and users', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'notification');
+  await logIn(page, e2e.app.url, 'trener', TEST_ACCOUNT_PASSWORD);
+  await openRoute(page, '/notification', { category: '0', categoryName: 'notification' });
+  await page.getByText('Powiadomienia', { exact: true }).waitFor();
+  await shot('sending-page');
+
+  await page.getByRole('button', { name: 'grupy', exact: true }).click();
+  await page.getByText('Dodaj nową grupę').waitFor();
+  await requestsAnswered(page);
+  await page.getByRole('button', { name: 'Liga klubowa', exact: true }).getByText('Liga klubowa').click();
+  await page.getByText('Łukasz Śliwiński').waitFor();
+  await shot('groups-one-open');
+
+  await page.getByRole('button', { name: 'Wyślij powiadomienie: Juniorzy U14' }).click();
+  await page.getByLabel('Temat', { exact: true }).fill('Zmiana godziny treningu');
+  await page.getByLabel('Treść', { exact: true }).fill('W czwartek zaczynamy o 17:00.\nProszę o potwierdzenie.');
+  await shot('group-message');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText('Dodano poprawnie').waitFor();
+  const sent = (e2e.server.db.notification as NotificationState).sent;
+  assert.deepEqual(sent.map((s) => [s.title, s.createdById, s.to]), [['Zmiana godziny treningu', 1, { notificationGroupId: 1 }]]);
+  await shot('group-message-sent');
+
+  await page.getByRole('button', { name: 'Dodaj użytkowników: Obóz letni Zakopane' }).click();
+  await page.getByText('Użytkownicy', { exact: true }).waitFor();
+  await shot('user-picker');
+  await page.getByRole('button', { name: 'Anuluj', exact: true }).click();
+  await page.getByRole('button', { name: 'Dodaj nową grupę' }).click();
+  await page.getByText('Nowa grupa', { exact: true }).waitFor();
+  await shot('new-group');
+  await page.getByRole('button', { name: 'Anuluj', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await page.getByRole('button', { name: 'pojedyńczo', exact: true }).click();
+  await page.getByText('Oliwia Adamczyk').waitFor();
+  await requestsAnswered(page);
+  await shot('single-users');
+  await page.getByText('Oliwia Adamczyk').click();
+  await page.getByLabel('Temat', { exact: true }).waitFor();
+  await shot('user-message');
+  assert.deepEqual(errors, []);
+});
+
+test('a player cannot open the notification screens', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'notification-player');
+  await logIn(page, e2e.app.url, 'gracz', TEST_ACCOUNT_PASSWORD);
+  for (const [route, argument] of [['/notification', { category: '0', categoryName: 'notification' }], ['/notificationGroup', true]] as const) {
+    await openRoute(page, route, argument);
+    await page.getByText('Brak uprawnień').first().waitFor();
+    assert.equal(await currentRoute(page), '/home');
+  }
+  await shot('refused');
+  assert.equal(e2e.server.requestsTo('/api/Notification').length, 0);
+  assert.deepEqual(errors, []);
+});

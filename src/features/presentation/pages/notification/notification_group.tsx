@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+import type { NotificationGroupResponse } from '@/api/models/notification_group_response';
+import type { UserNotification } from '@/api/models/user_notification';
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { ConfirmDialog, PersonCard, personTitle, type ScaffoldKey, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
+
+import { NewGroupDialog, SendDialog, UserPickerDialog } from './notification_dialogs';
+import { NotificationGroupState } from './notification_group_state';
+
+type Group = NotificationGroupResponse;
+type User = UserNotification;
+
+/**
+ * The screen of "/notificationGroup": in group mode the notification groups,
+ * kept and notified here; otherwise every user, each of whom can be notified.
+ */
+export const NotificationGroup = observer(function NotificationGroup({ groupMode }: { groupMode: boolean }) {
+  const scaffoldKey = useScaffoldKey();
+  const [state] = useState(() => new NotificationGroupState(groupMode));
+  useEffect(() => {
+    void state.load();
+  }, [state]);
+  return (
+    <ScreenFrame scaffoldKey={scaffoldKey} load={groupMode ? state.groups : state.users}>
+      {() => (
+        <ScrollView contentContainerStyle={styles.body}>
+          {groupMode ? <GroupView state={state} scaffoldKey={scaffoldKey} /> : <UserView state={state} scaffoldKey={scaffoldKey} />}
+        </ScrollView>
+      )}
+    </ScreenFrame>
+  );
+});
+
+interface ViewProps {
+  state: NotificationGroupState;
+  scaffoldKey: ScaffoldKey;
+}
+
+const UserView = observer(function UserView({ state, scaffoldKey }: ViewProps) {
+  const own = useOwnTheme();
+  const send = (user: User) =>
+    void scaffoldKey.showDialog((close) => (
+      <SendDialog
+        title={`Nowe powiadomienie\n${personTitle(user.name, user.surname)}`}
+        onCancel={close}
+        onSend={(message) => {
+          state.sendToUser(message, user);
+          close();
+        }}
+      />
+    ));
+  return (
+    <View style={styles.column}>
+      {(state.users.data ?? []).map((u, i) => (
+        <PersonCard key={u.id ?? `i${i}`} name={u.name} surname={u.surname} color={own.secondaryColor} onTap={() => send(u)} />
+      ))}
+    </View>
+  );
+});
+
+const GroupView = observer(function GroupView({ state, scaffoldKey }: ViewProps) {
+  const own = useOwnTheme();
+  const newGroup = () =>
+    void scaffoldKey.showDialog((close) => (
+      <NewGroupDialog
+        name={state.groupName}
+        onCancel={close}
+        onAdd={async () => {
+          if (await state.createGroup()) close();
+        }}
+      />
+    ));
+  return (
+    <View style={styles.column}>
+      <Button
+        mode="contained"
+        buttonColor={own.secondaryColor}
+        textColor={own.textColor}
+        style={styles.addButton}
+        contentStyle={styles.addButtonContent}
+        labelStyle={styles.addButtonLabel}
+        onPress={newGroup}
+      >
+        Dodaj nową grupę
+      </Button>
+      {(state.groups.data ?? []).map((g, i) => (
+        <GroupTile key={g.id ?? `i${i}`} group={g} state={state} scaffoldKey={scaffoldKey} />
+      ))}
+    </View>
+  );
+});
+
+/** One group: its name and three actions, and when expanded its members, each removable. */
+const GroupTile = observer(function GroupTile({ group, state, scaffoldKey }: ViewProps & { group: Group }) {
+  const own = useOwnTheme();
+  const [expanded, setExpanded] = useState(false);
+  const name = group.name ?? '';
+  // A group that came without a member list is shown as one without members.
+  const members = group.userNotifications ?? [];
+
+  const addUsers = () =>
+    void scaffoldKey.showDialog((close) => (
+      <UserPickerDialog source={state} onPick={(u) => state.addMember(group, u)} onCancel={close} />
+    ));
+  const send = () =>
+    void scaffoldKey.showDialog((close) => (
+      <SendDialog
+        title={'Nowe powiadomienie\n'}
+        onCancel={close}
+        onSend={(message) => {
+          state.sendToGroup(message, group);
+          close();
+        }}
+      />
+    ));
+  // Both questions close only when the server has made the change.
+  const ask = (title: string, text: string, change: () => Promise<boolean>) =>
+    void scaffoldKey.showDialog((close) => (
+      <ConfirmDialog
+        title={title}
+        text={text}
+        no="Nie"
+        yes="Tak"
+        onNo={close}
+        onYes={async () => {
+          if (await change()) close();
+        }}
+      />
+    ));
+  const remove = () => ask('Usuwanie grupy', 'Czy usunąć grupę?', () => state.deleteGroup(group));
+  const removeMember = (member: User) =>
+    ask('Usuwanie użytkownika', 'Czy usunąć użytkownika?', () => state.removeMember(group, member));
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => setExpanded((e) => !e)}
+        style={styles.groupTitle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityLabel={name}
+      >
+        <Text style={[styles.groupName, { color: own.textColor }]}>{name}</Text>
+        <IconButton icon="account-multiple-plus" iconColor={own.iconColor} accessibilityLabel={`Dodaj użytkowników: ${name}`} onPress={addUsers} />
+        <IconButton icon="bell-plus" iconColor={own.iconColor} accessibilityLabel={`Wyślij powiadomienie: ${name}`} onPress={send} />
+        <IconButton icon="delete" iconColor={own.iconColor} accessibilityLabel={`Usuń grupę: ${name}`} onPress={remove} />
+        <IconButton icon={expanded ? 'chevron-up' : 'chevron-down'} iconColor={own.iconColor} accessibilityElementsHidden importantForAccessibility="no" onPress={() => setExpanded((e) => !e)} />
+      </Pressable>
+      {expanded && (
+        <View style={styles.members}>
+          {members.map((m, i) => (
+            <PersonCard key={m.id ?? `i${i}`} name={m.name} surname={m.surname} color={own.secondaryColor} onTap={() => removeMember(m)} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { padding: 12 },
+  column: { gap: 4 },
+  addButton: { borderRadius: 40, marginVertical: 8 },
+  addButtonContent: { height: 30 },
+  addButtonLabel: { fontSize: 16, fontWeight: '600', marginVertical: 0 },
+  groupTitle: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  groupName: { flex: 1, fontSize: 20, paddingLeft: 4 },
+  members: { paddingLeft: 8, paddingBottom: 8 },
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+import { argb } from '@/app/config/theme/argb';
+import type { RankingScore } from '@/features/domain/entities/ranking_score';
+import { TextTableColumn } from '@/features/presentation/widgets/screen_kit';
+
+import { pointSum, type RankingKind } from './ranking_kind';
+
+export interface RankingTableProps {
+  rows: readonly RankingScore[];
+  columns: RankingKind;
+  onName: (row: RankingScore) => void;
+  onLongPress: (row: RankingScore) => void;
+}
+
+const LINE = argb(0xff333333);
+
+/**
+ * The ranking as a five-column table: position, name, the kind's two point
+ * counts and their sum. The position is the place in the list as shown, not
+ * the record's own rank.
+ */
+export function RankingTable({ rows, columns, onName, onLongPress }: RankingTableProps) {
+  const table = useAppTheme().app.dataTable;
+  const own = useOwnTheme();
+  const ink = { color: own.textColor };
+  return (
+    <View style={styles.table} accessibilityRole="list">
+      <View style={[styles.row, { backgroundColor: table.headingRowColor }]}>
+        <Cell style={styles.rank}><TextTableColumn heading="rank" /></Cell>
+        <Cell style={styles.name}><TextTableColumn heading="imię nazwisko" /></Cell>
+        {columns.map((c) => (
+          <Cell key={c.key} style={styles.points}><Text style={[styles.bold, ink]}>{c.heading}</Text></Cell>
+        ))}
+        <Cell style={styles.sum} last><Text style={[styles.bold, styles.centred, ink]}>suma</Text></Cell>
+      </View>
+      {rows.map((row, i) => (
+        <Pressable
+          // Positions, not ids: a list may hold a row without a user.
+          key={i}
+          onLongPress={() => onLongPress(row)}
+          style={[styles.row, { backgroundColor: table.dataRowColor }]}
+          accessibilityLabel={`${i + 1}. ${row.userPlayer ?? ''}`.trim()}
+        >
+          <Cell style={styles.rank}><Text style={[styles.bold, styles.centred, ink]}>{i + 1}</Text></Cell>
+          <Cell style={styles.name}>
+            <Pressable onPress={() => onName(row)} onLongPress={() => onLongPress(row)} accessibilityRole="link">
+              <Text style={ink}>{row.userPlayer ?? ''}</Text>
+            </Pressable>
+          </Cell>
+          {columns.map((c) => (
+            <Cell key={c.key} style={styles.points}><Text style={[styles.centred, ink]}>{row[c.key]}</Text></Cell>
+          ))}
+          <Cell style={styles.sum} last><Text style={[styles.bold, styles.centred, ink]}>{pointSum(columns, row)}</Text></Cell>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Cell({ style, last = false, children }: { style: object; last?: boolean; children: ReactNode }) {
+  return <View style={[styles.cell, style, last && styles.lastCell]}>{children}</View>;
+}
+
+// 15 between columns (half on each side of a line), 5 at the table's outer edges.
+const styles = StyleSheet.create({
+  table: { width: '100%', borderColor: LINE, borderTopWidth: 1, borderLeftWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  cell: {
+    justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 7.5,
+    borderColor: LINE, borderRightWidth: 1, borderBottomWidth: 1,
+  },
+  lastCell: { paddingRight: 5 },
+  rank: { width: 52, paddingLeft: 5 },
+  name: { flex: 2 },
+  points: { flex: 1 },
+  sum: { width: 60 },
+  bold: { fontWeight: '700' },
+  centred: { textAlign: 'center' },
+});

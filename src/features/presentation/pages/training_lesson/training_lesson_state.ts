@@ -1,0 +1,137 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { untilFirst } from '@/app/config/navigation';
+import type { Training } from '@/features/domain/entities/training';
+import { ApiResponse } from '@/features/domain/response/api_response';
+import { Status } from '@/features/domain/response/api_status';
+import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
+
+/** What the pager shows: one training type, one month (0 and 0: the current lesson). */
+export interface LessonArgument {
+  type: string;
+  month: number;
+  year: number;
+}
+
+/** The route's map; a missing or mistyped value reads as "" or 0, which the server answers as it can. */
+export function lessonArgument(argument: unknown): LessonArgument {
+  const map = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
+  const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+  return { type: typeof map.type === 'string' ? map.type : '', month: int(map.month), year: int(map.year) };
+}
+
+/**
+ * The pager over a month's windows: which window is shown, its sound, the
+ * filter of inactive windows. Answers that arrive for an earlier selection or
+ * an earlier load, or after the page closed, are dropped.
+ *
+ * Window editing builds on this: it sets `editMode`, changes `windows` and
+ * `position`, and calls `loadWindows` and `getTrainingLesson` after each change.
+ */
+export class TrainingLessonState {
+  windows: ApiResponse<Training[]> = ApiResponse.loading();
+  /** 1-based number of the window shown. */
+  position = 1;
+  soundPath: string | null = null;
+  activeOnly = true;
+  editMode = false;
+  /** Grows with every selection; a sound or load answer carries the number it was asked under. */
+  selection = 0;
+  private loads = 0;
+  private closed = false;
+
+  constructor(
+    readonly lesson: LessonArgument,
+    private readonly queries: TrainingQueryController,
+  ) {
+    makeObservable<TrainingLessonState, 'applyWindows'>(this, {
+      windows: observableRef,
+      position: observable,
+      soundPath: observable,
+      activeOnly: observable,
+      editMode: observable,
+      selection: observable,
+      applyWindows: action,
+      getTrainingLesson: action,
+      setSoundPath: action,
+      onPressedNext: action,
+      onPressedBack: action,
+      showAll: action,
+    });
+  }
+
+  get list(): readonly Training[] {
+    return this.windows.status === Status.COMPLETED ? this.windows.data ?? [] : [];
+  }
+
+  get current(): Training | null {
+    return this.list[this.position - 1] ?? null;
+  }
+
+  /** Loads the windows with the current filter and shows the one at `position`. */
+  async loadWindows(): Promise<void> {
+    const load = ++this.loads;
+    const { type, month, year } = this.lesson;
+    const response = await this.queries.getTrainings(type, month, year, this.activeOnly);
+    if (this.closed || load !== this.loads) return;
+    this.applyWindows(response);
+  }
+
+  private applyWindows(response: ApiResponse<Training[]>): void {
+    this.windows = response;
+    this.getTrainingLesson();
+  }
+
+  /** Selects the window at `position`: its picture and its sound are fetched anew. */
+  getTrainingLesson(): void {
+    const window = this.current;
+    if (this.position === 0 || window === null) return;
+    this.selection += 1;
+    // The previous window's sound goes at once; the new one's button comes with its path.
+    this.soundPath = null;
+    void this.queries.getTrainingById(window.id, this.lesson.type);
+    this.getSoundMedia(window);
+  }
+
+  private getSoundMedia(window: Training): void {
+    const location = window.soundLocation;
+    if (location == null || location === '') return;
+    const asked = this.selection;
+    this.queries.getSoundPath(window.id, this.lesson.type, location).then(
+      (path) => asked === this.selection && !this.closed && this.setSoundPath(path),
+      // A sound that cannot be fetched shows no button.
+      () => undefined,
+    );
+  }
+
+  setSoundPath(path: string | null): void {
+    this.soundPath = path;
+  }
+
+  /** On the last window: back to the first screen. */
+  onPressedNext(): void {
+    if (this.position >= this.list.length) {
+      untilFirst();
+      return;
+    }
+    this.position += 1;
+    this.getTrainingLesson();
+  }
+
+  onPressedBack(): void {
+    if (this.position <= 1) return;
+    this.position -= 1;
+    this.getTrainingLesson();
+  }
+
+  /** "Wyświetl wszystkie": with it ticked the inactive windows come too; either way from window 1. */
+  showAll(all: boolean): void {
+    this.position = 1;
+    this.activeOnly = !all;
+    void this.loadWindows();
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
