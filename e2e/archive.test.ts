@@ -57,8 +57,8 @@ test('a visitor without a session writes to the club from the bottom bar', async
   await page.getByText('Wprowadzono niepoprawny adres email').waitFor();
   await shot('invalid-address');
 
-  await page.getByLabel('e-mail', { exact: true }).fill('ola.lis@example.pl');
   await page.getByLabel('Uwagi', { exact: true }).fill('dzień dobry, czy w sobotę są wolne korty dla dwóch osób?\nPozdrawiam, Ola');
+  await page.getByLabel('e-mail', { exact: true }).fill('ola.lis@example.pl');
   await page.getByText('Niepoprawny email').waitFor({ state: 'detached' });
   await shot('written');
   await page.getByLabel('Wyślij', { exact: true }).click();
@@ -80,6 +80,9 @@ test('an administrator reads the messages from the contact form\'s "Podgląd"', 
   const shot = screenStates(e2e, page, 'contact-inbox');
   await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
   await page.getByRole('tab', { name: 'contact' }).last().click();
+  await page.getByText('Podgląd').waitFor();
+  await requestsAnswered(page);
+  await shot('form');
   await page.getByText('Podgląd').click();
   await page.getByText('zofia.zak@example.pl').waitFor();
   await shot('list');
@@ -97,6 +100,14 @@ test('an editor adds a gallery, uploads two pictures, views them full screen and
   await page.getByText('Mikołajkowy turniej dzieci').waitFor();
   await requestsAnswered(page);
   await shot('list');
+
+  // A seeded gallery's results page, with its content.
+  await page.getByLabel('Zobacz', { exact: true }).nth(1).click();
+  await page.getByText('Turniej Wiosenny 2025 – wyniki').waitFor();
+  await requestsAnswered(page);
+  await shot('seeded-results');
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await page.getByText('Dodaj galerię').waitFor();
 
   await page.getByLabel('Dodaj galerię', { exact: true }).click();
   await page.getByText('Nowy okres').waitFor();

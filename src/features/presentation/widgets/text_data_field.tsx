@@ -65,12 +65,12 @@ export function TextDataField(props: TextDataFieldProps) {
       multiline={multiLine}
       numberOfLines={multiLine ? lines : undefined}
       // Several lines start under the floating label rather than over it.
-      contentStyle={multiLine ? [field.contentStyle, styles.underLabel] : field.contentStyle}
+      contentStyle={multiLine ? styles.underLabel : field.contentStyle}
       left={icon ? <TextInput.Icon icon={icon.name} color={icon.color ?? own.iconColor} forceTextInputFocus={false} /> : undefined}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  underLabel: { paddingTop: 26 },
+  underLabel: { paddingTop: 28, paddingBottom: 8 },
 });
