@@ -2,8 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { DateTime } from '@/api/models/date_time';
-import { renderRoute } from '@/app/testing/render_route';
+import { currentRouteName } from '@/app/config/navigation';
+import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
 import { answerOnce } from '@/features/presentation/controller/testing/club_registry';
+import { toastLog } from '@/platform/toast';
 
 import { sentAt } from './contact_view';
 
@@ -20,6 +22,13 @@ describe('ContactView', () => {
     expect(addresses).toEqual(['ewa.krawczyk@example.pl  ', 'jakub.wisniewski@example.pl  ', 'zofia.zak@example.pl  ']);
   });
 
+  it.each([['TRA', { role: 'TRA' }], ['a visitor', { role: null }]] as const)('is refused to %s and loads nothing', async (_name, options) => {
+    await renderRoute(server(), '/contactView', undefined, options);
+    expect(currentRouteName()).toBe(START_ROUTE);
+    expect(toastLog.all()).toEqual(['Brak uprawnień']);
+    expect(server().requestsTo(GET)).toHaveLength(0);
+  });
+
   it.each([
     [DateTime.local(2025, 2, 3, 9, 5), '03.02.2025     09:05'],
     [DateTime.utc(2024, 12, 31, 23, 59, 59), '31.12.2024     23:59'],
@@ -27,7 +36,7 @@ describe('ContactView', () => {
     expect(sentAt(date)).toBe(text);
   });
 
-  it('shows an empty inbox as an empty list, and a message without a date or address', async () => {
+  it('shows an empty inbox as an empty list', async () => {
     answerOnce(server(), GET, []);
     await renderRoute(server(), '/contactView');
     await screen.findByTestId('contact-list');
