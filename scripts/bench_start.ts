@@ -2,18 +2,22 @@
  * Start-up benchmark (not a test): cold loads of the web export in headless
  * Chromium against the test server, time from navigation until the "main"
  * page's title is visible, against the first contentful paint of a bare
- * react-native-paper page exported the same way. Prints both medians and the ratio.
+ * react-native-paper page exported the same way, and the JavaScript each had
+ * loaded by then (decoded bytes of the scripts fetched before that moment).
+ * Prints the medians and their ratios.
  */
 import { execFileSync } from 'child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'fs';
+import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
+
+import type { Page } from 'playwright-core';
 
 import { launch, serveDist } from '../e2e/harness';
 import { startTestServer } from '../test-server/server';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-const PORT = Number(process.env.E2E_SERVER_PORT ?? 4012);
 const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 const root = resolve(__dirname, '..');
 
@@ -23,8 +27,24 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-function exportApp(): void {
-  execFileSync('bash', ['scripts/export-web.sh'], { cwd: root, env: { ...process.env, E2E_SERVER_PORT: String(PORT) }, stdio: 'inherit' });
+function freePort(): Promise<number> {
+  return new Promise((done) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function exportApp(port: number): void {
+  execFileSync('bash', ['scripts/export-web.sh'], { cwd: root, env: { ...process.env, E2E_SERVER_PORT: String(port) }, stdio: 'inherit' });
+}
+
+/** Decoded bytes of the scripts that had arrived by `moment` (ms since navigation). */
+function scriptBytesBefore(page: Page, moment: number): Promise<number> {
+  return page.evaluate((t) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= t)
+    .reduce((sum, r) => sum + r.decodedBodySize, 0), moment);
 }
 
 /** Exports the bare page from a throw-away project beside the app's packages. */
@@ -40,14 +60,17 @@ function exportBare(): string {
 }
 
 async function main() {
-  exportApp();
+  const port = Number(process.env.E2E_SERVER_PORT ?? (await freePort()));
+  exportApp(port);
   const bareDir = exportBare();
-  const server = await startTestServer({ port: PORT });
+  const server = await startTestServer({ port });
   const app = await serveDist(join(root, 'dist'));
   const bare = await serveDist(join(bareDir, 'dist'));
   const browser = await launch();
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  const appBytes: number[] = [];
+  const bareBytes: number[] = [];
   try {
     for (let i = 0; i < ROUNDS; i++) {
       for (const kind of ['app', 'bare'] as const) {
@@ -56,12 +79,16 @@ async function main() {
         if (kind === 'app') {
           await page.goto(app.url);
           await page.waitForFunction((t) => document.body.innerText.includes(t), TITLE, { polling: 'raf', timeout: 30_000 });
-          appTimes.push(await page.evaluate(() => performance.now()));
+          const seen = await page.evaluate(() => performance.now());
+          appTimes.push(seen);
+          appBytes.push(await scriptBytesBefore(page, seen));
         } else {
           await page.goto(bare.url);
           await page.getByText('Strona testowa').waitFor();
-          bareTimes.push(await page.evaluate(() =>
-            performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now()));
+          const painted = await page.evaluate(() =>
+            performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now());
+          bareTimes.push(painted);
+          bareBytes.push(await scriptBytesBefore(page, painted));
         }
         await context.close();
       }
@@ -75,10 +102,13 @@ async function main() {
   }
   const a = median(appTimes);
   const b = median(bareTimes);
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  const ab = median(appBytes);
+  const bb = median(bareBytes);
   console.log(`${ROUNDS} cold loads each`);
-  console.log(`app: "main" title visible after ${a.toFixed(0)} ms (median)`);
-  console.log(`bare react-native-paper page: first contentful paint after ${b.toFixed(0)} ms (median)`);
-  console.log(`ratio ${(a / b).toFixed(2)}×`);
+  console.log(`app: "main" title visible after ${a.toFixed(0)} ms (median), ${kb(ab)} of JavaScript loaded by then`);
+  console.log(`bare react-native-paper page: first contentful paint after ${b.toFixed(0)} ms (median), ${kb(bb)} of JavaScript loaded by then`);
+  console.log(`time ratio ${(a / b).toFixed(2)}×, JavaScript ratio ${(ab / bb).toFixed(2)}×`);
 }
 
 main().catch((e) => {

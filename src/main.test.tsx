@@ -6,6 +6,7 @@ function steps(darkMode: boolean | null, log: string[] = []): StartUpSteps {
   return {
     initRegistry: () => log.push('registry'),
     initToolkit: () => log.push('toolkit'),
+    requestFirstPage: () => log.push('first page'),
     initFirebase: async () => {
       log.push('firebase');
     },
@@ -17,10 +18,10 @@ function steps(darkMode: boolean | null, log: string[] = []): StartUpSteps {
 }
 
 describe('main', () => {
-  it('runs registry, toolkit, Firebase and the "darkMode" read in that order', async () => {
+  it('runs registry, toolkit, the first page\'s request, Firebase and the "darkMode" read in that order', async () => {
     const log: string[] = [];
     await main(steps(null, log));
-    expect(log).toEqual(['registry', 'toolkit', 'firebase', 'darkMode']);
+    expect(log).toEqual(['registry', 'toolkit', 'first page', 'firebase', 'darkMode']);
   });
 
   it.each([

@@ -14,7 +14,9 @@ import pl from 'react-native-paper-dates/src/translations/pl';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { toNamed } from '@/app/config/navigation';
 import { AppNavigator } from '@/app/config/routes/app_navigator';
+import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { AppPages } from '@/app/config/routes/routes';
 import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DependencyCreator } from '@/app/util/dependency';
@@ -26,10 +28,13 @@ import { disableFontScaling } from '@/platform/font_scaling';
 import { getPreferences } from '@/platform/preferences';
 import { keepScreenOn, lockPortrait } from '@/platform/screen';
 import { ToastHost } from '@/platform/toast';
+import { requestHomePage } from '@/MainFragment/MainFragmentLayout';
 
 export interface StartUpSteps {
   initRegistry(): void;
   initToolkit(): void;
+  /** Sends the home screen's first request while the rest of start-up runs. */
+  requestFirstPage(): void;
   initFirebase(): Promise<void>;
   readDarkMode(): Promise<boolean | null>;
 }
@@ -40,7 +45,9 @@ const defaultSteps: StartUpSteps = {
     registerTranslation('pl', pl);
     registerTranslation('en', en);
     disableFontScaling();
+    void loadAppIcons().catch(() => undefined);
   },
+  requestFirstPage: requestHomePage,
   initFirebase: initializeFirebase,
   readDarkMode: async () => (await getPreferences()).getBool('darkMode'),
 };
@@ -49,9 +56,15 @@ const defaultSteps: StartUpSteps = {
 export async function main(steps: StartUpSteps = defaultSteps): Promise<{ isDark: boolean }> {
   steps.initRegistry();
   steps.initToolkit();
+  steps.requestFirstPage();
   await steps.initFirebase();
   const stored = await steps.readDarkMode();
   return { isDark: stored ?? true };
+}
+
+// Browser tests open every screen of the table by name; only their builds set this flag.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as { __routes?: unknown }).__routes = { names: AppPages.routes.map((p) => p.name), open: toNamed };
 }
 
 function navigationTheme(theme: AppTheme, dark: boolean): NavigationTheme {
@@ -72,7 +85,7 @@ export const MyApp = observer(function MyApp() {
   const theme = isDark ? dark : light;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
         <DialogHost />

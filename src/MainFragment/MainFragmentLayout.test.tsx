@@ -14,7 +14,7 @@ import { ApiService } from '@/features/services/api_service';
 import { CacheManager } from '@/features/services/cache_manager';
 import { withOwnSystemDialog } from '@/platform/app_lifecycle';
 
-import { MainFragmentLayout, rightsLine } from './MainFragmentLayout';
+import { MainFragmentLayout, requestHomePage, rightsLine } from './MainFragmentLayout';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
@@ -60,6 +60,20 @@ describe('MainFragmentLayout', () => {
     await waitFor(() => expect([api.token, api.id]).toEqual(['stored-token', 7]));
     await waitFor(() => expect(tokenRequests()[0]?.json).toMatchObject({ userId: 7 }));
     expect(tokenRequests()[0].headers.authorization).toBe('bearer stored-token');
+  });
+
+  it('takes over the "main" request sent at start-up, and shows a page that arrived before it in its first frame', async () => {
+    await store({ token: 'stored-token', userId: 7 });
+    await requestHomePage();
+    openHome();
+    expect(screen.getByText(rightsLine())).toBeTruthy();
+    const requests = server().requestsTo('/api/Project/GetProject/main');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.authorization).toBeUndefined();
+    await waitFor(() => expect(tokenRequests()[0]?.headers.authorization).toBe('bearer stored-token'));
+    // A later home screen asks for its page itself.
+    openHome();
+    await waitFor(() => expect(server().requestsTo('/api/Project/GetProject/main')).toHaveLength(2));
   });
 
   it('without a stored user id starts push messages for user 1 and leaves the id unset', async () => {

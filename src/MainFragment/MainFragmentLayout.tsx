@@ -61,6 +61,29 @@ function hasButtons(page: Training | null): boolean {
   }
 }
 
+type StartedPage = { readonly response: Promise<ApiResponse<Training>>; settled?: ApiResponse<Training> };
+let startedPage: StartedPage | null = null;
+
+/**
+ * Sends the "main" request ahead of the home screen, as soon as start-up has
+ * filled the registry, so the page is on its way while the app draws. The
+ * first home screen takes it over in place of its own request. On a cold start
+ * the session is not restored yet, so it goes out without a bearer header.
+ */
+export function requestHomePage(): Promise<ApiResponse<Training>> {
+  if (startedPage) return startedPage.response;
+  const started: StartedPage = { response: Get.find(ProjectQueryController).getProject(HOME_CATEGORY_NAME, HOME_CATEGORY) };
+  started.response.then((r) => (started.settled = r), () => undefined);
+  startedPage = started;
+  return started.response;
+}
+
+function takeStartedPage(): Promise<ApiResponse<Training>> | null {
+  const started = startedPage;
+  startedPage = null;
+  return started?.response ?? null;
+}
+
 export function rightsLine(now: Date = new Date()): string {
   const year = now.getFullYear();
   const first = settings.rightsFirstYear;
@@ -69,7 +92,8 @@ export function rightsLine(now: Date = new Date()): string {
 
 export function MainFragmentLayout() {
   const theme = useAppTheme();
-  const [project, setProject] = useMountedState<ApiResponse<Training>>(() => ApiResponse.loading());
+  // A page that arrived before the screen was drawn shows in its first frame.
+  const [project, setProject] = useMountedState<ApiResponse<Training>>(() => startedPage?.settled ?? ApiResponse.loading());
   // Read once the preferences are; nothing on screen depends on it, so it triggers no rebuild.
   const userId = useRef<number | null>(0);
   const [, rebuild] = useMountedState(0);
@@ -81,9 +105,9 @@ export function MainFragmentLayout() {
     const apiService = Get.find(ApiService);
     const controller = Get.find(ProjectQueryController);
     const newVersion = new NewVersion();
-    // The content request goes out now; the stored token is restored in a later turn.
-    const page = controller.getProject(HOME_CATEGORY_NAME, HOME_CATEGORY);
     void init(apiService).then((id) => (userId.current = id), () => undefined);
+    // The content request goes out now (or went out at start-up); the stored token is restored in a later turn.
+    const page = takeStartedPage() ?? controller.getProject(HOME_CATEGORY_NAME, HOME_CATEGORY);
     void page.then((response) => setProject(response));
     void newVersion.deleteFileAndroid();
     const afterFrame = InteractionManager.runAfterInteractions(() => {

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, type ScreenPage } from '@/app/config/routes/app_navigator';
+import { paperSettings } from '@/app/config/theme/app_icon';
 import { themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
@@ -16,7 +17,7 @@ export function ThemedProviders({ dark = true, children }: { dark?: boolean; chi
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeHolderContext.Provider value={holder}>
-        <PaperProvider theme={dark ? themeDark() : themeLight()}>
+        <PaperProvider theme={dark ? themeDark() : themeLight()} settings={paperSettings}>
           {children}
           <DialogHost />
         </PaperProvider>

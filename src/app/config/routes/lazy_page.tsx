@@ -1,38 +1,15 @@
-import { type ReactElement, useEffect } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/config/theme/app_theme';
-import { useMountedState } from '@/app/util/use_mounted_state';
+import { LazyModule } from '@/app/util/lazy_module';
+import { useLazyModule } from '@/app/util/use_lazy_module';
 import { FailureMessage } from '@/features/presentation/widgets/failure_message';
 import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
 
 import type { RoutePage } from './route_matching';
 
-/** Loads a screen module once; a failed load is forgotten so the next opening tries again. */
-export class ScreenModule<M> {
-  private module: M | undefined;
-  private pending: Promise<M> | undefined;
-
-  constructor(private readonly importer: () => Promise<M>) {}
-
-  /** The module when it has loaded already, so a later opening draws at once. */
-  get loaded(): M | undefined {
-    return this.module;
-  }
-
-  load(): Promise<M> {
-    this.pending ??= this.importer().then(
-      (m) => (this.module = m),
-      (e: unknown) => {
-        this.pending = undefined;
-        throw e;
-      },
-    );
-    return this.pending;
-  }
-}
-
-export type LazyPage<N extends string, M> = RoutePage<ReactElement> & { readonly name: N; readonly screen: ScreenModule<M> };
+export type LazyPage<N extends string, M> = RoutePage<ReactElement> & { readonly name: N; readonly screen: LazyModule<M> };
 
 /**
  * A route entry whose screen module loads when the route is first opened, so
@@ -55,32 +32,15 @@ export function lazyPage<N extends string, M>(
   importer: () => Promise<M>,
   build: (module: M, argument: unknown) => ReactElement,
 ): LazyPage<N, M> {
-  const screen = new ScreenModule(importer);
+  const screen = new LazyModule(importer);
   return { name, screen, builder: (argument) => <LazyScreen screen={screen} build={(m) => build(m, argument)} /> };
 }
 
-type Phase<M> = { kind: 'ready'; module: M } | { kind: 'loading' } | { kind: 'failed' };
-
 const bar = new NavigationBarWidget();
 
-function LazyScreen<M>({ screen, build }: { screen: ScreenModule<M>; build: (module: M) => ReactElement }) {
+function LazyScreen<M>({ screen, build }: { screen: LazyModule<M>; build: (module: M) => ReactElement }) {
   const theme = useAppTheme();
-  const [phase, setPhase] = useMountedState<Phase<M>>(() => {
-    const module = screen.loaded;
-    return module !== undefined ? { kind: 'ready', module } : { kind: 'loading' };
-  });
-  const waiting = phase.kind !== 'ready';
-  useEffect(() => {
-    if (!waiting) return;
-    screen.load().then(
-      (module) => setPhase({ kind: 'ready', module }),
-      (e: unknown) => {
-        console.warn('Screen failed to load:', e instanceof Error ? e.message : String(e));
-        setPhase({ kind: 'failed' });
-      },
-    );
-  }, [screen, waiting, setPhase]);
-
+  const phase = useLazyModule(screen, 'Screen');
   if (phase.kind === 'ready') return build(phase.module);
   return (
     <View style={[styles.frame, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>

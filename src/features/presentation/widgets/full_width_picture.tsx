@@ -6,13 +6,16 @@ const DEFAULT_RATIO = 16 / 9;
 export interface FullWidthPictureProps {
   source: ImageSourcePropType;
   testID?: string;
+  /** The picture's size when known before drawing (a Base64 picture's header), so the box does not jump. */
+  initialSize?: { width: number; height: number } | null;
   /** The picture's bytes do not decode. */
   onError?: () => void;
 }
 
-/** A picture as wide as its container, as high as its own ratio asks (16:9 until it has loaded). */
-export function FullWidthPicture({ source, testID, onError }: FullWidthPictureProps) {
-  const [ratio, setRatio] = useState<number | null>(null);
+/** A picture as wide as its container, as high as its own ratio asks (16:9 until its size is known). */
+export function FullWidthPicture({ source, testID, initialSize, onError }: FullWidthPictureProps) {
+  const [ratio, setRatio] = useState<number | null>(() =>
+    initialSize && initialSize.width > 0 && initialSize.height > 0 ? initialSize.width / initialSize.height : null);
   const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined;
   return (
     <Image

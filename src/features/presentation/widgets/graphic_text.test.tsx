@@ -78,6 +78,8 @@ describe('GraphicText media area', () => {
     await show(block(page({ type: 'image', file: PNG })));
     expect(screen.getByTestId('graphic-text-picture').props.source).toEqual({ uri: `data:image/png;base64,${PNG}` });
     expect(screen.queryByTestId('graphic-text-gap')).toBeNull();
+    // Its box comes from the picture's header (1×1) before anything is drawn, not from a guess.
+    expect(screen.getByTestId('graphic-text-picture')).toHaveStyle({ aspectRatio: 1 });
   });
 });
 

@@ -11,14 +11,12 @@ import { ProjectCommandController } from '@/features/presentation/controller/pro
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { materialVideoAddress } from '@/features/services/media_address';
 import { openStoredSession } from '@/features/services/stored_session';
-import { base64PictureUri } from '@/features/widgets/base64_picture';
+import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 
 import { FullWidthPicture } from './full_width_picture';
-import { SimplePlayback } from './simple_playback';
+import { lazyWidget } from './lazy_widget';
 import { TextFieldEdit } from './text_field_edit';
 import { TextHolder } from './text_holder';
-import { VideoScreen } from './video_screen';
-import { YoutubePlayerWidget } from './youtube_player_widget';
 
 export interface GraphicTextProps {
   /** The host screen's frame; the editing confirmations open in it. */
@@ -30,6 +28,14 @@ export interface GraphicTextProps {
   /** The info line outside edit mode: only the home screen shows it. */
   isPlay: boolean;
 }
+
+// The players load with the first page that has a video or a sound; until then
+// a box of their first size keeps the page from jumping.
+const MediaBox = () => <View testID="graphic-text-media-box" style={styles.mediaBox} />;
+const SoundBox = () => <View style={styles.soundBox} />;
+const VideoScreen = lazyWidget(() => import('./video_screen'), (m) => m.VideoScreen, MediaBox);
+const YoutubePlayerWidget = lazyWidget(() => import('./youtube_player_widget'), (m) => m.YoutubePlayerWidget, MediaBox);
+const SimplePlayback = lazyWidget(() => import('./simple_playback'), (m) => m.SimplePlayback, SoundBox);
 
 const INFO_GREEN = argb(0xff4eec23);
 const DEFAULT_SOUND_DELAY = 2;
@@ -127,12 +133,14 @@ function Picture({ file }: { file: string }) {
   const uri = base64PictureUri(file);
   // Text that is no Base64 picture, or bytes that do not decode, show as the gap too.
   if (uri === null || broken) return <Gap />;
-  return <FullWidthPicture testID="graphic-text-picture" source={{ uri }} onError={() => setBroken(true)} />;
+  return <FullWidthPicture testID="graphic-text-picture" source={{ uri }} initialSize={base64PictureSize(file)} onError={() => setBroken(true)} />;
 }
 
 const Gap = () => <View testID="graphic-text-gap" style={styles.gap} />;
 
 const styles = StyleSheet.create({
   gap: { height: 20 },
+  mediaBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black' },
+  soundBox: { height: 30 },
   text: { paddingHorizontal: 10, paddingVertical: 4 },
 });

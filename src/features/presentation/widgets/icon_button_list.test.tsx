@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import { withTestServer } from '../../../../test-server/jest';
 import { back, navigationLog } from '@/app/config/navigation';
 import { navigatorKey } from '@/features/services/navigator_key';
-import { renderWithNavigator } from '@/app/testing/render_with_theme';
+import { renderWithNavigator, renderWithTheme } from '@/app/testing/render_with_theme';
 import { Button } from '@/features/domain/entities/button';
 import { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
@@ -46,6 +46,15 @@ beforeEach(() => {
 });
 
 describe('IconButtonList', () => {
+  it('draws its final columns in its first frame, from the window less its margins, then follows its measured width', () => {
+    renderWithTheme(<IconButtonList response={menu(['a', 'b', 'c', 'd'])} />);
+    const firstWidth = Dimensions.get('window').width - 20;
+    const cellWidths = () => screen.getAllByTestId('icon-button-cell').map((c) => c.props.style.width);
+    expect(cellWidths()).toEqual(new Array(4).fill(firstWidth / Math.ceil(firstWidth / 170)));
+    fireEvent(screen.getByTestId('icon-button-list'), 'layout', { nativeEvent: { layout: { width: 392, height: 300 } } });
+    expect(cellWidths()).toEqual(new Array(4).fill(392 / 3));
+  });
+
   it('does nothing while no session token is held, "register" included', async () => {
     renderGrid(KEYS);
     for (const [i, key] of KEYS.entries()) await press(`${key} ${i}`);

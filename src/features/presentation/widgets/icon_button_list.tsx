@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { toNamed } from '@/app/config/navigation';
 import { Get } from '@/app/util/registry';
@@ -17,6 +17,7 @@ export interface IconButtonListProps {
 }
 
 const MAX_CELL = 170;
+const GRID_MARGIN = 10;
 const PLANNER_KEYS = new Set(['sunday', 'sparing', 'tournament', 'eat', 'tour', 'league']);
 const page = (categoryName: string) => ({ category: '0', categoryName });
 
@@ -52,7 +53,11 @@ export function menuAction(key: string, userId: number | null): Press | null {
 /** The menu of a content page: square picture buttons, as many columns as keep a cell at most 170 wide. */
 export function IconButtonList({ response, onReturn }: IconButtonListProps) {
   const [apiService] = useState(() => Get.find(ApiService));
-  const [width, setWidth] = useState(0);
+  // Until it is measured the grid takes the window's width less its margins, which it has on
+  // the pages that show it, so it draws its final columns in its first frame.
+  const screenSize = useWindowDimensions();
+  const [measured, setWidth] = useState<number | null>(null);
+  const width = measured ?? Math.max(0, screenSize.width - 2 * GRID_MARGIN);
   const [, rebuild] = useMountedState(0);
   const buttons = response.data?.buttons ?? [];
 
@@ -73,7 +78,7 @@ export function IconButtonList({ response, onReturn }: IconButtonListProps) {
   return (
     <View testID="icon-button-list" style={styles.grid} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {buttons.map((b, i) => (
-        <View key={i} style={{ width: cell || `${100 / columns}%`, aspectRatio: 1 }}>
+        <View key={i} testID="icon-button-cell" style={{ width: cell || `${100 / columns}%`, aspectRatio: 1 }}>
           <ButtonImage image={b.file} label={b.name} flag={false} onPressed={() => void onPressed(b.moveTo)} />
         </View>
       ))}
@@ -82,5 +87,5 @@ export function IconButtonList({ response, onReturn }: IconButtonListProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, marginHorizontal: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, marginHorizontal: GRID_MARGIN },
 });

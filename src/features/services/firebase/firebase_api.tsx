@@ -9,6 +9,7 @@ import type { NotificationChannel } from '@/platform/local_notifications';
 import * as messaging from '@/platform/push_messaging';
 import type { PushMessage, Unsubscribe } from '@/platform/push_messaging';
 
+import { handleBackgroundMessage } from './background_message';
 import { PushMessageDialog } from './push_message_dialog';
 import { messageFromPayload, messageToMap, notificationId } from './push_message_map';
 
@@ -23,18 +24,13 @@ export const highImportanceChannel: NotificationChannel = {
   lights: false,
 };
 
+export { handleBackgroundMessage };
+
 const DEFAULT_ICON = '@drawable/logo';
 
 // Each home screen start builds a new FirebaseApi; the listeners of the previous one are
 // dropped so that one message never turns into two notifications or two dialogs.
 let listeners: Unsubscribe[] = [];
-
-/** Runs outside the app's state (a separate JS context on the device): it only prints. */
-export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
-  console.log(`Title: ${message.notification?.title ?? 'null'}`);
-  console.log(`Body: ${message.notification?.body ?? 'null'}`);
-  console.log(`Payload: ${JSON.stringify(message.data ?? {})}`);
-}
 
 export class FirebaseApi {
   private readonly tokenFcm = Get.find(TokenFcmCommandController);

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text } from 'react-native-paper';
 
 import type { DateTime } from '@/api/models/date_time';
-import { ScreenModule } from '@/app/config/routes/lazy_page';
+import { LazyModule } from '@/app/util/lazy_module';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { clock } from '@/app/util/clock';
 import { useMountedState } from '@/app/util/use_mounted_state';
@@ -22,7 +22,7 @@ import { dateText, timeText, weekdayName } from './planner_calendar';
 import { FEE_NOT_A_NUMBER, parseFee, type PlannerFormValues, type TimeOfDay } from './planner_form_values';
 import type { PlannerTournamentState } from './planner_tournament_state';
 
-const pickers = new ScreenModule(() => import('./planner_pickers'));
+const pickers = new LazyModule(() => import('./planner_pickers'));
 type Pickers = Awaited<ReturnType<typeof pickers.load>>;
 
 type Row =

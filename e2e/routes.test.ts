@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type E2eContext, startE2e } from './harness';
+
+let e2e: E2eContext;
+before(async () => {
+  e2e = await startE2e();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
+type Routes = { names: string[]; open: (name: string, args?: unknown) => Promise<unknown> };
+// Arguments that open each screen without reaching outside this machine (no film id: no YouTube frame).
+const ARGUMENTS: Record<string, unknown> = { '/login': 'core', '/youtube': '', '/video': '' };
+
+test('every screen of the route table loads its own chunk on first opening, without console errors', async () => {
+  const { page, errors } = await e2e.newPage();
+  const scripts: string[] = [];
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url()).pathname;
+    if (url.endsWith('.js')) scripts.push(url.replace(/^.*\//, ''));
+    if (url.endsWith('.ttf')) fonts.push(url.replace(/^.*\//, ''));
+  });
+  await page.goto(e2e.app.url);
+  await page.getByText(TITLE).waitFor({ timeout: 20_000 });
+  assert.ok(!scripts.some((s) => s.startsWith('__common')), `screen code shared by lazy screens is not loaded at start (${scripts.join(', ')})`);
+
+  const names = (await page.evaluate(() => (globalThis as unknown as { __routes: Routes }).__routes.names)).filter((n) => n !== '/home');
+  assert.ok(names.length >= 4, `the table has lazy screens (${names.join(', ')})`);
+  for (const name of names) {
+    const before = scripts.length;
+    await page.evaluate(([n, a]) => void (globalThis as unknown as { __routes: Routes }).__routes.open(n as string, a), [name, ARGUMENTS[name] ?? null]);
+    await page.waitForFunction(
+      () => !document.body.innerText.includes('Nie udało się otworzyć ekranu') && !document.querySelector('[aria-label="Ładowanie danych..."]'),
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    const fetched = scripts.slice(before);
+    assert.ok(fetched.length > 0, `${name} loaded a chunk of its own`);
+    assert.ok(!(await page.getByText('Nie udało się otworzyć ekranu').isVisible()), `${name} opened`);
+    await e2e.screenshot(page, `route-${name.slice(1)}`);
+  }
+  assert.deepEqual(fonts.filter((f) => !f.startsWith('app_icons')), [], 'every icon shown comes from the app\'s icon font');
+  assert.deepEqual(errors, []);
+});

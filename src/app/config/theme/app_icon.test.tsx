@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { AppIcon } from './app_icon';
+import { APP_ICONS } from './app_icons';
+
+// Fonts load when the test says so.
+const mockFonts = { loaded: new Set<string>(), waiting: [] as (() => void)[] };
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: (family: string) => mockFonts.loaded.has(family),
+  loadAsync: (fonts: Record<string, unknown>) =>
+    new Promise<void>((resolve) => mockFonts.waiting.push(() => (Object.keys(fonts).forEach((f) => mockFonts.loaded.add(f)), resolve()))),
+}));
+
+const glyphs: Record<string, number> = JSON.parse(
+  readFileSync(join(__dirname, '../../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+);
+
+describe('the app icon font', () => {
+  it('holds the code points of the full font for every name of its table', () => {
+    const wrong = Object.entries(APP_ICONS).filter(([name, code]) => glyphs[name] !== code);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('AppIcon', () => {
+  it('keeps its square while the font loads, then draws the glyph in it', async () => {
+    render(<AppIcon name="home" size={24} color="#ffffff" testID="icon" />);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({ width: 24, height: 24 });
+    expect(screen.getByTestId('icon', { includeHiddenElements: true }).props.children).toBeUndefined();
+    await act(async () => mockFonts.waiting.splice(0).forEach((load) => load()));
+    const glyph = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(glyph.props.children).toBe(String.fromCodePoint(APP_ICONS.home));
+    expect(glyph).toHaveStyle({ width: 24, height: 24, fontSize: 24, fontFamily: 'material-community', color: '#ffffff' });
+  });
+
+  it('draws a name outside its font from the full font', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockFonts.loaded.add('material-community-full');
+    render(<AppIcon name="tennis-ball" size={20} testID="icon" />);
+    const glyph = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect([glyph.props.children].flat()).toContain(String.fromCodePoint(glyphs['tennis-ball']));
+    expect(glyph).toHaveStyle({ fontFamily: 'material-community-full' });
+  });
+});

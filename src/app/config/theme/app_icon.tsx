@@ -1,0 +1,81 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { APP_ICONS } from './app_icons';
+
+// The small font takes the family name of the full one, so the toolkit's controls that draw
+// their icons without asking (check boxes) find it loaded and never fetch the full font.
+const FAMILY = 'material-community';
+const FONT = { [FAMILY]: require('../../../../assets/fonts/app_icons.ttf') };
+const codePoints: Readonly<Record<string, number>> = APP_ICONS;
+// Names outside the small font: the full font under a family of its own, fetched on first use.
+const FullIcons = createIconSet(MaterialCommunityIcons.glyphMap, 'material-community-full', MaterialCommunityIcons.font[FAMILY]);
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Fetches the app's icon font (a few kilobytes) once. Start-up asks before the
+ * first control is drawn, so that every icon, the toolkit's own too, gets it.
+ */
+export function loadAppIcons(): Promise<void> {
+  loading ??= loadAsync(FONT).catch((e: unknown) => {
+    loading = null;
+    throw e;
+  });
+  return loading;
+}
+
+export interface AppIconProps {
+  name: string;
+  size: number;
+  color?: string;
+  direction?: 'rtl' | 'ltr';
+  testID?: string;
+}
+
+/**
+ * One Material Design icon from the app's own small icon font, for every
+ * react-native-paper control. It keeps its square from the first frame, so
+ * nothing moves when the font arrives. A name the font lacks is drawn from
+ * the full icon font instead, which is loaded for it.
+ */
+export function AppIcon({ name, size, color, direction, testID }: AppIconProps) {
+  const code = codePoints[name];
+  const [ready, setReady] = useState(() => isLoaded(FAMILY));
+  useEffect(() => {
+    if (ready || code === undefined) return;
+    let live = true;
+    loadAppIcons().then(() => live && setReady(true), () => undefined);
+    return () => {
+      live = false;
+    };
+  }, [ready, code]);
+
+  const box: StyleProp<TextStyle> = [styles.icon, { width: size, height: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }];
+  if (code === undefined) {
+    if (__DEV__) console.warn(`Icon "${name}" is not in the app's icon font: add it to APP_ICONS and run npm run icons`);
+    return <FullIcons name={name as never} size={size} color={color} style={[box, { lineHeight: size }]} testID={testID} aria-hidden />;
+  }
+  if (!ready) return <View style={box} testID={testID} aria-hidden />;
+  return (
+    <Text
+      style={[box, { fontFamily: FAMILY, fontSize: size, lineHeight: size, color }]}
+      allowFontScaling={false}
+      selectable={false}
+      testID={testID}
+      aria-hidden
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+/** The toolkit's settings: every react-native-paper control draws its icons with `AppIcon` (called, not mounted, by the toolkit). */
+export const paperSettings = { icon: (props: AppIconProps) => <AppIcon {...props} /> };
+
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent', textAlign: 'center', fontWeight: 'normal', fontStyle: 'normal' },
+});

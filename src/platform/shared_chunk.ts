@@ -1,0 +1,2 @@
+/** The Android bundle holds every module: there is no shared chunk to load. */
+export function loadSharedChunkFirst(): void {}
