@@ -33,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
     ...(withFirebase ? { googleServicesFile } : {}),
   },
-  web: { favicon: './assets/favicon.png' },
+  web: { favicon: './assets/favicon.png', lang: 'pl' },
   plugins: [
     'expo-secure-store',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],

@@ -2,7 +2,7 @@
  * Browser tests: the web export served on 127.0.0.1, the test server beside it,
  * and Debian's Chromium driven by playwright-core.
  */
-import { execFileSync } from 'child_process';
+import { type ChildProcess, execFileSync, spawn } from 'child_process';
 import { existsSync, mkdirSync, readFileSync } from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
@@ -44,6 +44,51 @@ export async function serveDist(dist = DIST): Promise<{ url: string; close(): Pr
   };
 }
 
+type App = { url: string; close(): Promise<void> };
+
+async function freePort(): Promise<number> {
+  const probe = http.createServer();
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', () => r()));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((r) => probe.close(r));
+  return port;
+}
+
+/**
+ * The development build as `./scripts/dev.sh` serves it: Expo's development server
+ * (Metro) on a free port, with React's development checks and render logging,
+ * hot reloading and screens bundled on demand. Resolves once it answers.
+ */
+export async function startDevServer(): Promise<App> {
+  const port = await freePort();
+  const child: ChildProcess = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
+    cwd: resolve(__dirname, '..'),
+    env: {
+      ...process.env, CI: '1', EXPO_OFFLINE: '1', BROWSER: 'none',
+      EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_SERVER_HOST: `http://127.0.0.1:${E2E_SERVER_PORT}`,
+    },
+    // Its own process group, so closing ends Metro's workers too.
+    detached: true,
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const close = async () => {
+    if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');
+  };
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the development server ended (exit ${child.exitCode})`);
+    const up = await new Promise<boolean>((r) => {
+      http.get(url, (res) => {
+        res.resume();
+        r(res.statusCode === 200);
+      }).on('error', () => r(false));
+    });
+    if (up) return { url, close };
+    // Polled, as waitFor does, until it answers or ends.
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -78,9 +123,10 @@ export interface E2eContext {
   close(): Promise<void>;
 }
 
-export async function startE2e(options: { browserArgs?: readonly string[] } = {}): Promise<E2eContext> {
+/** By default the web export is served; `dev` serves the development build instead. */
+export async function startE2e(options: { browserArgs?: readonly string[]; dev?: boolean } = {}): Promise<E2eContext> {
   const server = await startTestServer({ port: E2E_SERVER_PORT });
-  const app = await serveDist();
+  const app = options.dev ? await startDevServer() : await serveDist();
   const browser = await launch(options.browserArgs);
   mkdirSync(SHOTS, { recursive: true });
   return {

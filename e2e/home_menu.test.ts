@@ -42,10 +42,12 @@ test('menu taps do nothing without a session; after a login they open their rout
   await page.getByText('Juniorzy', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('Juniorzy', { exact: true }).click();
   await page.getByText('Załóż konto', { exact: true }).click();
-  await page.waitForTimeout(300);
-  assert.deepEqual(await navigationLog(page), []);
-
+  // Taps are handled in order: once the login screen opened from the bar is up, the menu's
+  // taps before it are done, and the bar's is the only navigation.
   await page.getByRole('tab', { name: 'login' }).click();
+  await page.getByLabel('Login', { exact: true }).last().waitFor();
+  assert.deepEqual(await navigationLog(page), ['/login']);
+
   await page.getByLabel('Login', { exact: true }).last().fill('zawodnik');
   await page.getByLabel('Hasło', { exact: true }).last().fill(TEST_ACCOUNT_PASSWORD);
   await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();

@@ -74,8 +74,8 @@ test('registration asks for the consent first, then registers the player', async
   const { page, errors } = await e2e.newPage();
   await openLogin(page);
   await page.getByRole('button', { name: 'Zarejestruj', exact: true }).click();
-  await page.getByLabel('Imię zawodnika').fill('Ola');
-  await page.getByLabel('Nazwisko zawodnika').fill('Nowak');
+  await page.getByLabel('Imię zawodnika', { exact: true }).fill('Ola');
+  await page.getByLabel('Nazwisko zawodnika', { exact: true }).fill('Nowak');
   await fillForm(page, 'ola.nowak', 'Serwis-123');
   await page.getByRole('button', { name: 'Zarejestruj się' }).click();
   await page.getByText('Zaakceptuj RODO').waitFor();
@@ -84,7 +84,7 @@ test('registration asks for the consent first, then registers the player', async
   await page.getByRole('button', { name: 'Zarejestruj się' }).click();
   await page.getByText(/Zarejestowano poprawnie/).waitFor();
   // Back on the login screen, the only one left above home.
-  await page.getByLabel('Imię zawodnika').waitFor({ state: 'detached' });
+  await page.getByLabel('Imię zawodnika', { exact: true }).waitFor({ state: 'detached' });
   const sent = e2e.server.requestsTo('/api/Login/registerbyname').filter((r) => r.method === 'POST');
   assert.deepEqual(sent.map((r) => r.json), [{
     firstName: 'Ola', lastName: 'Nowak', login: 'ola.nowak', password: 'Serwis-123', email: null, claim: null, role: null, isReset: null,

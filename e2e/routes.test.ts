@@ -29,7 +29,8 @@ test('every screen of the route table loads its own chunk on first opening, with
   await page.getByText(TITLE).waitFor({ timeout: 20_000 });
   assert.ok(!scripts.some((s) => s.startsWith('__common')), `screen code shared by lazy screens is not loaded at start (${scripts.join(', ')})`);
 
-  const names = (await page.evaluate(() => (globalThis as unknown as { __routes: Routes }).__routes.names)).filter((n) => n !== '/home');
+  // A name the table holds twice opens its first entry: each distinct name once.
+  const names = [...new Set(await page.evaluate(() => (globalThis as unknown as { __routes: Routes }).__routes.names))].filter((n) => n !== '/home');
   assert.ok(names.length >= 4, `the table has lazy screens (${names.join(', ')})`);
   for (const name of names) {
     const before = scripts.length;

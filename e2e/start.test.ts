@@ -42,3 +42,23 @@ test('a cold start reaches the home page in the dark theme, with its footer and 
   assert.ok(paths.indexOf('/api/TokenFcm/AddTokenFcm') > 0 && paths.indexOf('/api/MobileApp') > 0, paths.join(', '));
   assert.deepEqual(errors, []);
 });
+
+test('the page is Polish and named after the app; the bottom bar and the fields\' icons each have one name', async () => {
+  const { page, errors } = await e2e.newPage();
+  await page.goto(e2e.app.url);
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl');
+  assert.equal(await page.title(), 'ZentoraApp');
+  const tabs = await page.getByRole('tab').evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+  assert.deepEqual(tabs, ['home', 'login', 'contact']);
+
+  await page.getByRole('tab', { name: 'login', exact: true }).click();
+  await page.getByLabel('Hasło', { exact: true }).last().waitFor();
+  assert.equal(await page.title(), 'ZentoraApp');
+  const unnamed = await page.getByRole('button').evaluateAll((all) =>
+    all.filter((b) => !(b.getAttribute('aria-label') ?? b.textContent ?? '').trim()).length);
+  assert.equal(unnamed, 0, 'every button has a name');
+  await page.getByRole('button', { name: 'Ikona pola Hasło', exact: true }).waitFor();
+  await e2e.screenshot(page, 'login-named-controls');
+  assert.deepEqual(errors, []);
+});

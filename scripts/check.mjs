@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Every check and test: typecheck, lint, Android bundle, unit and component tests, web export, browser tests.
+// Every check and test: typecheck, lint, Android bundle, unit and component tests (also with the clock a
+// year ahead and a year back), web export, browser tests (one of them on the development server).
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -45,6 +46,17 @@ if (existsSync(jestJson)) {
   failed += j.numFailedTests;
   if (j.numRuntimeErrorTestSuites > 0) broken = true;
 } else broken = true;
+
+// Tests must hold on any day: the whole unit suite again under Debian's faketime, a year either way.
+for (const shift of ['+365d', '-365d']) {
+  const title = `unit and component tests, clock moved ${shift}`;
+  if (spawnSync('which', ['faketime']).status !== 0) {
+    console.log(`\n=== ${title}\n--- faketime is missing (Debian: apt-get install faketime)`);
+    broken = true;
+    continue;
+  }
+  run(title, 'faketime', ['-f', shift, 'npx', 'jest', '--ci', '--silent']);
+}
 
 const exported = run('web export', 'bash', ['scripts/export-web.sh']);
 if (exported.status === 0) {

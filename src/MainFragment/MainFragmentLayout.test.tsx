@@ -13,6 +13,7 @@ import { resetSessionStores, settleStores } from '@/features/services/testing/se
 import { ApiService } from '@/features/services/api_service';
 import { CacheManager } from '@/features/services/cache_manager';
 import { withOwnSystemDialog } from '@/platform/app_lifecycle';
+import { fallbackOwnThemeFields, ownTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 
 import { MainFragmentLayout, requestHomePage, rightsLine } from './MainFragmentLayout';
 
@@ -89,6 +90,16 @@ describe('MainFragmentLayout', () => {
     openHome();
     expect(await screen.findByText('Błąd ładowania danych\nAn unknown error occurred: Exception')).toBeTruthy();
     expect(screen.getByTestId('nav-login')).toBeTruthy();
+  });
+
+  it.each([true, false])('writes the load error in the theme\'s text colour (dark theme %p), readable on its background', async (dark) => {
+    server().fault({ path: '/api/Project/GetProject', status: 500, contentType: 'text/plain', body: 'boom' });
+    renderWithNavigator({ '/home': () => <MainFragmentLayout /> }, { dark });
+    const error = await screen.findByText(/^Błąd ładowania danych/);
+    const theme = dark ? themeDark() : themeLight();
+    const { textColor } = ownTheme(theme, { isDark: dark });
+    expect(error).toHaveStyle({ color: textColor });
+    expect([fallbackOwnThemeFields.textColor, theme.app.scaffoldBackgroundColor]).not.toContain(textColor);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/app/config/settings';
-import { useAppTheme } from '@/app/config/theme/app_theme';
+import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Training } from '@/features/domain/entities/training';
@@ -137,13 +137,14 @@ export function MainFragmentLayout() {
 
 function HomeContent({ project, onProfileClosed }: { project: ApiResponse<Training>; onProfileClosed: () => void }) {
   const theme = useAppTheme();
+  const own = useOwnTheme();
   switch (project.status) {
     case Status.LOADING:
       return <View />;
     case Status.ERROR:
       return (
         <View style={styles.center}>
-          <Text style={styles.error}>{`Błąd ładowania danych\n${project.message ?? ''}`}</Text>
+          <Text style={[styles.error, { color: own.textColor }]}>{`Błąd ładowania danych\n${project.message ?? ''}`}</Text>
         </View>
       );
     case Status.COMPLETED:
@@ -164,7 +165,8 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'space-evenly' },
   column: { justifyContent: 'space-evenly' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  // Coloured by the theme's text colour: fixed white would vanish on the light theme's background.
+  error: { fontSize: 20, textAlign: 'center' },
   footer: { marginTop: 5 },
   footerText: { fontSize: 11, textAlign: 'center' },
 });

@@ -1,16 +1,17 @@
 import type { AxiosInstance } from 'axios';
 
 import type { ClientOf, OperationTable } from './operation';
-import { runOperation } from './transport';
+import { type RequestHeaders, runOperation } from './transport';
 
-/** What every area client holds: the shared HTTP client and the base address. */
+/** What every area client holds: the shared HTTP client, the base address and its own request headers. */
 export interface AreaClientBase {
   readonly httpClient: AxiosInstance;
   readonly baseUrl: string | null;
+  readonly headers: RequestHeaders;
 }
 
 export type AreaClientClass<Ops extends OperationTable> = {
-  new (httpClient: AxiosInstance, baseUrl?: string | null): AreaClientBase & ClientOf<Ops>;
+  new (httpClient: AxiosInstance, baseUrl?: string | null, headers?: RequestHeaders): AreaClientBase & ClientOf<Ops>;
   readonly operations: Ops;
 };
 
@@ -18,13 +19,17 @@ export type AreaClientClass<Ops extends OperationTable> = {
 export function areaClient<Ops extends OperationTable>(name: string, operations: Ops): AreaClientClass<Ops> {
   class Client implements AreaClientBase {
     static readonly operations = operations;
-    constructor(readonly httpClient: AxiosInstance, readonly baseUrl: string | null = null) {}
+    constructor(
+      readonly httpClient: AxiosInstance,
+      readonly baseUrl: string | null = null,
+      readonly headers: RequestHeaders = {},
+    ) {}
   }
   Object.defineProperty(Client, 'name', { value: name });
   for (const [opName, operation] of Object.entries(operations)) {
     Object.defineProperty(Client.prototype, opName, {
       value(this: Client, ...args: unknown[]) {
-        return runOperation(this.httpClient, this.baseUrl, operation, args);
+        return runOperation(this.httpClient, this.baseUrl, operation, args, this.headers);
       },
     });
   }

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { AreaClientBase } from './area_client';
+import type { RequestHeaders } from './transport';
 import { _ChatClient, type ChatClient } from './chat/chat_client';
 import { _ContactClient, type ContactClient } from './contact/contact_client';
 import { _CourtClient, type CourtClient } from './court/court_client';
@@ -18,12 +19,17 @@ import { _UserClient, type UserClient } from './user/user_client';
 
 /**
  * The server's REST API for one repository call: one area client per getter,
- * created on first use and kept for the life of this `RestClient`.
+ * created on first use and kept for the life of this `RestClient`. Its
+ * `headers` go with every request it sends.
  */
 export class RestClient {
   private readonly slots = new Map<string, AreaClientBase>();
 
-  constructor(readonly httpClient: AxiosInstance, readonly baseUrl: string) {}
+  constructor(
+    readonly httpClient: AxiosInstance,
+    readonly baseUrl: string,
+    readonly headers: RequestHeaders = {},
+  ) {}
 
   private slot<C extends AreaClientBase>(name: string, create: () => C): C {
     let client = this.slots.get(name) as C | undefined;
@@ -35,58 +41,58 @@ export class RestClient {
   }
 
   get chat(): ChatClient {
-    return this.slot('chat', () => new _ChatClient(this.httpClient, this.baseUrl));
+    return this.slot('chat', () => new _ChatClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get contact(): ContactClient {
-    return this.slot('contact', () => new _ContactClient(this.httpClient, this.baseUrl));
+    return this.slot('contact', () => new _ContactClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get court(): CourtClient {
-    return this.slot('court', () => new _CourtClient(this.httpClient, this.baseUrl));
+    return this.slot('court', () => new _CourtClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get file(): FileClient {
-    return this.slot('file', () => new _FileClient(this.httpClient, this.baseUrl));
+    return this.slot('file', () => new _FileClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get gallery(): GalleryClient {
-    return this.slot('gallery', () => new _GalleryClient(this.httpClient, this.baseUrl));
+    return this.slot('gallery', () => new _GalleryClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get login(): LoginClient {
-    return this.slot('login', () => new _LoginClient(this.httpClient, this.baseUrl));
+    return this.slot('login', () => new _LoginClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get mediaTask(): MediaTaskClient {
-    return this.slot('mediaTask', () => new _MediaTaskClient(this.httpClient, this.baseUrl));
+    return this.slot('mediaTask', () => new _MediaTaskClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get mobileApp(): MobileAppClient {
-    return this.slot('mobileApp', () => new _MobileAppClient(this.httpClient, this.baseUrl));
+    return this.slot('mobileApp', () => new _MobileAppClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get notification(): NotificationClient {
-    return this.slot('notification', () => new _NotificationClient(this.httpClient, this.baseUrl));
+    return this.slot('notification', () => new _NotificationClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get project(): ProjectClient {
-    return this.slot('project', () => new _ProjectClient(this.httpClient, this.baseUrl));
+    return this.slot('project', () => new _ProjectClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get tokenFcm(): TokenFcmClient {
-    return this.slot('tokenFcm', () => new _TokenFcmClient(this.httpClient, this.baseUrl));
+    return this.slot('tokenFcm', () => new _TokenFcmClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get tournament(): TournamentClient {
-    return this.slot('tournament', () => new _TournamentClient(this.httpClient, this.baseUrl));
+    return this.slot('tournament', () => new _TournamentClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get training(): TrainingClient {
-    return this.slot('training', () => new _TrainingClient(this.httpClient, this.baseUrl));
+    return this.slot('training', () => new _TrainingClient(this.httpClient, this.baseUrl, this.headers));
   }
 
   get user(): UserClient {
-    return this.slot('user', () => new _UserClient(this.httpClient, this.baseUrl));
+    return this.slot('user', () => new _UserClient(this.httpClient, this.baseUrl, this.headers));
   }
 }

@@ -91,6 +91,9 @@ function fillPath(template: string, params: readonly Param[], args: readonly unk
   return path;
 }
 
+/** Headers one client adds to each of its requests; `false` keeps a shared default header off. */
+export type RequestHeaders = Readonly<Record<string, string | false>>;
+
 /**
  * Builds one request from an operation row and its arguments, sends it through
  * the shared HTTP client and decodes the answer into the declared result.
@@ -100,6 +103,7 @@ export async function runOperation<T>(
   baseUrl: string | null,
   operation: Operation<readonly unknown[], T>,
   args: readonly unknown[],
+  requestHeaders: RequestHeaders = {},
 ): Promise<T> {
   const { params, result, upload } = operation;
   const path = fillPath(operation.path, params, args);
@@ -116,7 +120,7 @@ export async function runOperation<T>(
   });
 
   let data: string | FormData | undefined;
-  const headers: RawAxiosRequestHeaders = {};
+  const headers: RawAxiosRequestHeaders = { ...requestHeaders };
   if (upload) {
     const form = new FormData();
     const fileIndex = params.findIndex((p) => p.in === 'file');

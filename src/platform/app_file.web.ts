@@ -15,6 +15,8 @@ export function appFilePath(name: string): string {
 }
 
 export async function downloadFile(url: string, destination: string, onProgress?: DownloadProgress): Promise<string> {
+  // Like the device's download, the file exists from the first byte and stays when the download fails.
+  files.set(destination, new Uint8Array(0));
   const res = await axios.get<ArrayBuffer>(url, {
     responseType: 'arraybuffer',
     onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? -1),
@@ -28,7 +30,10 @@ export async function deletePath(path: string): Promise<void> {
   for (const key of [...files.keys()]) if (key === path || key.startsWith(folder)) files.delete(key);
 }
 
+let installerError: Error | null = null;
+
 export async function installPackage(path: string): Promise<void> {
+  if (installerError) throw installerError;
   installed.push(path);
 }
 
@@ -51,7 +56,13 @@ export function handedToInstaller(): readonly string[] {
   return installed;
 }
 
+/** The installer refuses every file from now on, as a device without one would. */
+export function failInstaller(error: Error): void {
+  installerError = error;
+}
+
 export function resetAppFileTwin(): void {
   files.clear();
   installed.length = 0;
+  installerError = null;
 }

@@ -59,3 +59,57 @@ describe('CredentialStore', () => {
     for (const p of pieces) expect(Buffer.byteLength(p)).toBeLessThanOrEqual(CHUNK_BYTES);
   });
 });
+
+/** A backend over `disk` that fails every operation after the first `budget`, as a crash would end them. */
+function failingAfter(budget: number) {
+  let left = budget;
+  const step = () => {
+    if (left-- <= 0) throw new Error('interrupted');
+  };
+  return {
+    getItemAsync: async (key: string) => (step(), disk.get(key) ?? null),
+    setItemAsync: async (key: string, value: string) => {
+      step();
+      disk.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      step();
+      disk.delete(key);
+    },
+  };
+}
+
+const LONGER = `${LONG_JWT}.${'x'.repeat(CHUNK_BYTES * 2)}`;
+
+describe('CredentialStore interrupted after any number of backend operations', () => {
+  const writes: [string, string, string | null][] = [
+    ['a long value replaced by a long one', LONG_JWT, LONGER],
+    ['a longer value replaced by a shorter long one', LONGER, LONG_JWT],
+    ['a long value replaced by a short one', LONG_JWT, 'short'],
+    ['a short value replaced by a long one', 'short', LONG_JWT],
+    ['a long value removed', LONGER, null],
+  ];
+
+  it.each(writes)('%s: a later read gives the old value or the new one, and a later removal leaves nothing', async (_name, before, after) => {
+    for (let budget = 0; ; budget++) {
+      disk.clear();
+      await fresh().set('token', before);
+      const store = new CredentialStore(failingAfter(budget));
+      const finished = await (after === null ? store.remove('token') : store.set('token', after)).then(() => true, () => false);
+
+      const read = await fresh().get('token');
+      if (finished) expect(read).toBe(after);
+      else expect([before, after]).toContain(read);
+
+      // Whatever was left half done, a later write keeps only its own value behind...
+      await fresh().set('token', 'next');
+      expect([...disk.keys()]).toEqual(['token']);
+      // ...and a later removal after another interrupted write leaves nothing at all.
+      await fresh().set('token', LONGER);
+      await new CredentialStore(failingAfter(budget)).set('token', LONG_JWT).catch(() => undefined);
+      await fresh().remove('token');
+      expect([...disk.keys()]).toEqual([]);
+      if (finished) break;
+    }
+  });
+});

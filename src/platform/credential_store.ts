@@ -4,7 +4,12 @@
  * the write is done. Writes reach the backend in order.
  *
  * Some platforms refuse values over 2048 bytes, and access tokens can be longer,
- * so a long value is kept in numbered chunks behind a small marker.
+ * so a long value is kept in numbered chunks behind a small marker. The marker
+ * is the commit step: a new value's chunks go under the other of two
+ * generations, the marker is written last, and only then are the old chunks
+ * swept. A write or removal cut short at any point therefore reads back as the
+ * old value or the new one, never a mix, and its leftovers are swept by the
+ * next write or removal of the key.
  */
 import { WriteQueue } from './write_queue';
 
@@ -12,13 +17,21 @@ import { WriteQueue } from './write_queue';
 export const CHUNK_BYTES = 1800;
 const MARKER = '\u0001chunks:';
 
+/**
+ * Chunk sets: generations 1 and 2 take turns; 0 is the single set written
+ * before generations existed (marker "<count>", chunks "<key>__<i>"), still read.
+ */
+type Generation = 0 | 1 | 2;
+const GENERATIONS: readonly Generation[] = [0, 1, 2];
+
 export interface CredentialBackend {
   getItemAsync(key: string): Promise<string | null>;
   setItemAsync(key: string, value: string): Promise<void>;
   deleteItemAsync(key: string): Promise<void>;
 }
 
-const chunkKey = (key: string, i: number) => `${key}__${i}`;
+const chunkKey = (key: string, generation: Generation, i: number) =>
+  (generation === 0 ? `${key}__${i}` : `${key}__g${generation}_${i}`);
 
 /** Splits a text into pieces of at most `CHUNK_BYTES` UTF-8 bytes, never inside a character. */
 export function splitByBytes(value: string, maxBytes = CHUNK_BYTES): string[] {
@@ -64,25 +77,26 @@ export class CredentialStore {
   set(key: string, value: string): Promise<void> {
     this.known.set(key, value);
     return this.writes.run(async () => {
-      const oldChunks = await this.storedChunkCount(key);
+      const current = parseMarker(await this.backend.getItemAsync(key));
       // A short value that could pass for a marker is chunked too, so reads are never ambiguous.
       const pieces = byteLength(value) <= CHUNK_BYTES && !value.startsWith(MARKER[0]) ? null : splitByBytes(value);
       if (pieces === null) {
         await this.backend.setItemAsync(key, value);
-      } else {
-        for (let i = 0; i < pieces.length; i++) await this.backend.setItemAsync(chunkKey(key, i), pieces[i]);
-        await this.backend.setItemAsync(key, `${MARKER}${pieces.length}`);
+        await this.sweep(key, null, 0);
+        return;
       }
-      for (let i = pieces?.length ?? 0; i < oldChunks; i++) await this.backend.deleteItemAsync(chunkKey(key, i));
+      const next: Generation = current?.generation === 1 ? 2 : 1;
+      for (let i = 0; i < pieces.length; i++) await this.backend.setItemAsync(chunkKey(key, next, i), pieces[i]);
+      await this.backend.setItemAsync(key, `${MARKER}${next}:${pieces.length}`);
+      await this.sweep(key, next, pieces.length);
     });
   }
 
   remove(key: string): Promise<void> {
     this.known.set(key, null);
     return this.writes.run(async () => {
-      const oldChunks = await this.storedChunkCount(key);
       await this.backend.deleteItemAsync(key);
-      for (let i = 0; i < oldChunks; i++) await this.backend.deleteItemAsync(chunkKey(key, i));
+      await this.sweep(key, null, 0);
     });
   }
 
@@ -93,27 +107,38 @@ export class CredentialStore {
 
   private async readStored(key: string): Promise<string | null> {
     const head = await this.backend.getItemAsync(key);
-    const count = chunkCount(head);
-    if (count === null) return head;
+    const marker = parseMarker(head);
+    if (marker === null) return head;
     let value = '';
-    for (let i = 0; i < count; i++) {
-      const piece = await this.backend.getItemAsync(chunkKey(key, i));
+    for (let i = 0; i < marker.count; i++) {
+      const piece = await this.backend.getItemAsync(chunkKey(key, marker.generation, i));
       if (piece === null) return null;
       value += piece;
     }
     return value;
   }
 
-  private async storedChunkCount(key: string): Promise<number> {
-    return chunkCount(await this.backend.getItemAsync(key)) ?? 0;
+  /**
+   * Deletes every chunk of the key except the first `keep` of generation `kept`.
+   * Chunks are written from index 0 up and deleted from the top down, so what is
+   * left of any set is a run from 0: probing upward finds all of it.
+   */
+  private async sweep(key: string, kept: Generation | null, keep: number): Promise<void> {
+    for (const generation of GENERATIONS) {
+      const from = generation === kept ? keep : 0;
+      let end = from;
+      while ((await this.backend.getItemAsync(chunkKey(key, generation, end))) !== null) end++;
+      for (let i = end - 1; i >= from; i--) await this.backend.deleteItemAsync(chunkKey(key, generation, i));
+    }
   }
-
 }
 
-function chunkCount(head: string | null): number | null {
+function parseMarker(head: string | null): { generation: Generation; count: number } | null {
   if (head === null || !head.startsWith(MARKER)) return null;
-  const n = Number(head.slice(MARKER.length));
-  return Number.isInteger(n) && n >= 0 ? n : null;
+  const parts = head.slice(MARKER.length).split(':');
+  const [generation, count] = parts.length === 1 ? [0, Number(parts[0])] : [Number(parts[0]), Number(parts[1])];
+  if (!GENERATIONS.includes(generation as Generation) || !Number.isInteger(count) || count < 0) return null;
+  return { generation: generation as Generation, count };
 }
 
 function byteLength(value: string): number {

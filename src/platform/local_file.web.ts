@@ -2,6 +2,10 @@
  * The browser has no files of the app's own (and no media cache folder to write
  * into); what pickers and recorders hand out are blob: and data: addresses.
  */
+export function fileAddressIn(): string | null {
+  return null;
+}
+
 export async function writeFileBytes(path: string): Promise<void> {
   throw new Error(`This platform cannot write ${path}`);
 }

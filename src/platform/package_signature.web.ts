@@ -7,6 +7,11 @@ import { readFileBytes } from './app_file.web';
 export const TEST_PACKAGE_HEADER = 'ZENTORA-TEST-PACKAGE';
 
 let installedSigner = 'zentora-release';
+let checkerAvailable = true;
+
+export function signatureCheckAvailable(): boolean {
+  return checkerAvailable;
+}
 
 export async function signatureMatchesInstalledApp(path: string): Promise<boolean> {
   const bytes = readFileBytes(path);
@@ -15,6 +20,11 @@ export async function signatureMatchesInstalledApp(path: string): Promise<boolea
   if (lines[0] !== TEST_PACKAGE_HEADER) throw new Error('not a package');
   const signer = lines.find((l) => l.startsWith('signer='))?.slice('signer='.length);
   return signer === installedSigner;
+}
+
+/** Test hook: a build without the native checker. */
+export function setSignatureCheckAvailable(available: boolean): void {
+  checkerAvailable = available;
 }
 
 /** Test hook. */

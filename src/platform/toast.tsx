@@ -1,14 +1,21 @@
 /**
- * Short messages at the bottom of the screen, white on black, shown one after
- * another in the order they were asked for. The same on Android and web.
+ * Short messages near the bottom of the screen, above the bottom bar, white on
+ * black, shown one after another in the order they were asked for, each for its
+ * own time. The same on Android and web.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export const TOAST_DURATION_MS = 2000;
+/** Height of the bottom bar (react-native-paper's Material 3 bar with labels) the toasts stay above. */
+const BOTTOM_BAR_HEIGHT = 80;
+const GAP_ABOVE_BAR = 12;
 
 type Listener = () => void;
-const queue: string[] = [];
+/** One entry per request, so two alike texts are two toasts, not one. */
+type Toast = { readonly text: string };
+const queue: Toast[] = [];
 const listeners = new Set<Listener>();
 /** The latest texts asked for, in order; tests read it. Kept short for long sessions. */
 const history: string[] = [];
@@ -21,7 +28,7 @@ function emit() {
 export function showToast(text: string): void {
   history.push(text);
   if (history.length > HISTORY_LENGTH) history.splice(0, history.length - HISTORY_LENGTH);
-  queue.push(text);
+  queue.push({ text });
   emit();
 }
 
@@ -43,27 +50,28 @@ const current = () => queue[0];
 
 /** Rendered once near the app's root. */
 export function ToastHost() {
-  const text = useSyncExternalStore(subscribe, current, current);
+  const toast = useSyncExternalStore(subscribe, current, current);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useEffect(() => {
-    if (text === undefined) return;
+    if (toast === undefined) return;
     const t = setTimeout(() => {
-      if (queue[0] === text) queue.shift();
+      if (queue[0] === toast) queue.shift();
       emit();
     }, TOAST_DURATION_MS);
     return () => clearTimeout(t);
-  }, [text]);
-  if (text === undefined) return null;
+  }, [toast]);
+  if (toast === undefined) return null;
   return (
-    <View pointerEvents="none" style={styles.wrap}>
+    <View pointerEvents="none" style={[styles.wrap, { bottom: bottomInset + BOTTOM_BAR_HEIGHT + GAP_ABOVE_BAR }]}>
       <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{text}</Text>
+        <Text testID="toast" style={styles.text}>{toast.text}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { backgroundColor: '#000000', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { dayOf, iso } from '../seed/dates';
+import { dayOf, iso, seedIso } from '../seed/dates';
 import { findPerson, person, type Person } from '../seed/people';
 import { badRequest, body, commandReply, noContent, notFound, queryInt, queryValue } from '../seed/replies';
 import { json } from '../reply';
@@ -31,26 +31,28 @@ export interface TournamentState {
 type EntrySeed = [type: string, info: string, description: string, fee: number, start: string, end: string, players: number[]];
 
 // Ids follow the order of this list; the two tours (9, 10) have content pages of their own.
-const ENTRIES: EntrySeed[] = [
-  ['tournament', 'Turniej Noworoczny Juniorów', 'Kategorie do lat 12 i do lat 14, gra systemem grupowym, potem drabinka. Piłki zapewnia klub.', 80, iso(2027, 1, 9, 9), iso(2027, 1, 10, 18), [3, 4, 5, 6, 8]],
-  ['tournament', 'Halowe Mistrzostwa Klubu', 'Singiel kobiet i mężczyzn, mecze do dwóch wygranych setów z super tie-breakiem.', 100, iso(2027, 2, 13, 9), iso(2027, 2, 14, 19), [1, 2, 7]],
-  ['league', 'Liga klubowa – 5. kolejka', 'Mecze ligowe według terminarza. Wyniki wpisuje zwycięzca.', 0, iso(2027, 1, 16, 10), iso(2027, 1, 16, 16), [3, 5, 7, 9]],
-  ['league', 'Liga klubowa – 6. kolejka', 'Mecze ligowe według terminarza. Wyniki wpisuje zwycięzca.', 0, iso(2027, 1, 30, 10), iso(2027, 1, 30, 16), []],
-  ['league', 'Liga klubowa – 4. kolejka', 'Kolejka rozegrana, wyniki w rankingu.', 0, iso(2026, 11, 28, 10), iso(2026, 11, 28, 16), [3, 5, 7, 9, 11]],
-  ['sunday', 'Niedzielne granie', 'Luźne gry deblowe dla wszystkich grup. Pary losujemy na miejscu.', 20, iso(2027, 1, 3, 16), iso(2027, 1, 3, 19), [2, 4, 6, 10]],
-  ['sunday', 'Niedzielne granie', 'Luźne gry deblowe dla wszystkich grup. Pary losujemy na miejscu.', 20, iso(2027, 1, 10, 16), iso(2027, 1, 10, 19), [12]],
-  ['eat', 'Wigilia klubowa', 'Opłatek, barszcz z uszkami i podsumowanie sezonu.', 0, iso(2026, 12, 19, 18), iso(2026, 12, 19, 21), [1, 2, 3, 4, 5, 6, 7, 8]],
-  ['tour', 'Obóz zimowy – Zakopane', 'Tydzień treningów i narty. Szczegóły na stronie wyjazdu.', 1450, iso(2027, 1, 25, 7), iso(2027, 1, 31, 18), [3, 4, 6, 8, 10]],
-  ['tour', 'Turniej we Wrocławiu', 'Wyjazd na halowy turniej młodzików.', 250.5, iso(2027, 3, 6, 6), iso(2027, 3, 7, 20), [5, 9]],
-  ['eat', 'Obiad po turnieju', 'Wspólny obiad w klubowej kawiarni po finałach.', 35.5, iso(2027, 1, 10, 19), iso(2027, 1, 10, 21), [3, 4]],
+// Dates move with the week the server starts in (see seedIso), so upcoming entries stay upcoming;
+// the sparrings of 2024 are long past whatever the day.
+const entries = (): EntrySeed[] => [
+  ['tournament', 'Turniej Noworoczny Juniorów', 'Kategorie do lat 12 i do lat 14, gra systemem grupowym, potem drabinka. Piłki zapewnia klub.', 80, seedIso(2027, 1, 9, 9), seedIso(2027, 1, 10, 18), [3, 4, 5, 6, 8]],
+  ['tournament', 'Halowe Mistrzostwa Klubu', 'Singiel kobiet i mężczyzn, mecze do dwóch wygranych setów z super tie-breakiem.', 100, seedIso(2027, 2, 13, 9), seedIso(2027, 2, 14, 19), [1, 2, 7]],
+  ['league', 'Liga klubowa – 5. kolejka', 'Mecze ligowe według terminarza. Wyniki wpisuje zwycięzca.', 0, seedIso(2027, 1, 16, 10), seedIso(2027, 1, 16, 16), [3, 5, 7, 9]],
+  ['league', 'Liga klubowa – 6. kolejka', 'Mecze ligowe według terminarza. Wyniki wpisuje zwycięzca.', 0, seedIso(2027, 1, 30, 10), seedIso(2027, 1, 30, 16), []],
+  ['league', 'Liga klubowa – 4. kolejka', 'Kolejka rozegrana, wyniki w rankingu.', 0, seedIso(2026, 11, 28, 10), seedIso(2026, 11, 28, 16), [3, 5, 7, 9, 11]],
+  ['sunday', 'Niedzielne granie', 'Luźne gry deblowe dla wszystkich grup. Pary losujemy na miejscu.', 20, seedIso(2027, 1, 3, 16), seedIso(2027, 1, 3, 19), [2, 4, 6, 10]],
+  ['sunday', 'Niedzielne granie', 'Luźne gry deblowe dla wszystkich grup. Pary losujemy na miejscu.', 20, seedIso(2027, 1, 10, 16), seedIso(2027, 1, 10, 19), [12]],
+  ['eat', 'Wigilia klubowa', 'Opłatek, barszcz z uszkami i podsumowanie sezonu.', 0, seedIso(2026, 12, 19, 18), seedIso(2026, 12, 19, 21), [1, 2, 3, 4, 5, 6, 7, 8]],
+  ['tour', 'Obóz zimowy – Zakopane', 'Tydzień treningów i narty. Szczegóły na stronie wyjazdu.', 1450, seedIso(2027, 1, 25, 7), seedIso(2027, 1, 31, 18), [3, 4, 6, 8, 10]],
+  ['tour', 'Turniej we Wrocławiu', 'Wyjazd na halowy turniej młodzików.', 250.5, seedIso(2027, 3, 6, 6), seedIso(2027, 3, 7, 20), [5, 9]],
+  ['eat', 'Obiad po turnieju', 'Wspólny obiad w klubowej kawiarni po finałach.', 35.5, seedIso(2027, 1, 10, 19), seedIso(2027, 1, 10, 21), [3, 4]],
   ['sparing', 'Sparing', 'Sparing z zawodnikami innych klubów – 2 godziny gry.', 30, iso(2024, 7, 1, 9), iso(2024, 7, 1, 11), [3, 5]],
   ['sparing', 'Sparing', 'Sparing z zawodnikami innych klubów – 2 godziny gry.', 30, iso(2024, 7, 3, 9), iso(2024, 7, 3, 11), [4]],
   ['sparing', 'Sparing', 'Sparing z zawodnikami innych klubów – 2 godziny gry.', 30, iso(2024, 8, 12, 9), iso(2024, 8, 12, 11), []],
-  ['sparing', 'Sparing noworoczny', 'Gry kontrolne przed Turniejem Noworocznym Juniorów.', 30, iso(2027, 1, 5, 17), iso(2027, 1, 5, 19), [6, 8]],
+  ['sparing', 'Sparing noworoczny', 'Gry kontrolne przed Turniejem Noworocznym Juniorów.', 30, seedIso(2027, 1, 5, 17), seedIso(2027, 1, 5, 19), [6, 8]],
 ];
 
 function seed(): TournamentState {
-  const tournaments = ENTRIES.map(([type, info, description, fee, start, end, players], i): StoredTournament => ({
+  const tournaments = entries().map(([type, info, description, fee, start, end, players], i): StoredTournament => ({
     id: i + 1,
     date: iso(2026, 11, 1 + (i % 28), 12),
     info,

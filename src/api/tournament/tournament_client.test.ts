@@ -1,5 +1,6 @@
 import type { TournamentState } from '../../../test-server/areas/tournament';
 import { withTestServer } from '../../../test-server/jest';
+import { seedLocal } from '../../../test-server/seed/dates';
 import { DataError } from '../errors';
 import { createHttpClient } from '../http_client';
 import { DateTime } from '../models/date_time';
@@ -117,7 +118,8 @@ describe('Tournament', () => {
   });
 
   it('finds the entry of a day within a multi-day entry', async () => {
-    const entry = await rest().tournament.getApiTournamentGetTournamentByDate('tour', DateTime.local(2027, 1, 27));
+    const day = seedLocal(2027, 1, 27);
+    const entry = await rest().tournament.getApiTournamentGetTournamentByDate('tour', DateTime.local(day.year, day.month, day.day));
     expect(entry.info).toBe('Obóz zimowy – Zakopane');
   });
 

@@ -24,6 +24,22 @@ describe('ApiService', () => {
     expect(lastAuth()).toBeUndefined();
   });
 
+  it('sends each request with the header current when its client was made, whatever later clients set', async () => {
+    const api = new ApiService(createHttpClient(), server().apiBase);
+    api.token = 'abc';
+    const withToken = api.restClient;
+    api.clearToken();
+    const without = api.restClient;
+    api.token = 'def';
+    const later = api.restClient;
+    await send({ restClient: withToken } as ApiService);
+    expect(lastAuth()).toBe('bearer abc');
+    await send({ restClient: without } as ApiService);
+    expect(lastAuth()).toBeUndefined();
+    await send({ restClient: later } as ApiService);
+    expect(lastAuth()).toBe('bearer def');
+  });
+
   it.each([null, undefined, ''])('ignores setting the token to %p', async (value) => {
     const api = new ApiService(createHttpClient(), server().apiBase);
     api.token = 'abc';

@@ -44,11 +44,16 @@ export class ApiService {
     this._id = null;
   }
 
-  /** A new `RestClient` on every call, with the authorization header set or removed. */
+  /**
+   * A new `RestClient` on every call. Its requests carry the authorization of
+   * this moment (or none), even when the token changes while one is under way;
+   * the HTTP client's shared default header is set or removed as well.
+   */
   get restClient(): RestClient {
     const common = this.client.defaults.headers.common;
-    if (this._token !== '') common.authorization = `bearer ${this._token}`;
+    const authorization = this._token !== '' ? `bearer ${this._token}` : false;
+    if (authorization) common.authorization = authorization;
     else delete common.authorization;
-    return new RestClient(this.client, this.baseUrl);
+    return new RestClient(this.client, this.baseUrl, { authorization });
   }
 }

@@ -1,5 +1,5 @@
 import { decodeBase64, FormatException } from '@/app/util/base64';
-import { fileExists, writeFileBytes } from '@/platform/local_file';
+import { fileAddressIn, fileExists, writeFileBytes } from '@/platform/local_file';
 
 import { CacheManager } from './cache_manager';
 
@@ -19,12 +19,14 @@ export class UnsafeFileNameError extends Error {
 /**
  * The name a file of a server location is kept under: the part after the last
  * backslash. The location comes from the server, so a name that could climb out
- * of the folder or name a subfolder (any "..", "/", an empty name) is refused.
+ * of the folder or name a subfolder is refused: any "..", "/", an empty name,
+ * and "%" (the device decodes escapes in file addresses, so "%2F" would be a
+ * separator), "?", "#" and control characters, which addresses do not keep.
  */
 export function cacheFileName(location: string): string | null {
   if (location.split(/[\\/]/).includes('..')) return null;
   const name = location.slice(location.lastIndexOf('\\') + 1);
-  if (name === '' || name === '.' || /[/\\\0]/.test(name)) return null;
+  if (name === '' || name === '.' || /[/\\%?#\u0000-\u001f\u007f]/.test(name)) return null;
   return name;
 }
 
@@ -40,7 +42,9 @@ export async function fetchIntoMediaCache(location: string, fetch: () => Promise
   if (name === null) throw new UnsafeFileNameError(location);
   const base64 = await fetch();
   const folder = await new CacheManager().getCachePath();
-  const path = `${folder}/${name}`;
+  // Checked again on the address itself: the file's folder must be the cache folder.
+  const path = fileAddressIn(folder, name);
+  if (path === null) throw new UnsafeFileNameError(location);
   if (base64 === null) throw new FormatException('No file was sent');
   await writeFileBytes(path, decodeBase64(base64));
   return (await fileExists(path)) ? path : null;

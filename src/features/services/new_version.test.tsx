@@ -14,10 +14,10 @@ import { MobileAppBinding } from '@/features/presentation/controller/mobile_app/
 import { MobileAppController } from '@/features/presentation/controller/mobile_app/mobile_app_controller';
 import { ApiService } from '@/features/services/api_service';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { handedToInstaller, resetAppFileTwin, storedFiles } from '@/platform/app_file.web';
+import { failInstaller, handedToInstaller, resetAppFileTwin, storedFiles } from '@/platform/app_file.web';
 import { setAppVersionInfo } from '@/platform/app_info.web';
 import { progressNotifications, resetLocalNotificationsTwin } from '@/platform/local_notifications.web';
-import { setInstalledSigner } from '@/platform/package_signature.web';
+import { setInstalledSigner, setSignatureCheckAvailable } from '@/platform/package_signature.web';
 import { toastLog } from '@/platform/toast';
 
 import { NewVersion, REJECTED_SIGNATURE_TEXT, UNREADABLE_FILE_TEXT } from './new_version';
@@ -43,6 +43,7 @@ beforeEach(() => {
   pressBack = recordBackHandlers();
   setAppVersionInfo({ version: '1.4.2', buildNumber: '17' });
   setInstalledSigner('zentora-release');
+  setSignatureCheckAvailable(true);
   resetAppFileTwin();
   resetLocalNotificationsTwin();
   toastLog.clear();
@@ -113,6 +114,17 @@ describe('the update offer', () => {
     expect(screen.getByText('Aktualizuj')).toBeTruthy();
   });
 
+  it('does not appear while the app cannot check signatures, and a log line says why', async () => {
+    setSignatureCheckAvailable(false);
+    mobileApp().version = '1.4.2.18';
+    renderHome();
+    const status = await act(() => setUp().newVersion.showAlertIfNecessary());
+    expect(status.canUpdate).toBe(true);
+    expect(screen.queryByText('Aktualizacja dostępna')).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/1\.4\.2\.18 is not offered: .*signature/));
+    expect(server().requestsTo('/app/zentora.apk')).toHaveLength(0);
+  });
+
   it.each(['1.4.2.17', '1.4.1.99'])('does not appear when the server offers %s', async (version) => {
     mobileApp().version = version;
     renderHome();
@@ -128,9 +140,11 @@ describe('the update offer', () => {
     renderHome();
     await act(() => setUp().newVersion.showAlertIfNecessary());
     await screen.findByText('Aktualizacja dostępna');
+    const download = jest.spyOn(NewVersion.prototype, 'launchAppStore');
     act(() => dismiss());
     await waitFor(() => expect(screen.queryByText('Aktualizacja dostępna')).toBeNull());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // The download would start as the dialog's button is handled; closing it starts none.
+    expect(download).not.toHaveBeenCalled();
     expect(storedFiles()).toEqual([]);
     expect(log).not.toHaveBeenCalledWith('appFiles');
   });
@@ -141,6 +155,8 @@ describe('the update offer', () => {
     await act(() => setUp().newVersion.showAlertIfNecessary());
     fireEvent.press(await screen.findByText('Aktualizuj'));
     await waitFor(() => expect(handedToInstaller()).toEqual(['memory://files/apkMirol.apk']));
+    // The installer has the file; it is not kept afterwards.
+    await waitFor(() => expect(storedFiles()).toEqual([]));
     expect(screen.queryByText('Aktualizacja dostępna')).toBeNull();
     expect(log).toHaveBeenCalledWith('appFiles');
     const progress = progressNotifications();
@@ -167,12 +183,21 @@ describe('the hand-over', () => {
     expect(toastLog.all()).toEqual([UNREADABLE_FILE_TEXT]);
   });
 
-  it('ends quietly when the download fails', async () => {
+  it('ends quietly when the download fails, deleting what was written of it', async () => {
     appFile().missing = true;
     await setUp().newVersion.launchAppStore();
     expect(handedToInstaller()).toEqual([]);
+    expect(storedFiles()).toEqual([]);
     expect(toastLog.all()).toEqual([]);
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual(['appFiles', expect.stringMatching(/^downloadFile error: /)]);
     expect(progressNotifications().open.size).toBe(0);
+  });
+
+  it('catches an installer that fails: the file is deleted and a log line says why', async () => {
+    failInstaller(new Error('No Activity found to handle Intent'));
+    await expect(setUp().newVersion.launchAppStore()).resolves.toBeUndefined();
+    expect(storedFiles()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^installer error: .*No Activity found/));
+    expect(toastLog.all()).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { getAppVersionInfo, type AppVersionInfo } from '@/platform/app_info';
 import * as appFile from '@/platform/app_file';
 import { deleteMediaCacheFolder } from '@/platform/cache_folder';
 import * as localNotifications from '@/platform/local_notifications';
-import { signatureMatchesInstalledApp } from '@/platform/package_signature';
+import { signatureCheckAvailable, signatureMatchesInstalledApp } from '@/platform/package_signature';
 import { showToast } from '@/platform/toast';
 
 export const APP_FILE_NAME = 'apkMirol.apk';
@@ -78,9 +78,18 @@ export class NewVersion {
     );
   }
 
+  /**
+   * Offers a newer version, but only where its file could be installed: without
+   * the signature check every download would be refused after the fact.
+   */
   async showAlertIfNecessary(): Promise<VersionStatus> {
     const status = await this.getVersionStatus();
-    if (status.canUpdate) void this.showUpdateDialog(status);
+    if (!status.canUpdate) return status;
+    if (!signatureCheckAvailable()) {
+      console.log(`Version ${status.storeVersion} is not offered: this build cannot check the app file's signature`);
+      return status;
+    }
+    void this.showUpdateDialog(status);
     return status;
   }
 
@@ -101,13 +110,16 @@ export class NewVersion {
   /**
    * Downloads the app file and hands it to the installer only when it is signed like the
    * installed app. A file that does not match, or cannot be read, is deleted and the user told.
+   * The file is not kept: a partial download, a refused file and the file after the
+   * hand-off (or a failed one) are all deleted.
    */
   async launchAppStore(): Promise<void> {
     console.log('appFiles');
+    const destination = appFile.appFilePath(APP_FILE_NAME);
     let path: string;
     let shownPercent = -1;
     try {
-      path = await appFile.downloadFile(this.appStoreLink, appFile.appFilePath(APP_FILE_NAME), (written, total) => {
+      path = await appFile.downloadFile(this.appStoreLink, destination, (written, total) => {
         const percent = total > 0 ? Math.floor((written / total) * 100) : null;
         if (percent !== null && percent === shownPercent) return;
         shownPercent = percent ?? shownPercent;
@@ -117,6 +129,7 @@ export class NewVersion {
       });
     } catch (e) {
       console.log(`downloadFile error: ${String(e)}`);
+      await appFile.deletePath(destination).catch(() => undefined);
       return;
     } finally {
       await localNotifications.dismiss(PROGRESS_NOTIFICATION_ID).catch(() => undefined);
@@ -128,7 +141,12 @@ export class NewVersion {
       verdict = 'unreadable';
     }
     if (verdict === 'match') {
-      await appFile.installPackage(path);
+      try {
+        await appFile.installPackage(path);
+      } catch (e) {
+        console.log(`installer error: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      await appFile.deletePath(path).catch(() => undefined);
       return;
     }
     await appFile.deletePath(path).catch(() => undefined);

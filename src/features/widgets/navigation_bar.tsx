@@ -4,12 +4,13 @@ import { BottomNavigation } from 'react-native-paper';
 import { toNamed, untilFirst } from '@/app/config/navigation';
 import { useAppTheme } from '@/app/config/theme/app_theme';
 
-type Entry = { key: 'home' | 'login' | 'contact'; title: string; focusedIcon: string };
+// The bar draws each label twice (for its colour change), so each entry names itself once.
+type Entry = { key: 'home' | 'login' | 'contact'; title: string; focusedIcon: string; accessibilityLabel: string };
 
 const entries: Entry[] = [
-  { key: 'home', title: 'home', focusedIcon: 'home' },
-  { key: 'login', title: 'login', focusedIcon: 'lock' },
-  { key: 'contact', title: 'contact', focusedIcon: 'email' },
+  { key: 'home', title: 'home', focusedIcon: 'home', accessibilityLabel: 'home' },
+  { key: 'login', title: 'login', focusedIcon: 'lock', accessibilityLabel: 'login' },
+  { key: 'contact', title: 'contact', focusedIcon: 'email', accessibilityLabel: 'contact' },
 ];
 
 // No current index is kept: "home" is drawn as the selected entry on every screen.

@@ -8,7 +8,12 @@ import fs from 'fs';
 import os from 'os';
 
 const pathOf = (part: string | { path: string }) => (typeof part === 'string' ? part.replace(/^file:\/\//, '') : part.path);
-const join = (parts: (string | { path: string })[]) => parts.map(pathOf).join('/').replace(/\/{2,}/g, '/').replace(/\/$/, '');
+/**
+ * Joins the parts as text and then reads the result as a file address, as the
+ * device does: percent escapes decode, so "%2F" is a separator and "%2e%2e" climbs.
+ */
+const join = (parts: (string | { path: string })[]) =>
+  decodeURIComponent(parts.map(pathOf).join('/')).replace(/\/{2,}/g, '/').replace(/\/$/, '');
 
 export function fileSystemStandIn() {
   const root = fs.mkdtempSync(`${os.tmpdir()}/app-cache-`);

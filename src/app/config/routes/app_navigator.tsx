@@ -1,5 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import Constants from 'expo-constants';
 import { type ReactElement, useMemo } from 'react';
 
 import { navigatorKey } from '@/features/services/navigator_key';
@@ -9,6 +10,9 @@ import { withStandIns } from './e2e_stand_ins';
 import type { RoutePage } from './route_matching';
 
 export type ScreenPage = RoutePage<ReactElement>;
+
+/** In the browser the page keeps the app's name as its title, whatever route is open. */
+const DOCUMENT_TITLE = { formatter: () => Constants.expoConfig?.name ?? 'ZentoraApp' };
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -32,7 +36,13 @@ export function AppNavigator({ pages: table, guards, initialRoute, theme }: AppN
     return pages.filter((p) => !seen.has(p.name) && seen.add(p.name));
   }, [pages]);
   return (
-    <NavigationContainer ref={navigatorKey} theme={theme} onReady={flushPendingNavigation} onStateChange={settleLeftRoutes}>
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      onReady={flushPendingNavigation}
+      onStateChange={settleLeftRoutes}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {screens.map((page) => (
           <Stack.Screen key={page.name} name={page.name}>

@@ -36,17 +36,26 @@ function renew(apiService: ApiService, renewer: Renewer): Promise<boolean> {
   return running;
 }
 
+/**
+ * Only renewals this call waited for count against `MAX_RENEWALS`: a repeat
+ * because another renewal finished meanwhile is free, and always uses a newer
+ * token than the one that was refused, so it cannot repeat for ever.
+ */
 export async function withRenewal<T>(apiService: ApiService, renewer: Renewer, call: () => Promise<T>): Promise<T> {
-  for (let renewals = 0; ; renewals++) {
+  let renewals = 0;
+  for (;;) {
     const sentWith = apiService.token;
     try {
       return await call();
     } catch (e) {
       if (!isHttpClientError(e)) throw e;
-      if (e.response?.statusCode !== 401 || renewals >= MAX_RENEWALS) throw new PlainFailure();
+      if (e.response?.statusCode !== 401) throw new PlainFailure();
       // A renewal that finished after this request went out already gave a new token.
       const renewedMeanwhile = apiService.token !== '' && apiService.token !== sentWith;
-      if (!renewedMeanwhile && !(await renew(apiService, renewer))) throw new PlainFailure();
+      if (renewedMeanwhile) continue;
+      if (renewals >= MAX_RENEWALS) throw new PlainFailure();
+      renewals++;
+      if (!(await renew(apiService, renewer))) throw new PlainFailure();
     }
   }
 }

@@ -248,7 +248,8 @@ describe('sound into the media cache folder', () => {
     expect(existsSync(`${cacheFolder()}/b.wav`)).toBe(false);
   });
 
-  it.each(['..\\..\\x', 'a/b', '', 'C:\\muzyka\\', 'C:\\a\\..', 'C:\\a\\../../x.wav', '/etc/passwd', '.'])(
+  it.each(['..\\..\\x', 'a/b', '', 'C:\\muzyka\\', 'C:\\a\\..', 'C:\\a\\../../x.wav', '/etc/passwd', '.',
+    '..%2F..%2Fshared_prefs%2Fx.xml', 'C:\\a\\%2e%2e', 'x.wav?y', 'x.wav#y'])(
     'refuses the location %j: no request, no path, nothing written', async (location) => {
       const before = filesUnder(standInRoot());
       await expect(queries.getSoundPath(101, 'juniorzy', location)).rejects.toBeInstanceOf(UnsafeFileNameError);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { InvalidTokenError } from 'jwt-decode';
 
 import { withTestServer } from '../../../../test-server/jest';
@@ -133,10 +134,28 @@ describe('session renewal', () => {
     server().db.login.expireAccessTokens();
     server().fault({ path: '/api/Login/registerUser', delayMs: 150 });
     const slow = guarded();
-    await new Promise((r) => setTimeout(r, 20));
+    // Its request has reached the server, which holds the answer back.
+    await waitFor(() => expect(server().requestsTo('/api/Login/registerUser')).toHaveLength(1));
     await expect(guarded()).resolves.toMatchObject({ isSuccess: true });
     await expect(slow).resolves.toMatchObject({ isSuccess: true });
     expect(server().requestsTo('/api/Login/refreshToken')).toHaveLength(1);
+  });
+
+  it('still has its own renewal when the repeat after another renewal meets 401 again', async () => {
+    await repo.login(admin());
+    server().db.login.expireAccessTokens();
+    let attempts = 0;
+    const call = async () => {
+      if (++attempts === 1) {
+        // Another operation renews while this one's request is under way; its token is ended too.
+        await new UserRepositoryImpl(api).refreshToken();
+        server().db.login.expireAccessTokens();
+      }
+      return protectedCall();
+    };
+    await expect(withRenewal(api, repo, call)).resolves.toMatchObject({ isSuccess: true });
+    expect(attempts).toBe(3);
+    expect(server().requestsTo('/api/Login/refreshToken')).toHaveLength(2);
   });
 
   it('logs out once on a refused renewal: toast, five keys gone, "/login" opened, the read fails', async () => {

@@ -4,6 +4,7 @@ import { RegistrationRequest } from '@/api/models/registration_request';
 import { RegistrationUserRequest } from '@/api/models/registration_user_request';
 import type { RegistrationResponse } from '@/api/models/registration_response';
 import { toNamed } from '@/app/config/navigation';
+import { unawaited } from '@/app/util/unawaited';
 import { ErrorResponse } from '@/features/domain/entities/error';
 import type { User } from '@/features/domain/entities/user';
 import type { UserRepository } from '@/features/domain/repository/user_repository';
@@ -69,7 +70,7 @@ export class UserRepositoryImpl implements UserRepository {
       void store.write('refreshToken', reply.refreshToken ?? '');
     }
     // After the writes, so that a refusal that still carries a token ends logged out all the same.
-    if (reply.isSuccess === false) void this.logoutAndGoToLogin();
+    if (reply.isSuccess === false) unawaited('The forced logout', this.logoutAndGoToLogin());
     if (reply.isSuccess === null) throw new DataError('The renewal answer has no isSuccess');
     return reply.isSuccess;
   }

@@ -24,6 +24,21 @@ describe('Training', () => {
     expect(() => t.soundLocation).toThrow(LateInitializationError);
   });
 
+  it('lets tools enumerate, copy and print an entity with unassigned late fields; reading one still fails', () => {
+    const t = new Training({ id: 1, trainingOrder: 1, type: 'a' });
+    const seen: Record<string, unknown> = {};
+    // What development-mode render logging does with an object it is given.
+    for (const key in t) if (Object.prototype.hasOwnProperty.call(t, key)) seen[key] = (t as unknown as Record<string, unknown>)[key];
+    expect(seen).toMatchObject({ id: 1, type: 'a' });
+    expect('active' in seen).toBe(false);
+    expect(() => JSON.stringify(t)).not.toThrow();
+    expect(() => ({ ...t })).not.toThrow();
+    expect(() => t.active).toThrow(LateInitializationError);
+    t.active = false;
+    expect(Object.keys(t)).toContain('active');
+    expect({ ...t }.active).toBe(false);
+  });
+
   it('keeps late fields apart between instances', () => {
     const a = new Training({ id: 1, trainingOrder: 1, type: 'a' });
     const b = new Training({ id: 2, trainingOrder: 2 });

@@ -20,6 +20,10 @@ export const NO_VALUE: unique symbol = Symbol('no value');
 /**
  * Turns the named fields of `target` into late fields: each starts with its
  * initial value, or without one for `NO_VALUE`; `given` assigns some at once.
+ *
+ * A field without a value is not enumerable, so whatever walks an entity's keys
+ * (development-mode render logging, `JSON.stringify`, a spread, a debugger)
+ * passes over it instead of failing; it becomes enumerable once assigned.
  */
 export function defineLateFields<T extends object>(
   target: T,
@@ -29,14 +33,16 @@ export function defineLateFields<T extends object>(
   for (const key of Object.keys(initial) as (keyof T & string)[]) {
     let value: unknown = key in given && given[key] !== undefined ? given[key] : initial[key];
     Object.defineProperty(target, key, {
-      enumerable: true,
-      configurable: false,
+      enumerable: value !== NO_VALUE,
+      configurable: value === NO_VALUE,
       get() {
         if (value === NO_VALUE) throw new LateInitializationError(key);
         return value;
       },
       set(v: unknown) {
+        const first = value === NO_VALUE;
         value = v;
+        if (first) Object.defineProperty(target, key, { enumerable: true, configurable: false });
       },
     });
   }

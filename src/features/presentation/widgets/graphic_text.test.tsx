@@ -74,6 +74,17 @@ describe('GraphicText media area', () => {
     expect(screen.queryByTestId('graphic-text-picture')).toBeNull();
   });
 
+  it.each([
+    ['a location ending in ".."', 'C:\\material\\..', 'juniorzy', '3'],
+    ['a location of "."', '.', 'juniorzy', '3'],
+    ['a category name of ".."', 'serwis.mp4', '..', '3'],
+    ['a category of "."', 'serwis.mp4', 'juniorzy', '.'],
+  ])('plays nothing and leaves the gap for %s, which would leave the video folder', async (_name, location, categoryName, category) => {
+    await show(block(page({ type: 'video', isLink: false, location }), false, categoryName, category));
+    expect(screen.getByTestId('graphic-text-gap')).toHaveStyle({ height: 20 });
+    expect(video.__players).toHaveLength(0);
+  });
+
   it('shows the page\'s picture at full width', async () => {
     await show(block(page({ type: 'image', file: PNG })));
     expect(screen.getByTestId('graphic-text-picture').props.source).toEqual({ uri: `data:image/png;base64,${PNG}` });
@@ -109,10 +120,13 @@ describe('GraphicText texts', () => {
   });
 
   it('shows no texts and fetches no sound without a page', async () => {
+    const fetchSound = jest.spyOn(ProjectQueryController.prototype, 'getSoundPath');
     await show(block(null, true));
     expect(screen.queryByTestId('graphic-text-title')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The fetch would start in the block's mount effect, which has run by now.
+    expect(fetchSound).not.toHaveBeenCalled();
     expect(server().requestsTo('/api/Project/GetProjectSound')).toHaveLength(0);
+    fetchSound.mockRestore();
   });
 });
 
@@ -145,8 +159,16 @@ describe('GraphicText sound', () => {
     main.durationSound = 0;
     await show(block(main, true, 'main', '0'));
     await screen.findByTestId('simple-playback');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(audio.__players).toHaveLength(0);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      // Far past any delay: nothing starts by itself.
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(audio.__players).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
     fireEvent.press(screen.getByTestId('simple-playback'));
     await waitFor(() => expect(audio.__players).toHaveLength(1));
   });
@@ -154,10 +176,16 @@ describe('GraphicText sound', () => {
   it('shows no sound button when the sound cannot be fetched', async () => {
     const main = await mainPage();
     server().fault({ path: '/api/Project/GetProjectSound', status: 500, body: 'awaria' });
+    const fetchSound = jest.spyOn(ProjectQueryController.prototype, 'getSoundPath');
     await show(block(main, true, 'main', '0'));
-    await waitFor(() => expect(server().requestsTo('/api/Project/GetProjectSound')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(fetchSound).toHaveBeenCalledTimes(1));
+    // The fetch has failed and the block has taken its answer.
+    await act(async () => {
+      await Promise.allSettled(fetchSound.mock.results.map((r) => r.value));
+    });
+    expect(server().requestsTo('/api/Project/GetProjectSound')).toHaveLength(1);
     expect(screen.queryByTestId('simple-playback')).toBeNull();
+    fetchSound.mockRestore();
   });
 
   it('is made anew, and fetches its sound again, on every rebuild of its host', async () => {

@@ -123,7 +123,8 @@ function MediaArea({ page, category, categoryName }: { page: Training | null; ca
     const location = field(page, 'location');
     if (!location) return <Gap />;
     if (field(page, 'isLink') === true) return <YoutubePlayerWidget link={location} />;
-    return <VideoScreen address={materialVideoAddress(categoryName, category, location)} />;
+    const address = materialVideoAddress(categoryName, category, location);
+    return address === null ? <Gap /> : <VideoScreen address={address} />;
   }
   return <Picture file={page ? field(page, 'file') ?? '' : ''} />;
 }

@@ -24,7 +24,7 @@ export function PasswordField({ holder, readOnly = false }: { holder: TextHolder
       autoCapitalize="none"
       autoCorrect={false}
       onSubmitEditing={next}
-      left={<TextInput.Icon icon="lock" color={ink} forceTextInputFocus={false} />}
+      left={<TextInput.Icon icon="lock" color={ink} accessibilityLabel="Ikona pola Hasło" forceTextInputFocus={false} />}
       right={
         <TextInput.Icon
           icon={obscured ? 'eye-off' : 'eye'}

@@ -37,6 +37,19 @@ describe('SimplePlayback', () => {
     expect(played()).toHaveLength(1);
   });
 
+  it('starts by itself once its player has opened when that is later than the delay', async () => {
+    let opened!: () => void;
+    const { setAudioModeAsync } = jest.requireMock('expo-audio') as { setAudioModeAsync: jest.Mock };
+    setAudioModeAsync.mockImplementationOnce(() => new Promise<void>((r) => (opened = r)));
+    await showButton({ path: 'file:///cache/gwizdek.mp3', autoplay: true, delay: 1 });
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(played()).toEqual([]);
+    await act(async () => opened());
+    expect(played()).toEqual(['file:///cache/gwizdek.mp3']);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(played()).toHaveLength(1);
+  });
+
   it('does not start by itself without autoplay; a tap plays', async () => {
     await showButton({ path: 'file:///cache/a.aac', autoplay: false, delay: 0 });
     await act(async () => jest.advanceTimersByTime(10_000));

@@ -17,7 +17,8 @@ export interface SimplePlaybackProps {
 /**
  * The speaker button of one cached sound file: a tap plays it while nothing
  * plays; with `autoplay` it starts once by itself `delay` seconds after the
- * button is shown. Failures end silently.
+ * button is shown, or as soon as its player is open if that takes longer.
+ * Failures end silently.
  */
 export function SimplePlayback({ path, autoplay, delay }: SimplePlaybackProps) {
   const own = useOwnTheme();
@@ -51,11 +52,22 @@ export function SimplePlayback({ path, autoplay, delay }: SimplePlaybackProps) {
 
   useEffect(() => {
     const p = player.current!;
+    // The automatic start waits for both the delay and the open player, whichever comes last.
+    let delayPassed = false;
+    const autoStart = () => {
+      if (autoplay && delayPassed && ready.current) getPlaybackFn();
+    };
     p.open().then(() => {
       ready.current = true;
       refresh();
+      autoStart();
     }, () => undefined);
-    const timer = autoplay ? setTimeout(getPlaybackFn, delay * 1000) : null;
+    const timer = autoplay
+      ? setTimeout(() => {
+        delayPassed = true;
+        autoStart();
+      }, delay * 1000)
+      : null;
     return () => {
       if (timer !== null) clearTimeout(timer);
       void p.stopPlayer();

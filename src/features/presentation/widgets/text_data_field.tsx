@@ -66,7 +66,14 @@ export function TextDataField(props: TextDataFieldProps) {
       numberOfLines={multiLine ? lines : undefined}
       // Several lines start under the floating label rather than over it.
       contentStyle={multiLine ? styles.underLabel : field.contentStyle}
-      left={icon ? <TextInput.Icon icon={icon.name} color={icon.color ?? own.iconColor} forceTextInputFocus={false} /> : undefined}
+      left={icon ? (
+        <TextInput.Icon
+          icon={icon.name}
+          color={icon.color ?? own.iconColor}
+          accessibilityLabel={hintText ? `Ikona pola ${hintText}` : 'Ikona pola'}
+          forceTextInputFocus={false}
+        />
+      ) : undefined}
     />
   );
 }

@@ -28,7 +28,10 @@ describe('TextFieldEdit', () => {
     expect(input.props).toMatchObject({ multiline: true, submitBehavior: 'newline', value: '', scrollEnabled: true });
     expect(input).toHaveStyle({ lineHeight: 26, maxHeight: 26 * 10 + 16 });
     fireEvent.changeText(input, 'a\nb');
-    fireEvent(input, 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    // A multi-line field has no submit key: leaving it submits its text, once.
+    fireEvent(input, 'blur');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith('a\nb');
   });
 

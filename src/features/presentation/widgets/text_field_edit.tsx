@@ -18,6 +18,7 @@ const MAX_LINES = 10;
  * One text of a page or window: plain text, or in edit mode a growing
  * multi-line field on the host's editor. Every build puts `editText` back into
  * the editor, so typing the host has not taken over is lost on a rebuild.
+ * Leaving the field submits it: `onSubmit` gets its text.
  */
 export function TextFieldEdit({ editText, style, textAlign, controller, isEdit, onSubmit }: TextFieldEditProps) {
   useLayoutEffect(() => {
@@ -36,7 +37,8 @@ function EditInput({ controller, style, textAlign, onSubmit }: Omit<TextFieldEdi
       testID="text-field-edit-input"
       value={text}
       onChangeText={(t) => controller.setText(t)}
-      onSubmitEditing={() => onSubmit?.(controller.text)}
+      // The action key inserts a new line, so the field is submitted when editing ends.
+      onBlur={() => onSubmit?.(controller.text)}
       multiline
       submitBehavior="newline"
       scrollEnabled

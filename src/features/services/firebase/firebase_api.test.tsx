@@ -47,10 +47,25 @@ function makeApi(): FirebaseApi {
 
 const renderHome = () => renderWithNavigator({ '/home': () => <Text>Strona główna</Text> });
 
-/** Lets the unawaited set-up steps and the token request finish. */
+/** The steps `initNotification` and the message listener start without waiting for them. */
+const unawaitedSteps = () => [
+  jest.spyOn(TokenFcmCommandController.prototype, 'addTokenFcm'),
+  jest.spyOn(FirebaseApi.prototype, 'initPushNotification'),
+  jest.spyOn(FirebaseApi.prototype, 'initialLocalNotifications'),
+  // Private: the foreground listener's step.
+  jest.spyOn(FirebaseApi.prototype as unknown as { showLocalNotification(): Promise<void> }, 'showLocalNotification'),
+];
+let steps: jest.SpyInstance[] = [];
+
+/** Waits until every unawaited step started so far, and any it started in turn, has ended. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let seen = -1; ;) {
+      const running = steps.flatMap((s) => s.mock.results.map((r) => r.value));
+      if (running.length === seen) break;
+      seen = running.length;
+      await Promise.allSettled(running);
+    }
   });
 }
 
@@ -65,6 +80,7 @@ const message: PushMessage = {
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
+  steps = unawaitedSteps();
   resetPushTwin();
   resetLocalNotificationsTwin();
   toastLog.clear();

@@ -107,8 +107,10 @@ describe('ChatCommandController', () => {
     ['someone else\'s message edited', () => command.updateMessage(new UpdateMessageCommand({ id: 1, message: 'x', modifyDate: at, userId: 3 }))],
     ['an unknown message deleted', () => command.deleteMessage(99)],
   ])('answers false for %s and starts no reload', async (_name, run) => {
+    const reload = jest.spyOn(query, 'getChat');
     await expect(run()).resolves.toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    // A reload would have started as the command answered.
+    expect(reload).not.toHaveBeenCalled();
     expect(server().requestsTo(CHAT)).toHaveLength(0);
   });
 

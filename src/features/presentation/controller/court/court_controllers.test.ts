@@ -2,6 +2,7 @@ import { reaction, when } from 'mobx';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import type { TournamentState } from '../../../../../test-server/areas/tournament';
+import { seedIso, seedLocal } from '../../../../../test-server/seed/dates';
 import { DateTime } from '@/api/models/date_time';
 import { CreateTournamentCommand, UpdateTournamentCommand } from '@/api/models/tournament';
 import { Get } from '@/app/util/registry';
@@ -27,19 +28,26 @@ beforeEach(() => {
 const db = () => server().db.tournament as TournamentState;
 const LIST = '/api/Tournament/GetTournaments';
 const HOUR = 3600 * 1000;
+/** A year well ahead of whatever day the tests run on. */
+const AHEAD = new Date().getFullYear() + 3;
 const localIso = (ms: number) => DateTime.fromDate(new Date(ms)).toIso8601String();
 const entry = (id: number, startDate: string | null, endDate: string | null) => ({ id, info: `Wpis ${id}`, startDate, endDate, players: null });
+/** A seed entry's date, moved with the week the test server started in. */
+const seedDate = (...at: Parameters<typeof seedLocal>) => {
+  const d = seedLocal(...at);
+  return DateTime.local(d.year, d.month, d.day, d.hour, d.minute);
+};
 const ids = () => query.tournaments.data?.map((t) => t.id);
 
 describe('CourtQueryController.getTournaments', () => {
   const planner = [
-    entry(1, '2030-05-10T10:00:00', '2030-05-10T18:00:00'),
-    entry(2, '2030-12-31T10:00:00', '2031-01-01T12:00:00'),
-    entry(3, '2030-03-01T09:00:00', '2030-03-03T17:00:00'),
-    entry(4, '2030-01-05T09:00:00', '2030-01-05T11:00:00'),
+    entry(1, `${AHEAD}-05-10T10:00:00`, `${AHEAD}-05-10T18:00:00`),
+    entry(2, `${AHEAD}-12-31T10:00:00`, `${AHEAD + 1}-01-01T12:00:00`),
+    entry(3, `${AHEAD}-03-01T09:00:00`, `${AHEAD}-03-03T17:00:00`),
+    entry(4, `${AHEAD}-01-05T09:00:00`, `${AHEAD}-01-05T11:00:00`),
     entry(5, '2020-01-01T09:00:00', '2020-01-01T11:00:00'),
     // A single day in UTC, though it crosses midnight in Warsaw.
-    entry(6, '2030-06-01T21:30:00Z', '2030-06-01T22:30:00Z'),
+    entry(6, `${AHEAD}-06-01T21:30:00Z`, `${AHEAD}-06-01T22:30:00Z`),
   ];
 
   it.each([
@@ -66,22 +74,22 @@ describe('CourtQueryController.getTournaments', () => {
   it('maps entries with their participants in the server\'s order, an absent list staying absent', async () => {
     await query.getTournaments('tour');
     expect(query.tournaments.data).toEqual([
-      expect.objectContaining({ id: 9, info: 'Obóz zimowy – Zakopane', entryFee: 1450, startDate: DateTime.local(2027, 1, 25, 7) }),
+      expect.objectContaining({ id: 9, info: 'Obóz zimowy – Zakopane', entryFee: 1450, startDate: seedDate(2027, 1, 25, 7) }),
       expect.objectContaining({ id: 10, entryFee: 250.5 }),
     ]);
     const players = query.tournaments.data![1].players!;
     expect(players.map(String)).toEqual(['Szymon Kamiński', 'Antoni Woźniak']);
     expect(players[0]).toMatchObject({ id: 5, login: null, password: null });
-    answerOnce(server(), LIST, [entry(1, '2030-01-01T10:00:00', '2030-01-01T12:00:00')]);
+    answerOnce(server(), LIST, [entry(1, `${AHEAD}-01-01T10:00:00`, `${AHEAD}-01-01T12:00:00`)]);
     await query.getTournaments('tour');
     expect(query.tournaments.data![0].players).toBeNull();
   });
 
   it.each([
     ['an empty list', [], Status.COMPLETED, null],
-    ['an entry without an end date', [entry(1, '2030-01-01T10:00:00', null)], Status.ERROR,
+    ['an entry without an end date', [entry(1, `${AHEAD}-01-01T10:00:00`, null)], Status.ERROR,
       'An unknown error occurred: DataError: A planner entry has no end date'],
-    ['an entry without a start date, once compared', [entry(1, null, '2030-01-01T10:00:00'), entry(2, null, '2030-01-02T10:00:00')],
+    ['an entry without a start date, once compared', [entry(1, null, `${AHEAD}-01-01T10:00:00`), entry(2, null, `${AHEAD}-01-02T10:00:00`)],
       Status.ERROR, 'An unknown error occurred: DataError: A planner entry has no start date'],
   ])('%s', async (_name, list, status, message) => {
     answerOnce(server(), LIST, list);
@@ -90,7 +98,7 @@ describe('CourtQueryController.getTournaments', () => {
   });
 
   it('keeps an entry without an end date in the "eat" list, among the multi-day ones', async () => {
-    answerOnce(server(), LIST, [entry(1, '2030-01-01T10:00:00', '2030-01-01T12:00:00'), entry(2, '2031-01-01T10:00:00', null)]);
+    answerOnce(server(), LIST, [entry(1, `${AHEAD}-01-01T10:00:00`, `${AHEAD}-01-01T12:00:00`), entry(2, `${AHEAD + 1}-01-01T10:00:00`, null)]);
     await query.getTournaments('eat');
     expect(ids()).toEqual([2, 1]);
   });
@@ -117,11 +125,11 @@ describe('CourtQueryController single entries', () => {
   });
 
   it('answers the look-up by date without publishing it; a day without entry gives no data', async () => {
-    const found = await query.getTournamentByDate('tour', DateTime.local(2027, 1, 27, 12));
+    const found = await query.getTournamentByDate('tour', seedDate(2027, 1, 27, 12));
     expect([found.status, found.data?.id]).toEqual([Status.COMPLETED, 9]);
-    const none = await query.getTournamentByDate('tour', DateTime.local(2027, 2, 1));
+    const none = await query.getTournamentByDate('tour', seedDate(2027, 2, 1));
     expect([none.status, none.data]).toEqual([Status.ERROR, null]);
-    expect(server().requestsTo('/api/Tournament/GetTournamentByDate')[0].rawQuery).toBe('type=tour&dateTime=2027-01-27T12%3A00%3A00.000');
+    expect(server().requestsTo('/api/Tournament/GetTournamentByDate')[0].rawQuery).toBe(`type=tour&dateTime=${encodeURIComponent(`${seedIso(2027, 1, 27, 12)}.000`)}`);
     expect(query.tournaments.status).toBe(Status.LOADING);
     expect(query.tournament.status).toBe(Status.LOADING);
   });
@@ -129,11 +137,11 @@ describe('CourtQueryController single entries', () => {
 
 describe('CourtQueryController.getDayEntry', () => {
   it('tells a day without an entry from a failed look-up', async () => {
-    const found = await query.getDayEntry('tour', DateTime.local(2027, 1, 27));
+    const found = await query.getDayEntry('tour', seedDate(2027, 1, 27));
     expect(found).toMatchObject({ kind: 'found', tournament: { id: 9 } });
-    expect(await query.getDayEntry('tour', DateTime.local(2027, 2, 1))).toEqual({ kind: 'none' });
+    expect(await query.getDayEntry('tour', seedDate(2027, 2, 1))).toEqual({ kind: 'none' });
     server().fault({ path: '/api/Tournament/GetTournamentByDate', status: 500, contentType: 'text/plain', body: 'błąd' });
-    expect(await query.getDayEntry('tour', DateTime.local(2027, 2, 1))).toEqual({ kind: 'failed', message: 'An unknown error occurred: Exception' });
+    expect(await query.getDayEntry('tour', seedDate(2027, 2, 1))).toEqual({ kind: 'failed', message: 'An unknown error occurred: Exception' });
   });
 });
 
@@ -187,8 +195,8 @@ describe('CourtCommandController participants', () => {
 
 describe('CourtCommandController entries', () => {
   const newEntry = (typeTournament: string, endDay = 7) => new CreateTournamentCommand({
-    date: DateTime.local(2030, 1, 1), info: 'Turniej Wiosenny', entryFee: 50, typeTournament,
-    startDate: DateTime.local(2030, 4, 6, 9), endDate: DateTime.local(2030, 4, endDay, 18),
+    date: DateTime.local(AHEAD, 1, 1), info: 'Turniej Wiosenny', entryFee: 50, typeTournament,
+    startDate: DateTime.local(AHEAD, 4, 6, 9), endDate: DateTime.local(AHEAD, 4, endDay, 18),
   });
 
   it('creates an entry and reloads the list of its own type, toasting while the reload runs', async () => {
@@ -208,7 +216,7 @@ describe('CourtCommandController entries', () => {
       await command.createTournament(newEntry('league'));
     }, 'Wystąpił błąd podczas dodawania'],
     ['update of an unknown entry', () => command.updateTournament(new UpdateTournamentCommand({
-      id: 999, entryFee: 0, startDate: DateTime.local(2030, 1, 1), endDate: DateTime.local(2030, 1, 1),
+      id: 999, entryFee: 0, startDate: DateTime.local(AHEAD, 1, 1), endDate: DateTime.local(AHEAD, 1, 1),
     }), 'sunday'), 'Wystąpił błąd podczas aktualizacji'],
     ['deletion of an unknown entry', () => command.deleteTournament(999, 'sunday'), 'Wystąpił błąd podczas usuwania'],
   ])('%s toasts the failure and reloads nothing', async (_name, run, toast) => {
@@ -219,12 +227,12 @@ describe('CourtCommandController entries', () => {
 
   it('updates and deletes an entry, reloading the given type', async () => {
     await command.updateTournament(new UpdateTournamentCommand({
-      id: 6, info: 'Niedzielne granie – korty 1-4', entryFee: 25, startDate: DateTime.local(2027, 1, 3, 15), endDate: DateTime.local(2027, 1, 3, 19),
+      id: 6, info: 'Niedzielne granie – korty 1-4', entryFee: 25, startDate: seedDate(2027, 1, 3, 15), endDate: seedDate(2027, 1, 3, 19),
     }), 'sunday');
     await command.deleteTournament(7, 'sunday');
     expect(toastLog.all()).toEqual(['Aktualizacja poprawna', 'Usunięto poprawnie']);
     await when(() => query.tournaments.status !== Status.LOADING);
-    expect(db().tournaments.find((t) => t.id === 6)).toMatchObject({ entryFee: 25, startDate: '2027-01-03T15:00:00' });
+    expect(db().tournaments.find((t) => t.id === 6)).toMatchObject({ entryFee: 25, startDate: seedIso(2027, 1, 3, 15) });
     expect(db().tournaments.some((t) => t.id === 7)).toBe(false);
     expect(server().requestsTo(LIST).map((r) => r.rawQuery)).toEqual(['type=sunday', 'type=sunday']);
     expect(ids()).toEqual([6]);

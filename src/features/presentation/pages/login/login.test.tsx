@@ -14,16 +14,31 @@ import { plainDisk, resetSessionStores, secureDisk, settleStores } from '@/featu
 import { toastLog } from '@/platform/toast';
 
 import { Login } from './login';
+import { LoginState as LoginScreenState } from './login_state';
 
 const server = withTestServer();
 let api: ApiService;
 
+let reading: jest.SpyInstance<Promise<void>>;
+let pressing: jest.SpyInstance<Promise<void>>;
 beforeEach(async () => {
   await resetSessionStores();
   api = registerUserSession(server().apiBase);
   toastLog.clear();
+  // The screen's own work, watched so a test waits for it to be done rather than for a time.
+  reading = jest.spyOn(LoginScreenState.prototype, 'getData');
+  pressing = jest.spyOn(LoginScreenState.prototype, 'onPressed');
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
+
+/** Resolves once every call of the watched method made so far has ended. */
+const finished = (spy: jest.SpyInstance<Promise<void>>) =>
+  act(async () => {
+    await Promise.allSettled(spy.mock.results.map((r) => r.value));
+  });
 
 type Stored = { [K in SessionKey]?: SessionValue<K> };
 async function store(values: Stored) {
@@ -59,8 +74,8 @@ async function openLogin() {
   await act(async () => {
     void toNamed('/login', 'core');
   });
-  // The stored session is read and the check box has finished its tick.
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await waitFor(() => expect(reading).toHaveBeenCalled());
+  await finished(reading);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -70,7 +85,7 @@ const press = (text: string) => act(async () => {
 /** The request has been answered and the screen has acted on the answer. */
 async function answered(path: string, count = 1) {
   await waitFor(() => expect(server().requestsTo(path)).toHaveLength(count));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await finished(pressing);
 }
 function type(login: string, password: string) {
   fireEvent.changeText(field('Login'), login);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { toNamed } from '@/app/config/navigation';
+import { unawaited } from '@/app/util/unawaited';
 
 import { LoginForm } from './login_form';
 import { LoginState } from './login_state';
@@ -10,7 +11,7 @@ import { LoginState } from './login_state';
 export const Login = observer(function Login() {
   const [state] = useState(() => new LoginState());
   useEffect(() => {
-    void state.getData();
+    unawaited('Reading the stored login', state.getData());
   }, [state]);
   return (
     <LoginForm
@@ -22,7 +23,7 @@ export const Login = observer(function Login() {
       onPressed={() => state.onPressed()}
       onRegister={() => void toNamed('/register')}
       onReset={() => void toNamed('/register', true)}
-      onDelete={() => void state.deleteUser()}
+      onDelete={() => unawaited('Account deletion', state.deleteUser())}
     />
   );
 });

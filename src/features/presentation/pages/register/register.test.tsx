@@ -46,10 +46,10 @@ const consentBox = () => screen.getByRole('checkbox', { name: 'Akceptacja RODO' 
 const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () => {
   fireEvent.press(target);
 });
-/** Ticks the consent box and lets its animation finish. */
+/** Ticks the consent box and waits until it shows as ticked. */
 async function tickConsent() {
   await press(consentBox());
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await waitFor(() => expect(consentBox()).toBeChecked());
 }
 
 describe('Register: the two modes', () => {

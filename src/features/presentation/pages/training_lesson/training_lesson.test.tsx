@@ -165,6 +165,13 @@ describe('TrainingLesson: videos and films', () => {
     expect(screen.queryByTestId('video-view')).toBeNull();
   });
 
+  it('shows the built-in picture and no player for a video location ending in ".."', async () => {
+    plan([{ title: 'Zły film', video: 'C:\\material\\..' }]);
+    await openLesson();
+    await until(() => expect(screen.getByTestId('training-background')).toBeTruthy());
+    expect(screen.queryByTestId('video-view')).toBeNull();
+  });
+
   it('shows the built-in picture and no player for a video window without a location', async () => {
     plan([{ title: 'Pusty film', video: null }]);
     state().windows.find((w) => w.id === 900)!.type = 'video';

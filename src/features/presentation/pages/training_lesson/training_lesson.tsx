@@ -121,7 +121,10 @@ function MediaArea({ window, type, build }: { window: Training; type: string; bu
   const location = window.location;
   if (location == null || location === '') return <Background />;
   if (window.isLink === true) return <YoutubePlayerWidget key={build} link={location} />;
-  return <VideoScreen key={build} address={materialVideoAddress(type, String(window.order ?? ''), location)} />;
+  const address = materialVideoAddress(type, String(window.order ?? ''), location);
+  // A part of "." or ".." would leave the video folder: no address, no player.
+  if (address === null) return <Background />;
+  return <VideoScreen key={build} address={address} />;
 }
 
 /** The picture the controller holds for the current window; the built-in one while it loads or when there is none. */
