@@ -229,3 +229,10 @@ export function screenStates(e2e: Pick<E2eContext, 'screenshot'>, page: Page, sc
   let n = 0;
   return (state) => e2e.screenshot(page, `${screen}-${String(++n).padStart(2, '0')}-${state}`);
 }
+
+/** From the home screen's menu into a planner, once its entries (each with its "Nz" count) are drawn. */
+export async function openPlannerFromMenu(page: Page, label: string): Promise<void> {
+  await page.getByText(label, { exact: true }).click();
+  await page.getByText(/^\d+z$/).first().waitFor();
+  await requestsAnswered(page);
+}

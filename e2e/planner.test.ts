@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { currentRoute, type E2eContext, logIn, requestsAnswered, screenStates, startE2e } from './harness';
+import { currentRoute, type E2eContext, logIn, openPlannerFromMenu, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { TournamentState } from '../test-server/areas/tournament';
 import { plannerAround } from '../test-server/seed/planner';
@@ -30,12 +30,6 @@ async function plannerSession(login: string) {
   return { page, errors };
 }
 
-async function openFromMenu(page: Page, label: string) {
-  await page.getByText(label, { exact: true }).click();
-  await page.getByText(/^\d+z$/).first().waitFor();
-  await requestsAnswered(page);
-}
-
 /** Types hours and minutes into the time picker's fields key by key, as a user does. */
 async function typeTime(page: Page, hours: string, minutes: string) {
   const [h, m] = await page.getByPlaceholder('00').all();
@@ -51,7 +45,7 @@ const tournaments = () => (e2e.server.db.tournament as TournamentState).tourname
 test('an editor adds a tournament through the form with its date and time pickers', async () => {
   const { page, errors } = await plannerSession('admin');
   const shot = screenStates(e2e, page, 'planner-editor');
-  await openFromMenu(page, 'Turnieje');
+  await openPlannerFromMenu(page, 'Turnieje');
   await page.getByText('22.03.2031r. - 23.03.2031r.').waitFor();
   await shot('list');
 
@@ -115,7 +109,7 @@ test('an editor adds a tournament through the form with its date and time picker
 test('a player opens the sparing grid and signs up for a free day', async () => {
   const { page, errors } = await plannerSession('gracz');
   const shot = screenStates(e2e, page, 'planner-sparing');
-  await openFromMenu(page, 'Sparingi');
+  await openPlannerFromMenu(page, 'Sparingi');
   await page.getByText('Lipiec >').waitFor();
   assert.equal(await page.getByText('Dodaj nowy termin').count(), 0);
   await shot('july');
@@ -127,12 +121,15 @@ test('a player opens the sparing grid and signs up for a free day', async () => 
 
   await page.getByText('15', { exact: true }).click();
   await page.getByText('Dodano poprawnie').waitFor();
-  await page.getByText(/Ekran \/tableUserTournament/).waitFor();
+  // The new day's participant table, titled with its date and still empty.
+  await page.getByText('Wtorek 15.07.2031r.').waitFor();
+  await page.getByText('imię nazwisko').waitFor();
+  await requestsAnswered(page);
   await shot('day-table');
   const day = tournaments().filter((t) => t.typeTournament === 'sparing' && t.startDate === '2031-07-15T00:00:00');
   assert.equal(day.length, 1);
   assert.equal(await currentRoute(page), '/tableUserTournament');
-  await page.getByText(`"id":${day[0].id}`, { exact: false }).waitFor();
+  assert.equal(e2e.server.requestsTo('/api/Tournament/GetTournament').at(-1)?.rawQuery, `id=${day[0].id}`);
 
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await page.getByText('Lipiec >').waitFor();

@@ -14,7 +14,11 @@ after(async () => {
 const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 type Routes = { names: string[]; open: (name: string, args?: unknown) => Promise<unknown> };
 // Arguments that open each screen without reaching outside this machine (no film id: no YouTube frame).
-const ARGUMENTS: Record<string, unknown> = { '/login': 'core', '/youtube': '', '/video': '' };
+const ARGUMENTS: Record<string, unknown> = {
+  '/login': 'core', '/youtube': '', '/video': '',
+  '/tableUserTournament': { id: 1, category: 'tournament' },
+  '/projectTournament': { category: '9', categoryName: 'tour', tournamnetId: 9 },
+};
 
 test('every screen of the route table loads its own chunk on first opening, without console errors', async () => {
   const { page, errors } = await e2e.newPage();
@@ -25,6 +29,8 @@ test('every screen of the route table loads its own chunk on first opening, with
     if (url.endsWith('.js')) scripts.push(url.replace(/^.*\//, ''));
     if (url.endsWith('.ttf')) fonts.push(url.replace(/^.*\//, ''));
   });
+  // The administration screens open only for a working role with the right.
+  await page.addInitScript(() => localStorage.setItem('role', JSON.stringify('ADM')));
   await page.goto(e2e.app.url);
   await page.getByText(TITLE).waitFor({ timeout: 20_000 });
   assert.ok(!scripts.some((s) => s.startsWith('__common')), `screen code shared by lazy screens is not loaded at start (${scripts.join(', ')})`);

@@ -12,7 +12,7 @@ import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
-import { contentPageArgument } from './route_arguments';
+import { contentPageArgument, entryArgument, tourArgument } from './route_arguments';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
@@ -52,6 +52,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
     lazyPage('/tournamentResult', () => import('@/features/presentation/pages/archive/result_tournament'), (m, arg) => <m.ResultTournament {...m.resultArgument(arg)} />),
     lazyPage('/gallery', () => import('@/features/presentation/pages/archive/gallery_page'), (m, arg) => <m.GalleryPage gallery={m.galleryOf(arg)} />),
+    lazyPage('/tableUserTournament', () => import('@/features/presentation/pages/tournament_table/tournament_table'), (m, arg) => <m.TournamentTable {...entryArgument(arg)} />),
     lazyPage('/contact', () => import('@/features/presentation/pages/contact/contact'), (m) => <m.Contact />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
@@ -62,7 +63,9 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/contactView', () => import('@/features/presentation/pages/contact/contact_view'), (m) => <m.ContactView />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, arg) => <m.ProjectTournament {...tourArgument(arg)} />),
     lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
+    lazyPage('/userList', () => import('@/features/presentation/pages/user_list/user_list'), (m) => <m.UserList />),
   ],
 };
 
@@ -70,7 +73,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 export const PENDING_ROUTES: readonly RouteName[] = [
   '/editImageV2', '/editImageV3',
   '/profil', '/registration', '/chat', '/version',
-  '/tableUserTournament', '/editImage', '/ranking1',
+  '/editImage', '/ranking1',
   '/taskMain', '/taskPage', '/mediataskList', '/picture',
-  '/projectTournament', '/registerUser', '/userList',
+  '/registerUser',
 ];

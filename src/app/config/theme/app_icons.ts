@@ -10,10 +10,13 @@
 export const APP_ICONS = {
   'account': 0xf0004,
   'account-check': 0xf0008,
+  'account-multiple-plus': 0xf0010,
   'account-plus': 0xf0014,
   'account-remove': 0xf0015,
   'arrow-left': 0xf004d,
+  'arrow-right': 0xf0054,
   'arrow-up': 0xf005d,
+  'bell-plus': 0xf009d,
   'calendar': 0xf00ed,
   'check': 0xf012c,
   'checkbox-blank-outline': 0xf0131,
@@ -27,6 +30,7 @@ export const APP_ICONS = {
   'close-circle': 0xf0159,
   'close-circle-outline': 0xf015a,
   'content-save': 0xf0193,
+  'delete': 0xf01b4,
   'email': 0xf01ee,
   'eye': 0xf0208,
   'eye-off': 0xf0209,
@@ -55,4 +59,5 @@ export const APP_ICONS = {
   'stop': 0xf04db,
   'stop-circle-outline': 0xf0667,
   'tennis': 0xf0da0,
+  'tennis-ball': 0xf0507,
 } as const;

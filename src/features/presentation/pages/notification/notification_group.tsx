@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { NotificationGroupResponse } from '@/api/models/notification_group_response';
 import type { UserNotification } from '@/api/models/user_notification';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { ConfirmDialog, PersonCard, personTitle, type ScaffoldKey, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
 import { NewGroupDialog, SendDialog, UserPickerDialog } from './notification_dialogs';
@@ -63,7 +64,6 @@ const UserView = observer(function UserView({ state, scaffoldKey }: ViewProps) {
 });
 
 const GroupView = observer(function GroupView({ state, scaffoldKey }: ViewProps) {
-  const own = useOwnTheme();
   const newGroup = () =>
     void scaffoldKey.showDialog((close) => (
       <NewGroupDialog
@@ -76,17 +76,7 @@ const GroupView = observer(function GroupView({ state, scaffoldKey }: ViewProps)
     ));
   return (
     <View style={styles.column}>
-      <Button
-        mode="contained"
-        buttonColor={own.secondaryColor}
-        textColor={own.textColor}
-        style={styles.addButton}
-        contentStyle={styles.addButtonContent}
-        labelStyle={styles.addButtonLabel}
-        onPress={newGroup}
-      >
-        Dodaj nową grupę
-      </Button>
+      <PillButton label="Dodaj nową grupę" onPress={newGroup} style={styles.addButton} />
       {(state.groups.data ?? []).map((g, i) => (
         <GroupTile key={g.id ?? `i${i}`} group={g} state={state} scaffoldKey={scaffoldKey} />
       ))}
@@ -164,9 +154,7 @@ const GroupTile = observer(function GroupTile({ group, state, scaffoldKey }: Vie
 const styles = StyleSheet.create({
   body: { padding: 12 },
   column: { gap: 4 },
-  addButton: { borderRadius: 40, marginVertical: 8 },
-  addButtonContent: { height: 30 },
-  addButtonLabel: { fontSize: 16, fontWeight: '600', marginVertical: 0 },
+  addButton: { marginVertical: 8 },
   groupTitle: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   groupName: { flex: 1, fontSize: 20, paddingLeft: 4 },
   members: { paddingLeft: 8, paddingBottom: 8 },

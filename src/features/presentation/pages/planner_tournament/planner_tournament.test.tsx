@@ -7,7 +7,7 @@ import { toastLog } from '@/platform/toast';
 
 import { PATHS, plannerSession } from './testing/planner_session';
 
-const { server, db, openPlanner, renderPlanner } = plannerSession();
+const { server, db, openPlanner, renderPlanner, opened } = plannerSession();
 const { list: LIST, byDate: BY_DATE, create: CREATE } = PATHS;
 
 const button = (label: string) => screen.getByRole('button', { name: label });
@@ -50,7 +50,7 @@ describe('PlannerTournament lists', () => {
   it('a tap opens the participant table, and its closing reloads the list', async () => {
     await openPlanner('sunday');
     await press('Niedziela 16.03.2031r.');
-    expect(screen.getByText('tabela {"id":101,"category":"sunday"}')).toBeTruthy();
+    await opened('/tableUserTournament', 101);
     await act(async () => back());
     await waitFor(() => expect(server().requestsTo(LIST)).toHaveLength(2));
     expect(await screen.findByText('Niedziela 16.03.2031r.')).toBeTruthy();
@@ -59,7 +59,8 @@ describe('PlannerTournament lists', () => {
   it('a tour opens its tour page', async () => {
     await openPlanner('tour');
     await press('Obóz letni – Mazury');
-    expect(screen.getByText('wyjazd {"category":"112","categoryName":"tour","tournamnetId":112}')).toBeTruthy();
+    await opened('/projectTournament', 112);
+    expect(server().requestsTo(PATHS.tourPage).map((r) => r.rawQuery)).toEqual(['category=112']);
   });
 });
 
@@ -85,7 +86,7 @@ describe('The sparing day grid', () => {
   it('a free day gets its entry, then its table opens; the same day later opens that entry', async () => {
     await openPlanner('sparing');
     await press('15');
-    await screen.findByText(/^tabela/);
+    await opened('/tableUserTournament');
     expect(server().requestsTo(CREATE).map((r) => r.json)).toEqual([{
       date: '2031-03-12T10:00:00.000', info: '', description: null, active: true, entryFee: 0,
       startDateCat12: null, endDateCat12: null, startDateCat13: null, endDateCat13: null,
@@ -93,7 +94,7 @@ describe('The sparing day grid', () => {
     }]);
     expect(server().requestsTo(BY_DATE).map((r) => r.rawQuery)).toEqual(Array(2).fill('type=sparing&dateTime=2031-07-15T00%3A00%3A00.000'));
     const id = db().nextId - 1;
-    expect(screen.getByText(`tabela {"id":${id},"category":"sparing"}`)).toBeTruthy();
+    await opened('/tableUserTournament', id);
     expect(toastLog.all()).toEqual(['Dodano poprawnie']);
 
     await act(async () => back());
@@ -101,14 +102,14 @@ describe('The sparing day grid', () => {
     await waitFor(() => expect(server().requestsTo(LIST)).toHaveLength(3));
     await screen.findByText('Lipiec >');
     await press('15');
-    await screen.findByText(`tabela {"id":${id},"category":"sparing"}`);
+    await opened('/tableUserTournament', id);
     expect(server().requestsTo(CREATE)).toHaveLength(1);
   });
 
   it('a day with an entry opens it without creating one', async () => {
     await openPlanner('sparing');
     await press('3');
-    expect(await screen.findByText('tabela {"id":108,"category":"sparing"}')).toBeTruthy();
+    await opened('/tableUserTournament', 108);
     expect(server().requestsTo(CREATE)).toHaveLength(0);
   });
 
@@ -130,7 +131,7 @@ describe('The sparing day grid', () => {
     });
     await waitFor(() => expect(server().requestsTo(CREATE)).toHaveLength(1));
     await act(async () => release());
-    await screen.findByText(/^tabela/);
+    await opened('/tableUserTournament');
     expect(db().tournaments.filter((t) => t.typeTournament === 'sparing' && t.startDate.startsWith('2031-07-15'))).toHaveLength(1);
     expect(server().requestsTo(CREATE)).toHaveLength(1);
   });

@@ -13,6 +13,7 @@ import { getMonth } from '@/features/domain/enums/calendar';
 import type { Tournament } from '@/features/domain/entities/tournament';
 import { ClubDialog, DialogText } from '@/features/presentation/widgets/confirm_dialog';
 import { ListTileTour } from '@/features/presentation/widgets/list_tile_tour';
+import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { type ScaffoldKey, useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
 import { LOAD_ERROR_TEXTS, ScreenFrame } from '@/features/presentation/widgets/screen_frame';
 import { useWorkingRole } from '@/features/services/working_role';
@@ -101,10 +102,7 @@ const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }
       {() => (
         <View style={styles.body}>
           {editor && (
-            <Button mode="contained" buttonColor={own.secondaryColor} textColor={own.textColor} onPress={() => showPlanner()}
-              style={styles.add} contentStyle={styles.addContent} labelStyle={styles.addLabel}>
-              {kind.addLabel}
-            </Button>
+            <PillButton label={kind.addLabel} onPress={() => showPlanner()} style={styles.add} />
           )}
           {kind.dayGrid && <DayGrid state={state} />}
           {kind.dayGrid && (
@@ -160,9 +158,7 @@ const GRID_PADDING = 16;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  add: { alignSelf: 'center', borderRadius: 40, marginVertical: 8 },
-  addContent: { height: 30 },
-  addLabel: { fontSize: 16, fontWeight: '600', marginVertical: 0 },
+  add: { alignSelf: 'center', marginVertical: 8 },
   heading: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginVertical: 4 },
   month: { alignSelf: 'center' },
   monthLabel: { fontSize: 18 },

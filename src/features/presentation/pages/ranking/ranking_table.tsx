@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
-import { argb } from '@/app/config/theme/argb';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { TextTableColumn } from '@/features/presentation/widgets/screen_kit';
+import { tableFrame, TableCell as Cell } from '@/features/presentation/widgets/table_cell';
 
 import { pointSum, type RankingKind } from './ranking_kind';
 
@@ -14,8 +13,6 @@ export interface RankingTableProps {
   onName: (row: RankingScore) => void;
   onLongPress: (row: RankingScore) => void;
 }
-
-const LINE = argb(0xff333333);
 
 /**
  * The ranking as a five-column table: position, name, the kind's two point
@@ -60,23 +57,16 @@ export function RankingTable({ rows, columns, onName, onLongPress }: RankingTabl
   );
 }
 
-function Cell({ style, last = false, children }: { style: object; last?: boolean; children: ReactNode }) {
-  return <View style={[styles.cell, style, last && styles.lastCell]}>{children}</View>;
-}
-
 // 15 between columns (half on each side of a line), 5 at the table's outer edges.
+const pad = { paddingVertical: 10, paddingHorizontal: 7.5 };
+
 const styles = StyleSheet.create({
-  table: { width: '100%', borderColor: LINE, borderTopWidth: 1, borderLeftWidth: 1 },
+  table: tableFrame,
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  cell: {
-    justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 7.5,
-    borderColor: LINE, borderRightWidth: 1, borderBottomWidth: 1,
-  },
-  lastCell: { paddingRight: 5 },
-  rank: { width: 52, paddingLeft: 5 },
-  name: { flex: 2 },
-  points: { flex: 1 },
-  sum: { width: 60 },
+  rank: { ...pad, width: 52, paddingLeft: 5 },
+  name: { ...pad, flex: 2 },
+  points: { ...pad, flex: 1 },
+  sum: { ...pad, width: 60 },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },
 });

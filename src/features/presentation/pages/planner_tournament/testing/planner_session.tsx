@@ -3,7 +3,7 @@
  * server's entries seeded around it, and the planner opened on a category.
  */
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { currentRouteName } from '@/app/config/navigation';
 
 import { withTestServer } from '../../../../../../test-server/jest';
 import type { TournamentState } from '../../../../../../test-server/areas/tournament';
@@ -20,19 +20,19 @@ export const PATHS = {
   byDate: '/api/Tournament/GetTournamentByDate',
   create: '/api/Tournament/CreateTournament',
   update: '/api/Tournament/UpdateTournament',
+  entry: '/api/Tournament/GetTournament',
+  tourPage: '/api/Project/GetProject/tour',
 } as const;
 
-// The participant table and the tour page are still to come: stand-ins show what they were given.
-const standIns = {
-  '/tableUserTournament': (arg: unknown) => <Text>{`tabela ${JSON.stringify(arg)}`}</Text>,
-  '/projectTournament': (arg: unknown) => <Text>{`wyjazd ${JSON.stringify(arg)}`}</Text>,
-};
 
 export function plannerSession() {
   const server = withTestServer();
   // The screen and its pickers load on first opening; load them once here, so no test pays for it.
   beforeAll(async () => {
-    await Promise.all([import('../planner_tournament'), import('../planner_pickers')]);
+    await Promise.all([
+      import('../planner_tournament'), import('../planner_pickers'),
+      import('../../tournament_table/tournament_table'), import('../../project_tournament/project_tournament'),
+    ]);
   }, 60_000);
   beforeEach(() => {
     clock.set(NOW);
@@ -47,10 +47,16 @@ export function plannerSession() {
     db: () => server().db.tournament as TournamentState,
     /** Opens the planner as the given account. */
     renderPlanner: (category: string, role: SeededRole | null = 'ADM') =>
-      renderRoute(server(), '/plannerTournament', category, { role, pages: standIns }),
+      renderRoute(server(), '/plannerTournament', category, { role }),
+    /** Waits for the participant table or tour page that a tap opened, for the entry with this id. */
+    async opened(route: '/tableUserTournament' | '/projectTournament', id?: number) {
+      await screen.findByText('imię nazwisko');
+      expect(currentRouteName()).toBe(route);
+      if (id !== undefined) expect(server().requestsTo(PATHS.entry).at(-1)?.rawQuery).toBe(`id=${id}`);
+    },
     /** Opens the planner and waits for its list. */
     async openPlanner(category: string, role: SeededRole | null = 'ADM') {
-      await renderRoute(server(), '/plannerTournament', category, { role, pages: standIns });
+      await renderRoute(server(), '/plannerTournament', category, { role });
       await screen.findAllByText(/^\d+z$/);
     },
   };

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '@/app/config/theme/argb';
+
+/** The lines around and between the cells of the club's tables. */
+export const TABLE_LINE = argb(0xff333333);
+
+/** The table's outer lines at the top and left; each cell draws its right and bottom line. */
+export const tableFrame = { width: '100%', borderColor: TABLE_LINE, borderTopWidth: 1, borderLeftWidth: 1 } as const;
+
+/** One cell of a table row; the last of a row keeps 5 to the table's edge. */
+export function TableCell({ style, last = false, children }: { style: object; last?: boolean; children: ReactNode }) {
+  return <View style={[styles.cell, style, last && styles.lastCell]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  cell: { justifyContent: 'center', borderColor: TABLE_LINE, borderRightWidth: 1, borderBottomWidth: 1 },
+  lastCell: { paddingRight: 5 },
+});
