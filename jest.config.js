@@ -10,9 +10,9 @@ module.exports = {
   moduleNameMapper: {
     // Tests talk to a real HTTP server, so axios must use its Node adapter.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-    // Uploads in unit tests read real files from disk.
-    '^@/platform/upload_file$': '<rootDir>/src/platform/upload_file.node.ts',
-    '^@/platform/video_compressor$': '<rootDir>/src/platform/video_compressor.node.ts',
+    // Uploads in unit tests read real files from disk; crops are cut and encoded in JavaScript; picks are
+    // queued by the test; videos are compressed by a stand-in.
+    '^@/platform/(upload_file|image_crop|picture_picker|video_compressor)$': '<rootDir>/src/platform/$1.node.ts',
     // Device services without a JS implementation run on their in-memory twins.
     '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app|sound_recorder)$': '<rootDir>/src/platform/$1.web.ts',
     '^@/(.*)$': '<rootDir>/src/$1',

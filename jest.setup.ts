@@ -1,4 +1,11 @@
 // Native modules that have no JS implementation under jest get in-memory stand-ins here.
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
+// Gestures and animations run on the JS thread, as their libraries' jest set-ups arrange
+// (jest hoists the mock above the imports).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+setUpTests();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import en from 'react-native-paper-dates/src/translations/en';
 import pl from 'react-native-paper-dates/src/translations/pl';
@@ -84,14 +85,16 @@ export const MyApp = observer(function MyApp() {
   const isDark = holder.themeMode === 'dark';
   const theme = isDark ? dark : light;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <StatusBar style={isDark ? 'light' : 'dark'} />
-        <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
-        <DialogHost />
-        <ToastHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <StatusBar style={isDark ? 'light' : 'dark'} />
+          <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
+          <DialogHost />
+          <ToastHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 });
 
@@ -133,5 +136,6 @@ function ThemeScope({ isDark }: { isDark: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   starting: { flex: 1, backgroundColor: START_BLUE },
 });

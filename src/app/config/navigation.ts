@@ -69,6 +69,7 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
       open: (name: string, args?: RouteArgument) => void toNamed(name, args).then((r) => e2eResults.push(r)),
       /** What the screens opened by `open` handed back, in the order they closed. */
       results: e2eResults,
+      push: (screen: string, args?: RouteArgument) => void pushScreen(screen, args),
       current: () => currentRouteName(),
     },
   });
@@ -77,6 +78,16 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
 export function currentArguments<T = RouteArgument>(): T | undefined {
   if (!navigatorKey.isReady()) return undefined;
   return (navigatorKey.getCurrentRoute()?.params as RouteParams | undefined)?.arguments as T | undefined;
+}
+
+/**
+ * The argument rides along unseen by the navigator's state checks: they read
+ * every field of every param, and a descriptor's unset fields fail when read.
+ */
+function routeParams(args: RouteArgument, resultKey: string): RouteParams & { resultKey: string } {
+  const params = { resultKey };
+  Object.defineProperty(params, 'arguments', { value: args, enumerable: false });
+  return params;
 }
 
 const results = new Map<string, (value: unknown) => void>();
@@ -115,6 +126,20 @@ export function waitingOpeners(): number {
   return results.size;
 }
 
+function push(screen: string, args: RouteArgument, resolve: (value: unknown) => void): void {
+  const key = `${screen}#${++resultSeq}`;
+  results.set(key, resolve);
+  navigatorKey.dispatch(StackActions.push(screen, routeParams(args, key)));
+}
+
+/**
+ * Pushes one of the screens kept outside the route table (`DIRECT_SCREENS`);
+ * resolves when it closes, with what it hands to `back`.
+ */
+export function pushScreen<T = unknown>(screen: string, args?: RouteArgument): Promise<T | undefined> {
+  return new Promise((resolve) => whenReady(() => push(screen, args, resolve as (value: unknown) => void)));
+}
+
 /**
  * Opens a route; the promise resolves with what the opened screen hands to
  * `back`, or undefined. An already-topmost name is not opened again unless
@@ -134,11 +159,7 @@ export function toNamed<T = unknown>(name: string, args?: RouteArgument, options
         resolve(undefined);
         return;
       }
-      const open = () => {
-        const key = `${route}#${++resultSeq}`;
-        results.set(key, resolve as (value: unknown) => void);
-        navigatorKey.dispatch(StackActions.push(route, { arguments: args, resultKey: key }));
-      };
+      const open = () => push(route, args, resolve as (value: unknown) => void);
       const guard = guards[route];
       if (!guard) {
         open();

@@ -6,6 +6,7 @@ import { type ReactElement, useMemo } from 'react';
 import { navigatorKey } from '@/features/services/navigator_key';
 
 import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleLeftRoutes } from '../navigation';
+import { DIRECT_SCREENS } from './direct_screens';
 import { withStandIns } from './e2e_stand_ins';
 import type { RoutePage } from './route_matching';
 
@@ -33,7 +34,7 @@ export function AppNavigator({ pages: table, guards, initialRoute, theme }: AppN
   setRoutePages(pages, guards);
   const screens = useMemo(() => {
     const seen = new Set<string>();
-    return pages.filter((p) => !seen.has(p.name) && seen.add(p.name));
+    return [...pages.filter((p) => !seen.has(p.name) && seen.add(p.name)), ...DIRECT_SCREENS];
   }, [pages]);
   return (
     <NavigationContainer

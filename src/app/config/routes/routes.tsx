@@ -46,6 +46,8 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...m.projectArgument(arg)} />),
     lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={text(arg)} />),
     planner,
+    lazyPage('/editImageV2', () => import('@/features/presentation/pages/edit_image/edit_image_v2'), (m, arg) => <m.EditImageV2 trainingMedia={m.asTrainingMedia(arg)} />),
+    lazyPage('/editImageV3', () => import('@/features/presentation/pages/edit_image/edit_image_v3'), (m, arg) => <m.EditImageV3 picture={text(arg)} />),
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
     lazyPage('/archive', () => import('@/features/presentation/pages/archive/archive'), (m, arg) => <m.Archive {...contentPageArgument(arg)} />),
@@ -57,12 +59,14 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
+    lazyPage('/editImage', () => import('@/features/presentation/pages/edit_image/edit_image'), (m, arg) => <m.EditImage trainingMedia={m.asTrainingMedia(arg)} />),
     planner,
     // True opens the groups; false or nothing the single users.
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/contactView', () => import('@/features/presentation/pages/contact/contact_view'), (m) => <m.ContactView />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
+    lazyPage('/picture', () => import('@/features/presentation/pages/picture_full_screen'), (m, arg) => <m.PictureFullScreen address={text(arg)} />),
     lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, arg) => <m.ProjectTournament {...tourArgument(arg)} />),
     lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
     lazyPage('/userList', () => import('@/features/presentation/pages/user_list/user_list'), (m) => <m.UserList />),
@@ -71,9 +75,8 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
 
 /** Names of the table whose screens are not built yet; shrinks with every screen. */
 export const PENDING_ROUTES: readonly RouteName[] = [
-  '/editImageV2', '/editImageV3',
   '/profil', '/registration', '/chat', '/version',
-  '/editImage', '/ranking1',
-  '/taskMain', '/taskPage', '/mediataskList', '/picture',
+  '/ranking1',
+  '/taskMain', '/taskPage', '/mediataskList',
   '/registerUser',
 ];

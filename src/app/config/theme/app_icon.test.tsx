@@ -39,9 +39,9 @@ describe('AppIcon', () => {
   it('draws a name outside its font from the full font', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockFonts.loaded.add('material-community-full');
-    render(<AppIcon name="tennis-ball" size={20} testID="icon" />);
+    render(<AppIcon name="trophy" size={20} testID="icon" />);
     const glyph = screen.getByTestId('icon', { includeHiddenElements: true });
-    expect([glyph.props.children].flat()).toContain(String.fromCodePoint(glyphs['tennis-ball']));
+    expect([glyph.props.children].flat()).toContain(String.fromCodePoint(glyphs['trophy']));
     expect(glyph).toHaveStyle({ fontFamily: 'material-community-full' });
   });
 });

@@ -1,0 +1,43 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { useState } from 'react';
+
+import { back } from '@/app/config/navigation';
+import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { encodeBase64 } from '@/app/util/base64';
+
+import { PictureEditorScreen } from './picture_editor_screen';
+import { PictureEditorState } from './picture_editor_state';
+
+export const PORTRAIT_RATIO = 7 / 9;
+
+/** A player's portrait, cropped at 7:9 and handed back without an upload. */
+export class EditImageState extends PictureEditorState {
+  croppedBase64: string | null = null;
+
+  constructor(picture: string) {
+    super(picture);
+    makeObservable(this, { croppedBase64: observable });
+  }
+
+  get ratio() {
+    return PORTRAIT_RATIO;
+  }
+
+  protected keepCrop(bytes: Uint8Array): void {
+    runInAction(() => {
+      this.croppedBase64 = encodeBase64(bytes);
+    });
+  }
+
+  async saveButton(close: () => void): Promise<void> {
+    await this.prepareImg();
+    close();
+    back(this.croppedBase64 ?? undefined);
+  }
+}
+
+export function EditImageV3({ picture }: { picture: string }) {
+  const own = useOwnTheme();
+  const [state] = useState(() => new EditImageState(picture));
+  return <PictureEditorScreen state={state} color={own.iconColor} />;
+}
