@@ -1,9 +1,9 @@
 import type { FileCommandController } from '@/features/presentation/controller/file/file_command_controller';
 import type { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
 import { AddFile } from '@/features/domain/entities/add_file';
+import { pickPictures } from '@/platform/picture_picker';
 import { showToast } from '@/platform/toast';
 
-import { pickGalleryPictures } from './gallery_picker';
 
 /** The picture's file name: its address after the last "/". */
 export const pictureName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
@@ -19,7 +19,7 @@ export const GALLERY_PICTURE_QUALITY = 30;
 export async function uploadPictures(id: number, files: FileCommandController, gallery: GalleryQueryController): Promise<void> {
   let picked;
   try {
-    picked = await pickGalleryPictures(GALLERY_PICTURE_QUALITY);
+    picked = await pickPictures(GALLERY_PICTURE_QUALITY, { multiple: true });
   } catch (e) {
     console.log(String(e));
     return;

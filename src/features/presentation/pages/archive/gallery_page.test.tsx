@@ -8,24 +8,18 @@ import { Dimensions } from 'react-native';
 import { withTestServer } from '../../../../../test-server/jest';
 import { galleryState } from '../../../../../test-server/areas/gallery';
 import { GalleryResponse } from '@/api/models/gallery_response';
+import { currentArguments, currentRouteName } from '@/app/config/navigation';
+import { PHOTO_VIEW_SCREEN } from '@/app/config/routes/direct_screens';
 import { settings } from '@/app/config/settings';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
+import { PickerPlatformError, pickerTwin } from '@/platform/picture_picker.node';
 import { toastLog } from '@/platform/toast';
 
-import { pickGalleryPictures } from './gallery_picker';
-import { openGalleryViewer } from './gallery_viewer';
-
-jest.mock('./gallery_picker', () => ({ pickGalleryPictures: jest.fn() }));
-jest.mock('./gallery_viewer', () => ({ openGalleryViewer: jest.fn() }));
-const pick = pickGalleryPictures as jest.MockedFunction<typeof pickGalleryPictures>;
 
 const server = withTestServer();
-beforeEach(() => {
-  pick.mockReset();
-  (openGalleryViewer as jest.Mock).mockReset();
-});
+beforeEach(() => pickerTwin.reset());
 afterEach(() => act(() => closeAllDialogs()));
 
 const SPRING = new GalleryResponse({ id: 12, directoryName: 'Turniej Wiosenny 2025' });
@@ -40,7 +34,7 @@ function pictureFiles(...names: string[]) {
   return names.map((n) => {
     const path = join(dir, n);
     writeFileSync(path, Buffer.from(`zdjęcie ${n}`));
-    return { path };
+    return { path, name: n, width: 640, height: 480 };
   });
 }
 
@@ -70,9 +64,13 @@ describe('GalleryPage', () => {
   it('opens the viewer at the tapped picture over the whole list', async () => {
     galleryState(server().db).galleries.find((g) => g.id === 12)!.pictures.push('puchar.jpg');
     await openGallery({ role: 'L0' });
-    fireEvent.press(cells()[3]);
-    expect(openGalleryViewer).toHaveBeenCalledWith(expect.arrayContaining([`${settings.galleryBaseUrl}12/puchar.jpg`]), 3);
-    expect((openGalleryViewer as jest.Mock).mock.calls[0][0]).toHaveLength(4);
+    await act(async () => {
+      fireEvent.press(cells()[3]);
+    });
+    await waitFor(() => expect(currentRouteName()).toBe(PHOTO_VIEW_SCREEN));
+    expect(currentArguments()).toEqual({
+      galleryItems: [...SPRING_PICTURES, 'puchar.jpg'].map((n) => `${settings.galleryBaseUrl}12/${n}`), index: 3,
+    });
   });
 
   it('shows an empty gallery as an empty grid', async () => {
@@ -101,11 +99,12 @@ describe('GalleryPage', () => {
 
   it('uploads three picked pictures side by side and reloads once, after all have ended', async () => {
     await openGallery({ role: 'TRA' });
-    pick.mockResolvedValueOnce(pictureFiles('a.jpg', 'b.jpg', 'c.jpg'));
+    pickerTwin.answer(pictureFiles('a.jpg', 'b.jpg', 'c.jpg'));
     const release = holdAnswer(server(), UPLOAD);
     await upload();
     await waitFor(() => expect(server().requestsTo(UPLOAD)).toHaveLength(3));
-    expect(pick).toHaveBeenCalledWith(30);
+    expect(pickerTwin.asked).toEqual([30]);
+    expect(pickerTwin.multiple).toEqual([true]);
     expect(server().requestsTo(UPLOAD).map((r) => r.query)).toEqual(Array(3).fill([['category', '12'], ['categoryName', 'gallery']]));
     expect(server().requestsTo(GET)).toHaveLength(1);
     await act(async () => release());
@@ -118,7 +117,7 @@ describe('GalleryPage', () => {
   it('counts failed uploads in a toast and still shows the ones that arrived', async () => {
     await openGallery({ role: 'TRA' });
     const [a, b] = pictureFiles('a.jpg', 'b.jpg');
-    pick.mockResolvedValueOnce([a, { path: join(tmpdir(), 'nie-ma-takiego-pliku.jpg') }, b]);
+    pickerTwin.answer([a, { ...a, path: join(tmpdir(), 'nie-ma-takiego-pliku.jpg') }, b]);
     server().fault({ method: 'POST', path: UPLOAD, status: 500, contentType: 'text/plain', body: 'błąd' });
     await upload();
     await waitFor(() => expect(toastLog.all()).toEqual(['Nie udało się wysłać zdjęć: 2 z 3']));
@@ -127,8 +126,8 @@ describe('GalleryPage', () => {
   });
 
   it.each([
-    ['a cancelled pick', () => pick.mockResolvedValueOnce([])],
-    ['a picker that fails', () => pick.mockRejectedValueOnce(new Error('PlatformException(no_access, brak dostępu)'))],
+    ['a cancelled pick', () => pickerTwin.answer([])],
+    ['a picker that fails', () => pickerTwin.answer(new PickerPlatformError('no_access', 'brak dostępu'))],
   ])('neither uploads nor reloads after %s', async (_name, arrange) => {
     await openGallery({ role: 'L5' });
     arrange();

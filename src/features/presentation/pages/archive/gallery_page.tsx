@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-nati
 import { IconButton } from 'react-native-paper';
 
 import { DeleteFileCommand } from '@/api/models/delete_file_command';
+import { openPhotoViewPage } from '@/app/config/routes/direct_screens';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { FileCommandController } from '@/features/presentation/controller/file/file_command_controller';
@@ -17,7 +18,6 @@ import { showToast } from '@/platform/toast';
 
 import { pictureName, uploadPictures } from './gallery_files';
 import type { Gallery } from './gallery_argument';
-import { openGalleryViewer } from './gallery_viewer';
 
 export { galleryOf } from './gallery_argument';
 
@@ -107,7 +107,7 @@ function PictureGrid({ addresses, onLongPress }: PictureGridProps) {
       numColumns={COLUMNS}
       keyExtractor={(address, index) => `${index}:${address}`}
       renderItem={({ item, index }) => (
-        <PictureCell address={item} side={side} onPress={() => openGalleryViewer(addresses, index)} onLongPress={onLongPress} />
+        <PictureCell address={item} side={side} onPress={() => void openPhotoViewPage(addresses, index)} onLongPress={onLongPress} />
       )}
       getItemLayout={(_data, row) => ({ length: side, offset: side * row, index: row })}
       initialNumToRender={COLUMNS * 6}
