@@ -146,6 +146,30 @@ test('an editor adds a gallery, uploads two pictures, views them full screen and
   assert.equal(created.pictures.length, 2);
   assert.equal(e2e.server.requestsTo('/api/File/UploadFile').length, 2);
 
+  // Full screen at the tapped picture, then a swipe to the other one.
+  const addresses = created.pictures.map((n) => `${e2e.server.url}/gallery/mirol/${created.id}/${n}`);
+  const inView = () => page.evaluate(() => [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
+    .filter((p) => Math.abs(p.getBoundingClientRect().left) < 0.5).map((p) => p.querySelector('img')?.getAttribute('src') ?? null));
+  await page.getByTestId('gallery-cell').nth(1).click();
+  await page.getByTestId('gallery').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="gallery-page-"] img').length === 2);
+  assert.equal(await currentRoute(page), 'PhotoViewPage');
+  assert.deepEqual(await inView(), [addresses[1]]);
+  await shot('viewer');
+  const viewer = (await page.getByTestId('gallery').boundingBox())!;
+  const middle = { x: viewer.x + viewer.width / 2, y: viewer.y + viewer.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.down();
+  await page.mouse.move(middle.x + 200, middle.y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForFunction((want) => [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
+    .some((p) => Math.abs(p.getBoundingClientRect().left) < 0.5 && p.querySelector('img')?.getAttribute('src') === want), addresses[0]);
+  await shot('viewer-swiped');
+  // The viewer closes with the phone's back key.
+  await page.evaluate(() => (globalThis as unknown as { __e2eNavigation: { back(): void } }).__e2eNavigation.back());
+  await page.getByTestId('gallery').waitFor({ state: 'detached' });
+  assert.equal(await currentRoute(page), '/gallery');
+
   await longPress(page, page.getByTestId('gallery-cell').first(), 'Czy usunąć z galerii?');
   await shot('delete-dialog');
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
