@@ -61,7 +61,6 @@ const VISITS: Record<Exclude<RouteName, '/home'>, Visit> = {
   '/userList': {},
 };
 
-const STAND_IN = /jeszcze nie istnieje/;
 
 let e2e: E2eContext;
 before(async () => {
@@ -83,7 +82,7 @@ describe('every route of the table', () => {
 
   for (const name of [...new Set(ROUTE_NAMES)].filter((n): n is keyof typeof VISITS => n !== '/home')) {
     const visit = VISITS[name];
-    test(name, async (t) => {
+    test(name, async () => {
       e2e.server.reset();
       const { page: p, errors } = await e2e.newPage();
       await logIn(p, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
@@ -91,10 +90,6 @@ describe('every route of the table', () => {
       await p.waitForFunction((n) => (globalThis as { __e2eNavigation?: { current(): string } }).__e2eNavigation?.current() === n, name);
       await requestsAnswered(p);
       await e2e.screenshot(p, `screen-${name.slice(1)}`);
-      if (await p.getByText(STAND_IN).count() > 0) {
-        t.skip('its screen is not built yet');
-        return;
-      }
       assert.equal(await p.getByText('Brak uprawnień').count(), 0);
       assert.equal(await p.getByText('Nie udało się otworzyć ekranu').count(), 0);
       assert.deepEqual(errors, []);

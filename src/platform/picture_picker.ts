@@ -6,13 +6,13 @@ export type { PickedPicture } from './picked_picture';
 export { PickerPlatformError } from './picked_picture';
 
 /**
- * One picture from the system's picker, compressed at `quality` (1–100) and
- * not read into memory; an empty list when the user cancels.
+ * One picture from the system's picker (several with `multiple`), compressed at
+ * `quality` (1–100) and not read into memory; an empty list when the user cancels.
  */
-export async function pickPictures(quality: number): Promise<PickedPicture[]> {
+export async function pickPictures(quality: number, { multiple = false }: { multiple?: boolean } = {}): Promise<PickedPicture[]> {
   let result;
   try {
-    result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: quality / 100, base64: false });
+    result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: multiple, quality: quality / 100, base64: false });
   } catch (e) {
     const code = (e as { code?: unknown }).code;
     if (typeof code === 'string') throw new PickerPlatformError(code, (e as Error).message);

@@ -144,6 +144,12 @@ const PAGES: PageSeed[] = [
   {
     categoryName: 'registration', title: 'Zapisy na wydarzenia', description: 'Wybierz rodzaj wydarzenia i zapisz się na wolny termin.', menu: [],
   },
+  // The results page of gallery 12 in the archive.
+  {
+    categoryName: 'archive', category: '12', title: 'Turniej Wiosenny 2025 – wyniki',
+    description: 'Singiel do lat 12: 1. Jan Nowak, 2. Piotr Zieliński, 3. Ola Lis. Debel: 1. Nowak / Lis, 2. Zieliński / Wójcik.',
+    footer: 'Gratulujemy wszystkim uczestnikom!', menu: [],
+  },
 ];
 
 function seed(): ProjectState {

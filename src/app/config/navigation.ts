@@ -70,6 +70,8 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
       /** What the screens opened by `open` handed back, in the order they closed. */
       results: e2eResults,
       push: (screen: string, args?: RouteArgument) => void pushScreen(screen, args),
+      /** The phone's back key, which a browser has not. */
+      back: () => back(),
       current: () => currentRouteName(),
     },
   });

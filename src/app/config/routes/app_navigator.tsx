@@ -7,7 +7,6 @@ import { navigatorKey } from '@/features/services/navigator_key';
 
 import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleLeftRoutes } from '../navigation';
 import { DIRECT_SCREENS } from './direct_screens';
-import { withStandIns } from './e2e_stand_ins';
 import type { RoutePage } from './route_matching';
 
 export type ScreenPage = RoutePage<ReactElement>;
@@ -29,8 +28,7 @@ export interface AppNavigatorProps {
  * The root navigator: one stack screen per distinct route name (the first entry
  * of a name wins). Each opening renders a new screen from the entry's builder.
  */
-export function AppNavigator({ pages: table, guards, initialRoute, theme }: AppNavigatorProps) {
-  const pages = useMemo(() => withStandIns(table), [table]);
+export function AppNavigator({ pages, guards, initialRoute, theme }: AppNavigatorProps) {
   setRoutePages(pages, guards);
   const screens = useMemo(() => {
     const seen = new Set<string>();

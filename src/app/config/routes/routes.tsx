@@ -1,7 +1,6 @@
 /**
  * The route table: every screen of the app by name, in table order. The first
- * entry of a name wins. Screens of areas still to come are listed in
- * `PENDING_ROUTES` until their entries are added here.
+ * entry of a name wins.
  *
  * Only "/home" is drawn at start; every other entry is a `lazyPage` whose
  * screen module loads on first opening (see `lazyPage` for the one-line form).
@@ -50,12 +49,16 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     lazyPage('/editImageV3', () => import('@/features/presentation/pages/edit_image/edit_image_v3'), (m, arg) => <m.EditImageV3 picture={text(arg)} />),
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
+    lazyPage('/archive', () => import('@/features/presentation/pages/archive/archive'), (m, arg) => <m.Archive {...contentPageArgument(arg)} />),
     lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
     lazyPage('/profil', () => import('@/features/presentation/pages/profile/profile'), (m, arg) => <m.Profile userId={m.profileUserId(arg)} />),
     lazyPage('/registration', () => import('@/features/presentation/pages/menus/registration'), (m, arg) => <m.Registration {...contentPageArgument(arg)} />),
     lazyPage('/chat', () => import('@/features/presentation/pages/chat/chat'), (m) => <m.Chat />),
+    lazyPage('/tournamentResult', () => import('@/features/presentation/pages/archive/result_tournament'), (m, arg) => <m.ResultTournament {...m.resultArgument(arg)} />),
+    lazyPage('/gallery', () => import('@/features/presentation/pages/archive/gallery_page'), (m, arg) => <m.GalleryPage gallery={m.galleryOf(arg)} />),
     lazyPage('/version', () => import('@/features/presentation/pages/version/version'), (m) => <m.Version />),
     lazyPage('/tableUserTournament', () => import('@/features/presentation/pages/tournament_table/tournament_table'), (m, arg) => <m.TournamentTable {...entryArgument(arg)} />),
+    lazyPage('/contact', () => import('@/features/presentation/pages/contact/contact'), (m) => <m.Contact />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
     lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
@@ -64,6 +67,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     planner,
     // True opens the groups; false or nothing the single users.
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
+    lazyPage('/contactView', () => import('@/features/presentation/pages/contact/contact_view'), (m) => <m.ContactView />),
     lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
     lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, arg) => <m.TaskMain {...contentPageArgument(arg)} />),
     lazyPage('/taskPage', () => import('@/features/presentation/pages/task_page/task_page'), (m, arg) => <m.TaskPage task={m.taskArgument(arg)} />),
@@ -77,8 +81,3 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
   ],
 };
 
-/** Names of the table whose screens are not built yet; shrinks with every screen. */
-export const PENDING_ROUTES: readonly RouteName[] = [
-  '/archive', '/tournamentResult', '/gallery',
-  '/contact', '/contactView',
-];

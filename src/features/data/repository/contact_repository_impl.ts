@@ -14,8 +14,8 @@ export class ContactRepositoryImpl implements ContactRepository {
     return orPlainFailure(() => this.apiService.restClient.contact.getApiContactGetContact());
   }
 
-  /** The server's answer is not looked at. */
-  async addContact(app: ContactApp): Promise<void> {
+  /** Accepted unless the server's answer says it was not. */
+  async addContact(app: ContactApp): Promise<boolean> {
     const command = new CreateContactCommand({
       description: app.description,
       // The club reads every message as coming from the Android app.
@@ -25,6 +25,7 @@ export class ContactRepositoryImpl implements ContactRepository {
       mail: app.mail,
       userId: app.userId,
     });
-    await orPlainFailure(() => this.apiService.restClient.contact.postApiContactAddContact(command));
+    const answer = await orPlainFailure(() => this.apiService.restClient.contact.postApiContactAddContact(command));
+    return answer.success !== false;
   }
 }

@@ -116,14 +116,14 @@ describe('GalleryQueryController', () => {
 });
 
 describe('GalleryCommandController', () => {
-  const runs: [string, string, () => Promise<void>, string, string][] = [
+  const runs: [string, string, () => Promise<boolean>, string, string][] = [
     ['updateGallery', '/api/Gallery/UpdateGallery', () => commands.updateGallery(new EditGalleryCommand({ id: 12, directoryName: 'Wiosna 2025', lastModifiedId: 1 })), 'Wystąpił błąd podczas aktualizacji', 'Aktualizacja poprawna'],
     ['deleteGallery', '/api/Gallery/DeleteGallery', () => commands.deleteGallery(new DeleteGalleryCommand({ id: 12, userId: 1 })), 'Wystąpił błąd podczas usuwania', 'Usunięto poprawnie'],
     ['createGallery', '/api/Gallery/CreateGallery', () => commands.createGallery(new CreateGalleryCommand({ directoryName: 'Turniej Jesienny', createdById: 1 })), 'Wystąpił błąd podczas aktualizacji', 'Aktualizacja poprawna'],
   ];
 
-  it.each(runs)('%s: the done toast and a reload of the list', async (_name, _path, run, _failed, done) => {
-    await run();
+  it.each(runs)('%s: the done toast, a reload of the list, and true', async (_name, _path, run, _failed, done) => {
+    await expect(run()).resolves.toBe(true);
     expect(toastLog.all()).toEqual([done]);
     expect(queries.dataGalleries.status).toBe(Status.LOADING);
     await settled();
@@ -131,18 +131,18 @@ describe('GalleryCommandController', () => {
     expect(server().requestsTo('/api/Gallery/GetGalleries')).toHaveLength(1);
   });
 
-  it.each(runs)('%s: the failed toast and no reload for false or a failed request', async (_name, path, run, failed) => {
+  it.each(runs)('%s: the failed toast, no reload, and false for false or a failed request', async (_name, path, run, failed) => {
     answerJson(server(), path, 'false');
-    await run();
+    await expect(run()).resolves.toBe(false);
     failAll(server(), path);
-    await run();
+    await expect(run()).resolves.toBe(false);
     expect(toastLog.all()).toEqual([failed, failed]);
     expect(server().requestsTo('/api/Gallery/GetGalleries')).toHaveLength(0);
   });
 
   it.each(runs)('%s: the error\'s text for an answer of the wrong kind', async (_name, path, run) => {
     answerJson(server(), path, 'null');
-    await run();
+    await expect(run()).resolves.toBe(false);
     expect(toastLog.all()).toEqual([expect.stringMatching(/^An unknown error occurred: DataError: /)]);
   });
 

@@ -5,5 +5,6 @@ import type { ContactApp } from '../entities/contactApp';
 /** Messages to the club and the inbox of received ones. */
 export interface ContactRepository {
   getContacts(): Promise<ContactResponse[]>;
-  addContact(app: ContactApp): Promise<void>;
+  /** Whether the server accepted the message. */
+  addContact(app: ContactApp): Promise<boolean>;
 }

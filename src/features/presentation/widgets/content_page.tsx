@@ -47,22 +47,27 @@ export interface ContentPageBlockProps extends ContentPageName {
  * the block once loaded (a fresh one on every build), the error and its message.
  */
 export function ContentPageBlock({ page, category, categoryName, scaffoldKey }: ContentPageBlockProps) {
-  const own = useOwnTheme();
   switch (page.status) {
     case Status.COMPLETED:
       return <GraphicText scaffoldKey={scaffoldKey} category={category} categoryName={categoryName} trainingMain={page.data} isPlay={false} />;
     case Status.ERROR:
-      return (
-        <View style={styles.error}>
-          <Text style={[styles.errorText, { color: own.textColor }]}>{`${LOAD_ERROR_TEXTS.load}${page.message ?? ''}`}</Text>
-        </View>
-      );
+      return <LoadErrorText message={page.message} />;
     default:
       return null;
   }
 }
 
+/** A failed load's text in the place of what it would have shown, so the rest of the screen stays usable. */
+export function LoadErrorText({ message, errorText = LOAD_ERROR_TEXTS.load, color }: { message: string | null; errorText?: string; color?: string }) {
+  const own = useOwnTheme();
+  return (
+    <View style={styles.error}>
+      <Text style={[styles.errorText, { color: color ?? own.textColor }]}>{`${errorText}${message ?? ''}`}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  error: { padding: 16, alignItems: 'center' },
+  error: { padding: 16, alignItems: 'center', justifyContent: 'center' },
   errorText: { fontSize: 20, textAlign: 'center' },
 });

@@ -31,7 +31,8 @@ function useFieldLook(readOnly: boolean) {
       editable: !readOnly,
       textColor: ink,
       underlineColor: 'transparent',
-      activeUnderlineColor: 'transparent',
+      // The focused label takes this colour; the line itself has no height.
+      activeUnderlineColor: ink,
       underlineStyle: styles.noLine,
       selectionColor: own.accentColor,
       cursorColor: own.textColor,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ThemeDataExtensions, themeDark } from '@/app/config/theme/app_theme';
 import { renderWithTheme, ThemedProviders } from '@/app/testing/render_with_theme';
@@ -38,6 +39,17 @@ describe('TextDataField', () => {
     expect(input('Imię').props).toMatchObject({ keyboardType: 'default', multiline: true });
     view.rerender(<ThemedProviders><TextDataField holder={holder} hintText="Imię" isNumber /></ThemedProviders>);
     expect(input('Imię').props).toMatchObject({ keyboardType: 'default', multiline: true });
+  });
+
+  it('keeps its floating label in the text colour while it has the focus', async () => {
+    await renderField({ text: 'Ola' });
+    await act(async () => {
+      fireEvent(input('Imię'), 'focus');
+    });
+    const labels = screen.getAllByText('Imię', { includeHiddenElements: true });
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) expect(label).not.toHaveStyle({ color: 'transparent' });
+    expect(labels.some((l) => StyleSheet.flatten(l.props.style)?.color === own.textColor)).toBe(true);
   });
 
   it('edits the screen\'s holder and shows what the screen puts into it', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useHeldField } from './held_field';
@@ -64,6 +64,8 @@ export function TextDataField(props: TextDataFieldProps) {
       autoCapitalize={capitalLetters ? 'sentences' : 'none'}
       multiline={multiLine}
       numberOfLines={multiLine ? lines : undefined}
+      // Several lines start under the floating label rather than over it.
+      contentStyle={multiLine ? styles.underLabel : field.contentStyle}
       left={icon ? (
         <TextInput.Icon
           icon={icon.name}
@@ -75,3 +77,7 @@ export function TextDataField(props: TextDataFieldProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  underLabel: { paddingTop: 28, paddingBottom: 8 },
+});

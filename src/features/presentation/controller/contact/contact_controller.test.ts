@@ -71,9 +71,10 @@ describe('ContactController.createContact', () => {
     await expect(ctrl.createContact(await contactMessage(form))).rejects.toBeInstanceOf(PlainFailure);
   });
 
-  it('does not look at a refusal in the answer', async () => {
-    await expect(ctrl.createContact(await contactMessage({ ...form, mail: 'bez-małpy' }))).resolves.toBeUndefined();
-    expect(db().messages).toHaveLength(3);
+  it('answers whether the server accepted the message', async () => {
+    await expect(ctrl.createContact(await contactMessage(form))).resolves.toBe(true);
+    await expect(ctrl.createContact(await contactMessage({ ...form, mail: 'bez-małpy' }))).resolves.toBe(false);
+    expect(db().messages).toHaveLength(4);
   });
 });
 

@@ -13,8 +13,8 @@ export class ContactController {
     return query(() => this.repository.getContacts());
   }
 
-  /** Shows nothing; a failure reaches the caller. */
-  createContact(app: ContactApp): Promise<void> {
+  /** Whether the server accepted the message; shows nothing, and a failed request reaches the caller. */
+  createContact(app: ContactApp): Promise<boolean> {
     return this.repository.addContact(app);
   }
 }

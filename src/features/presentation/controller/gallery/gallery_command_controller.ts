@@ -7,7 +7,10 @@ import type { GalleryRepositoryImpl } from '@/features/data/repository/gallery_r
 import { answerToast, type ResultTexts, DELETED, orToast, UPDATED } from '../controller_results';
 import { GalleryQueryController } from './gallery_query_controller';
 
-/** After a command that succeeded the archive's list reloads, without waiting for it. */
+/**
+ * After a command that succeeded the archive's list reloads, without waiting for it.
+ * Each answers whether the server accepted it, so a dialog can stay open after a refusal.
+ */
 export class GalleryCommandController {
   readonly galleryQueryController: GalleryQueryController;
 
@@ -15,23 +18,24 @@ export class GalleryCommandController {
     this.galleryQueryController = Get.find(GalleryQueryController);
   }
 
-  updateGallery(command: EditGalleryCommand): Promise<void> {
+  updateGallery(command: EditGalleryCommand): Promise<boolean> {
     return this.run(() => this.repository.updateGallery(command), UPDATED);
   }
 
-  deleteGallery(command: DeleteGalleryCommand): Promise<void> {
+  deleteGallery(command: DeleteGalleryCommand): Promise<boolean> {
     return this.run(() => this.repository.deleteGallery(command), DELETED);
   }
 
-  createGallery(command: CreateGalleryCommand): Promise<void> {
+  createGallery(command: CreateGalleryCommand): Promise<boolean> {
     return this.run(() => this.repository.createGallery(command), UPDATED);
   }
 
-  private async run(command: () => Promise<boolean>, toasts: ResultTexts): Promise<void> {
-    await orToast(async () => {
+  private run(command: () => Promise<boolean>, toasts: ResultTexts): Promise<boolean> {
+    return orToast(async () => {
       const answer = await command();
       answerToast(answer, toasts);
       if (answer) void this.galleryQueryController.getGalleries();
-    }, undefined);
+      return answer;
+    }, false);
   }
 }
