@@ -63,6 +63,8 @@ describe('TaskPage: sending a window\'s material', () => {
     expect((server().db.mediaTask as MediaTaskState).tasks[0]).toMatchObject({ type: kind, order: IDMAIN, name: window.title });
     // Nothing on the page changes, and the same material can go again.
     expect(label()).toBe(`${n} z 3`);
+    // One send at a time: the button is free again once the first send has settled.
+    await waitFor(() => expect(sendButton(button)!.props.accessibilityState).not.toMatchObject({ disabled: true }));
     await act(async () => {
       fireEvent.press(sendButton(button)!);
     });
