@@ -22,8 +22,8 @@ const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 
 test('development build: a cold start, the menu grid, a login, a menu tap and the bottom bar all answer', async () => {
   const { page, errors } = await e2e.newPage();
-  await page.goto(e2e.app.url);
-  // The first load bundles the app.
+  // The first load bundles the app, which takes a while on a busy machine.
+  await page.goto(e2e.app.url, { timeout: 120_000 });
   await page.getByText(TITLE).waitFor({ timeout: 120_000 });
   // The menu grid lays out more than one tile per row.
   const tops = await page.locator('[data-testid="icon-button-list"] > div').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
