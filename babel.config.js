@@ -10,5 +10,8 @@ const dynamicImportAsRequire = () => ({
 
 module.exports = function (api) {
   const jest = api.caller((caller) => caller?.bundler === 'jest');
-  return { presets: ['babel-preset-expo'], plugins: jest ? [dynamicImportAsRequire] : [] };
+  // react-native-paper's own plugin turns `import { Button } from 'react-native-paper'` into an
+  // import of that component's module, so a bundle holds (and the start evaluates) only the
+  // components the app draws instead of the whole toolkit.
+  return { presets: ['babel-preset-expo'], plugins: jest ? [dynamicImportAsRequire] : ['react-native-paper/babel'] };
 };

@@ -50,7 +50,7 @@ function scriptBytesBefore(page: Page, moment: number): Promise<number> {
 /** Exports the bare page from a throw-away project beside the app's packages. */
 function exportBare(): string {
   const dir = mkdtempSync(join(tmpdir(), 'bare-'));
-  for (const f of ['package.json', 'babel.config.js', 'tsconfig.json']) cpSync(join(root, f), join(dir, f));
+  for (const f of ['package.json', 'tsconfig.json']) cpSync(join(root, f), join(dir, f));
   cpSync(join(root, 'bench', 'bare'), dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(dir, 'dist')], {
@@ -78,8 +78,10 @@ async function main() {
         const page = await context.newPage();
         if (kind === 'app') {
           await page.goto(app.url);
-          await page.waitForFunction((t) => document.body.innerText.includes(t), TITLE, { polling: 'raf', timeout: 30_000 });
-          const seen = await page.evaluate(() => performance.now());
+          // The moment is taken in the page, in the first animation frame that holds the title,
+          // so the round trip of the question does not count.
+          const found = await page.waitForFunction((t) => document.body.innerText.includes(t) && performance.now(), TITLE, { polling: 'raf', timeout: 30_000 });
+          const seen = Number(await found.jsonValue());
           appTimes.push(seen);
           appBytes.push(await scriptBytesBefore(page, seen));
         } else {

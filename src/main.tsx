@@ -7,7 +7,6 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import en from 'react-native-paper-dates/src/translations/en';
 import pl from 'react-native-paper-dates/src/translations/pl';
@@ -26,6 +25,7 @@ import { DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
 import { initializeFirebase } from '@/platform/firebase_app';
 import { disableFontScaling } from '@/platform/font_scaling';
+import { GestureRoot } from '@/platform/gesture_root';
 import { getPreferences } from '@/platform/preferences';
 import { keepScreenOn, lockPortrait } from '@/platform/screen';
 import { ToastHost } from '@/platform/toast';
@@ -85,7 +85,7 @@ export const MyApp = observer(function MyApp() {
   const isDark = holder.themeMode === 'dark';
   const theme = isDark ? dark : light;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style={isDark ? 'light' : 'dark'} />
@@ -94,7 +94,7 @@ export const MyApp = observer(function MyApp() {
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

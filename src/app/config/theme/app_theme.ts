@@ -1,5 +1,7 @@
 import { useContext } from 'react';
-import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// `DefaultTheme` is react-native-paper's Material 3 light theme under the name its import
+// rewriting (babel.config.js) maps to the theming module instead of the whole toolkit.
+import { DefaultTheme as MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { ThemeHolderContext, type ThemeProvider } from '@/features/services/theme_provider';
 
