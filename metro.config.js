@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,6 +10,24 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// react-native-paper's built-in icon component looks for a vector-icon library and takes the
+// whole Material Design set with its 200 KB glyph table. The app draws every icon from its own
+// small font, so the toolkit gets the app's icon component instead (src/app/config/theme/toolkit_icon.tsx).
+const TOOLKIT_ICON = path.join(__dirname, 'src/app/config/theme/toolkit_icon.tsx');
+const ICON_LIBRARIES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER_ICON = /react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]components[\\/]MaterialCommunityIcon\.js$/;
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_LIBRARIES.has(moduleName) && PAPER_ICON.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: TOOLKIT_ICON };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
@@ -36,12 +36,13 @@ describe('AppIcon', () => {
     expect(glyph).toHaveStyle({ width: 24, height: 24, fontSize: 24, fontFamily: 'material-community', color: '#ffffff' });
   });
 
-  it('draws a name outside its font from the full font', () => {
+  it('draws a name outside its font from the full font, keeping its square until that has loaded', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockFonts.loaded.add('material-community-full');
     render(<AppIcon name="trophy" size={20} testID="icon" />);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({ width: 20, height: 20 });
+    await waitFor(() => expect([screen.getByTestId('icon', { includeHiddenElements: true }).props.children].flat()).toContain(String.fromCodePoint(glyphs['trophy'])));
     const glyph = screen.getByTestId('icon', { includeHiddenElements: true });
-    expect([glyph.props.children].flat()).toContain(String.fromCodePoint(glyphs['trophy']));
     expect(glyph).toHaveStyle({ fontFamily: 'material-community-full' });
   });
 });

@@ -1,8 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { LazyModule } from '@/app/util/lazy_module';
+import { useLazyModule } from '@/app/util/use_lazy_module';
 
 import { APP_ICONS } from './app_icons';
 
@@ -11,8 +12,8 @@ import { APP_ICONS } from './app_icons';
 const FAMILY = 'material-community';
 const FONT = { [FAMILY]: require('../../../../assets/fonts/app_icons.ttf') };
 const codePoints: Readonly<Record<string, number>> = APP_ICONS;
-// Names outside the small font: the full font under a family of its own, fetched on first use.
-const FullIcons = createIconSet(MaterialCommunityIcons.glyphMap, 'material-community-full', MaterialCommunityIcons.font[FAMILY]);
+// Names outside the small font: the full set under a family of its own, its code and font fetched on first use.
+const fullIcons = new LazyModule(() => import('./full_icons'));
 
 let loading: Promise<void> | null = null;
 
@@ -57,7 +58,7 @@ export function AppIcon({ name, size, color, direction, testID }: AppIconProps) 
   const box: StyleProp<TextStyle> = [styles.icon, { width: size, height: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }];
   if (code === undefined) {
     if (__DEV__) console.warn(`Icon "${name}" is not in the app's icon font: add it to APP_ICONS and run npm run icons`);
-    return <FullIcons name={name as never} size={size} color={color} style={[box, { lineHeight: size }]} testID={testID} aria-hidden />;
+    return <FullIcon name={name} size={size} color={color} box={box} testID={testID} />;
   }
   if (!ready) return <View style={box} testID={testID} aria-hidden />;
   return (
@@ -71,6 +72,14 @@ export function AppIcon({ name, size, color, direction, testID }: AppIconProps) 
       {String.fromCodePoint(code)}
     </Text>
   );
+}
+
+/** A name outside the app's font, from the full set once its module has come; its square until then. */
+function FullIcon({ name, size, color, box, testID }: { name: string; size: number; color?: string; box: StyleProp<TextStyle>; testID?: string }) {
+  const phase = useLazyModule(fullIcons, 'The full icon set');
+  if (phase.kind !== 'ready') return <View style={box} testID={testID} aria-hidden />;
+  const { FullIcons } = phase.module;
+  return <FullIcons name={name as never} size={size} color={color} style={[box, { lineHeight: size }]} testID={testID} aria-hidden />;
 }
 
 /** The toolkit's settings: every react-native-paper control draws its icons with `AppIcon` (called, not mounted, by the toolkit). */
