@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export const TOAST_DURATION_MS = 2000;
-/** Height of the bottom bar (react-native-paper's Material 3 bar with labels) the toasts stay above. */
+/** Height of the bottom bar (src/features/widgets/navigation_bar.tsx, a Material 3 bar with labels) the toasts stay above. */
 const BOTTOM_BAR_HEIGHT = 80;
 const GAP_ABOVE_BAR = 12;
 

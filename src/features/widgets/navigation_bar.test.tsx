@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import { currentArguments, currentRouteName, toNamed } from '@/app/config/navigation';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
@@ -22,16 +22,8 @@ function renderApp(dark = true) {
   renderWithNavigator(Object.fromEntries(names.map((n) => [n, () => <Page name={n} />])), { dark });
 }
 
-// The bar ignores touches until it has been measured.
-function measureBars() {
-  for (const bar of screen.getAllByTestId('bottom-navigation-bar')) {
-    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
-  }
-}
-
 const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 async function tap(key: string) {
-  await act(async () => measureBars());
   await act(async () => fireEvent.press(screen.getAllByTestId(`nav-${key}`).at(-1)!));
 }
 
@@ -76,5 +68,16 @@ describe('NavigationBarWidget', () => {
     expect(screen.getByTestId('nav-home')).toBeSelected();
     expect(screen.getByTestId('nav-login')).not.toBeSelected();
     expect(screen.getByTestId('bottom-navigation-bar')).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('takes taps from its first frame and steps aside while the keyboard is up', async () => {
+    renderApp();
+    await act(async () => fireEvent.press(screen.getByTestId('nav-contact')));
+    await waitFor(() => expect(currentRouteName()).toBe('/contact'));
+    const keyboard = { endCoordinates: { screenX: 0, screenY: 500, width: 412, height: 300 } };
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboard));
+    expect(screen.queryAllByTestId('nav-home')).toEqual([]);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboard));
+    expect(screen.getAllByTestId('nav-home').length).toBeGreaterThan(0);
   });
 });

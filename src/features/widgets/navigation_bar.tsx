@@ -1,37 +1,75 @@
-import type { ReactElement } from 'react';
-import { BottomNavigation } from 'react-native-paper';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toNamed, untilFirst } from '@/app/config/navigation';
+import { AppIcon } from '@/app/config/theme/app_icon';
 import { useAppTheme } from '@/app/config/theme/app_theme';
 
-// The bar draws each label twice (for its colour change), so each entry names itself once.
-type Entry = { key: 'home' | 'login' | 'contact'; title: string; focusedIcon: string; accessibilityLabel: string };
+type Entry = { key: 'home' | 'login' | 'contact'; icon: string };
 
 const entries: Entry[] = [
-  { key: 'home', title: 'home', focusedIcon: 'home', accessibilityLabel: 'home' },
-  { key: 'login', title: 'login', focusedIcon: 'lock', accessibilityLabel: 'login' },
-  { key: 'contact', title: 'contact', focusedIcon: 'email', accessibilityLabel: 'contact' },
+  { key: 'home', icon: 'home' },
+  { key: 'login', icon: 'lock' },
+  { key: 'contact', icon: 'email' },
 ];
 
-// No current index is kept: "home" is drawn as the selected entry on every screen.
-const navigationState = { index: 0, routes: entries };
+/** Height of the bar above the system's bottom inset: Material 3's navigation bar with labels. */
+export const BOTTOM_BAR_HEIGHT = 80;
 
+/**
+ * Android lays the window out above the keyboard, which would lift the bar onto it; there the
+ * bar steps aside while the keyboard is up, as the toolkit's bar does.
+ */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/**
+ * A fixed Material 3 navigation bar: three equally wide entries, the same colour for all of
+ * them, no animation, and "home" always marked as the selected one, whatever screen shows it.
+ * Drawn with plain views: the toolkit's bar brings animation machinery this bar never uses and
+ * ignores taps until it has measured itself.
+ */
 function BottomNavigateBar({ onTap }: { onTap: (index: number) => void }) {
-  const bar = useAppTheme().app.bottomNavigationBar;
-  const itemColor = bar.selectedLabelColor ?? undefined;
+  const theme = useAppTheme();
+  const bar = theme.app.bottomNavigationBar;
+  const color = bar.selectedLabelColor ?? theme.colors.onSurface;
+  const insets = useSafeAreaInsets();
+  if (useKeyboardShown()) return <View testID="bottom-navigation-bar" />;
   return (
-    <BottomNavigation.Bar
-      navigationState={navigationState}
-      shifting={false}
-      labeled
-      activeColor={itemColor}
-      inactiveColor={itemColor}
-      style={{ backgroundColor: bar.backgroundColor }}
-      // A plain bar with coloured items, without Material 3's pill behind the selected one.
-      activeIndicatorStyle={{ backgroundColor: 'transparent' }}
-      getTestID={({ route }) => `nav-${route.key}`}
-      onTabPress={({ route }) => onTap(entries.findIndex((e) => e.key === route.key))}
-    />
+    <View testID="bottom-navigation-bar" style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: insets.bottom }]}>
+      <View style={[styles.items, { marginHorizontal: Math.max(insets.left, insets.right) }]} role="tablist">
+        {entries.map((entry, index) => (
+          <Pressable
+            key={entry.key}
+            testID={`nav-${entry.key}`}
+            role="tab"
+            accessibilityLabel={entry.key}
+            accessibilityState={{ selected: index === 0 }}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            <View style={styles.icon}>
+              <AppIcon name={entry.icon} size={24} color={color} />
+            </View>
+            <Text style={[styles.label, theme.fonts.labelMedium, { color }]} numberOfLines={1} selectable={false}>
+              {entry.key}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
 
@@ -56,3 +94,12 @@ export class NavigationBarWidget {
     }
   }
 }
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'stretch' },
+  items: { flexDirection: 'row', height: BOTTOM_BAR_HEIGHT },
+  // Material 3: 12 above the 32-high icon slot, 4 between it and the 16-high label, 16 below.
+  item: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 16 },
+  icon: { height: 32, marginBottom: 4, paddingTop: 4 },
+  label: { height: 16, textAlign: 'center' },
+});
