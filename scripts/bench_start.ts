@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 import { launch, serveDist } from '../e2e/harness';
 import { startTestServer } from '../test-server/server';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 const root = resolve(__dirname, '..');
 
@@ -110,6 +110,8 @@ async function main() {
   console.log(`${ROUNDS} cold loads each`);
   console.log(`app: "main" title visible after ${a.toFixed(0)} ms (median), ${kb(ab)} of JavaScript loaded by then`);
   console.log(`bare react-native-paper page: first contentful paint after ${b.toFixed(0)} ms (median), ${kb(bb)} of JavaScript loaded by then`);
+  const list = (v: number[]) => [...v].sort((x, y) => x - y).map((n) => n.toFixed(0)).join(' ');
+  console.log(`each load, ms: app ${list(appTimes)}; bare ${list(bareTimes)}`);
   console.log(`time ratio ${(a / b).toFixed(2)}×, JavaScript ratio ${(ab / bb).toFixed(2)}×`);
 }
 

@@ -21,7 +21,7 @@ const photoViewArguments = (argument: unknown): PhotoViewArguments => {
 };
 
 export const DIRECT_SCREENS: readonly ScreenPage[] = [
-  lazyPage(PHOTO_VIEW_SCREEN, () => import('@/features/presentation/widgets/photo_view/photo_view_page'),
+  lazyPage(PHOTO_VIEW_SCREEN, () => import('@/features/presentation/widgets/gesture_parts'),
     (m, arg) => <m.PhotoViewPage {...photoViewArguments(arg)} />),
 ];
 

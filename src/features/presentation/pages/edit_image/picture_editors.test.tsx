@@ -57,9 +57,9 @@ async function openEditor(name: '/editImage' | '/editImageV2' | '/editImageV3', 
   return outcome;
 }
 
-/** The crop area as laid out on a phone 412 wide. */
-function layOut() {
-  fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 412 } } });
+/** The crop area (its view comes with the gesture library's chunk) as laid out on a phone 412 wide. */
+async function layOut() {
+  fireEvent(await screen.findByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 412 } } });
 }
 
 /** A one-finger drag in the crop area from (x, y) by (dx, dy). */
@@ -114,7 +114,7 @@ describe('EditImageV2 (content page picture)', () => {
     expect(screen.getByText('3:1')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Niestandardowe' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByRole('radio', { name: '3:1' }).props.accessibilityState).toMatchObject({ checked: false });
-    layOut();
+    await layOut();
     fireEvent.press(screen.getByText('3:1'));
     await answerSave();
     await settled(outcome);
@@ -130,7 +130,7 @@ describe('EditImageV2 (content page picture)', () => {
 
   it('crops what the corner was dragged to, in the picture\'s pixels', async () => {
     const outcome = await openEditor('/editImageV2', pageMedia(juniorPage()));
-    layOut();
+    await layOut();
     // The picture lies at (10, 88.4) to (402, 323.6), 3.27 screen pixels to its pixel.
     drag(402, 323.6, -98, -58.8);
     await answerSave();
@@ -140,7 +140,7 @@ describe('EditImageV2 (content page picture)', () => {
 
   it('keeps the dialog open after a refused upload: the controller\'s toast, then its own, and no result', async () => {
     const outcome = await openEditor('/editImageV2', pageMedia(juniorPage()));
-    layOut();
+    await layOut();
     server().fault({ path: '/api/Project/UpdateProjectImg', status: 200, contentType: 'application/json', body: '{"success":false,"message":"Nie"}' });
     await answerSave();
     await waitFor(() => expect(toastLog.all()).toEqual([FAILED, FAILED]), { timeout: UPLOAD_WAIT_MS });
@@ -161,7 +161,7 @@ describe('EditImageV2 (content page picture)', () => {
     const media = pageMedia(juniorPage());
     const before = media.material;
     const outcome = await openEditor('/editImageV2', media);
-    layOut();
+    await layOut();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Przytnij'));
     });
@@ -208,7 +208,7 @@ describe('EditImage (training window picture)', () => {
       fireEvent.press(screen.getByLabelText('Wybierz zdjęcie'));
     });
     expect(pickerTwin.asked).toEqual([30]);
-    expect(screen.getByTestId('crop-area')).toBeTruthy();
+    expect(await screen.findByTestId('crop-area')).toBeTruthy();
 
     // A cancelled pick empties the area again, the earlier pick notwithstanding.
     await act(async () => {
@@ -236,7 +236,7 @@ describe('EditImage (training window picture)', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Wybierz zdjęcie'));
     });
-    layOut();
+    await layOut();
     await answerSave();
     await settled(outcome);
     const [upload] = server().requestsTo('/api/Training/UpdateTrainingImg');
@@ -289,7 +289,7 @@ describe('EditImageV3 (portrait)', () => {
 
   it('crops at 7:9 and hands the crop back without any request', async () => {
     const outcome = await openEditor('/editImageV3', portrait());
-    layOut();
+    await layOut();
     drag(300, 300, -40, -10); // a corner drag keeps the ratio
     await answerSave();
     await settled(outcome);
