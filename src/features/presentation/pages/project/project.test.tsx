@@ -4,6 +4,7 @@ import { withTestServer } from '../../../../../test-server/jest';
 import { DateTime } from '@/api/models/date_time';
 import { navigationLog } from '@/app/config/navigation';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
+import { until } from '@/app/testing/until';
 import { clock } from '@/app/util/clock';
 import { Training } from '@/features/domain/entities/training';
 import { toastLog } from '@/platform/toast';
@@ -35,10 +36,7 @@ const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () =>
  * The dialog closes once its request and the reload have been answered, outside
  * any press; the dialog host draws that change only inside act, so wait in act.
  */
-async function dialogClosed() {
-  for (let i = 0; i < 100 && screen.queryByText('Nowy okres') !== null; i++) await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(screen.queryByText('Nowy okres')).toBeNull();
-}
+const dialogClosed = () => until(() => expect(screen.queryByText('Nowy okres')).toBeNull());
 const openPeriods = () => press(screen.getByText('Przyszłe'));
 const periodLabels = () => screen.queryAllByText(/^\S+ \d{4}$/).map((t) => t.props.children as string);
 

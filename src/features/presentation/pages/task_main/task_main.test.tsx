@@ -4,6 +4,7 @@ import { withTestServer } from '../../../../../test-server/jest';
 import { TASK_PAGE_ID } from '../../../../../test-server/areas/media_task';
 import { back, currentRouteName, navigationLog } from '@/app/config/navigation';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
+import { until } from '@/app/testing/until';
 import { clock } from '@/app/util/clock';
 import { toastLog } from '@/platform/toast';
 
@@ -112,7 +113,6 @@ describe('TaskMain', () => {
     expect(server().requestsTo('/api/Training/AddTraining')[0].json).toMatchObject({ order: 1, trainingOrder: 1, type: 'archive', start: '2027-01-01T00:00:00.000', end: '2027-01-31T00:00:00.000' });
     expect(toastLog.all()).toEqual(['Aktualizacja poprawna']);
     await waitFor(() => expect(periodLabels()).toEqual(['Styczeń 2027']));
-    for (let i = 0; i < 50 && screen.queryByText('Nowy okres') !== null; i++) await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByText('Nowy okres')).toBeNull();
+    await until(() => expect(screen.queryByText('Nowy okres')).toBeNull());
   });
 });

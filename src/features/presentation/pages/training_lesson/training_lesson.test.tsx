@@ -4,7 +4,9 @@ import { withTestServer } from '../../../../../test-server/jest';
 import { currentRouteName } from '@/app/config/navigation';
 import { settings } from '@/app/config/settings';
 import { START_ROUTE } from '@/app/testing/render_route';
+import { Get } from '@/app/util/registry';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
+import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 
 import { label, lessonFixture, press, shownPicture, until } from './lesson_fixture';
 import { lessonArgument } from './training_lesson_state';
@@ -261,6 +263,8 @@ describe('TrainingLesson: sounds', () => {
     await openLesson();
     await until(() => expect(soundButton()).toBeTruthy());
     // Window 2's answers are held back until window 3's have arrived.
+    const queries = Get.find(TrainingQueryController);
+    const asked = [jest.spyOn(queries, 'getTrainingById'), jest.spyOn(queries, 'getSoundPath')];
     const releasePicture = holdAnswer(server(), '/api/Training/GetTraining/probny/901', 'GET');
     const releaseSound = holdAnswer(server(), '/api/Training/GetTrainingSound', 'GET');
     await press('Następne okno');
@@ -272,8 +276,9 @@ describe('TrainingLesson: sounds', () => {
     releaseSound();
     await until(() => expect(server().requestsTo('/api/Training/GetTrainingSound')).toHaveLength(3));
     await until(() => expect(server().requests.filter((r) => r.path.startsWith('/api/Training/GetTraining/probny/901'))).toHaveLength(1));
-    // Let the held answers land; they change nothing.
-    for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(asked[0]).toHaveBeenCalledTimes(2);
+    // Every answer asked for, the held ones too, has been read and handed on: they changed nothing.
+    await act(() => Promise.allSettled(asked.flatMap((spy) => spy.mock.results.map((r) => r.value as Promise<unknown>))));
     expect(shownPicture()).toBe(pictureOf(902));
     await act(async () => {
       fireEvent.press(soundButton()!);
