@@ -123,6 +123,29 @@ export interface E2eContext {
   close(): Promise<void>;
 }
 
+/**
+ * Waits until the page has stopped moving: three animation frames in a row without a change to
+ * the document (a label sliding up, a ripple fading), or a second at most for what never stops
+ * (a progress spinner, a playing film).
+ */
+// Kept as text: the test runner's compiler wraps named functions in a helper the page lacks.
+const SETTLED = `new Promise((done) => {
+  let quiet = 0;
+  const end = performance.now() + 1000;
+  const changes = new MutationObserver(() => (quiet = 0));
+  changes.observe(document.body, { attributes: true, childList: true, characterData: true, subtree: true });
+  requestAnimationFrame(function frame() {
+    if (++quiet >= 3 || performance.now() > end) {
+      changes.disconnect();
+      done();
+    } else requestAnimationFrame(frame);
+  });
+})`;
+
+function settled(page: Page): Promise<void> {
+  return page.evaluate(SETTLED);
+}
+
 /** By default the web export is served; `dev` serves the development build instead. */
 export async function startE2e(options: { browserArgs?: readonly string[]; dev?: boolean } = {}): Promise<E2eContext> {
   const server = await startTestServer({ port: E2E_SERVER_PORT });
@@ -145,6 +168,7 @@ export async function startE2e(options: { browserArgs?: readonly string[]; dev?:
       return { page, errors };
     },
     async screenshot(page, name) {
+      await settled(page);
       await page.screenshot({ path: join(SHOTS, `${name}.png`) });
     },
     async close() {
