@@ -145,7 +145,8 @@ describe('Project: adding a period', () => {
     expect(added()).toEqual([{ order: 5, trainingOrder: 1, type: 'juniorzy', start: '2027-01-01T00:00:00.000', end: '2027-01-31T00:00:00.000', usrId: 1 }]);
     expect(toastLog.all()).toEqual(['Aktualizacja poprawna']);
     expect(server().requestsTo('/api/Training/GetSpanTrainings/')).toHaveLength(2);
-    expect(periodLabels()).toEqual(['Styczeń 2027', 'Styczeń 2027']);
+    // The reloaded list is drawn once its answer has been read.
+    await until(() => expect(periodLabels()).toEqual(['Styczeń 2027', 'Styczeń 2027']));
   });
 
   it('adds the month the stepper was moved to', async () => {
