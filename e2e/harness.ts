@@ -125,13 +125,13 @@ export interface E2eContext {
 
 /**
  * Waits until the page has stopped moving: three animation frames in a row without a change to
- * the document (a label sliding up, a ripple fading), or a second at most for what never stops
+ * the document (a label sliding up, a ripple fading), or 0.6 s at most for what never stops
  * (a progress spinner, a playing film).
  */
 // Kept as text: the test runner's compiler wraps named functions in a helper the page lacks.
 const SETTLED = `new Promise((done) => {
   let quiet = 0;
-  const end = performance.now() + 1000;
+  const end = performance.now() + 600;
   const changes = new MutationObserver(() => (quiet = 0));
   changes.observe(document.body, { attributes: true, childList: true, characterData: true, subtree: true });
   requestAnimationFrame(function frame() {

@@ -26,6 +26,10 @@ const clockPast = (page: Page, label: string, ms: number) =>
     const [m, s, h] = t.split(':').map(Number);
     return (m * 60 + s) * 1000 + h * 10 > (limit as number);
   }, [label, ms] as const);
+const clockMs = (text: string) => {
+  const [m, s, h] = text.split(':').map(Number);
+  return (m * 60 + s) * 1000 + h * 10;
+};
 const control = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 /** The latest result a screen opened by the test handed back, as plain fields. */
@@ -60,8 +64,8 @@ test('an editor records a sound with the microphone, previews it and hands it ba
   const paused = await clock(page, 'Czas nagrania');
   await shot('paused');
   await control(page, 'Wstrzymaj nagrywanie').click();
-  await clockPast(page, 'Czas nagrania', 1500);
-  assert.notEqual(await clock(page, 'Czas nagrania'), paused);
+  // Recording goes on from where it paused.
+  await clockPast(page, 'Czas nagrania', clockMs(paused) + 300);
   await control(page, 'Nagrywaj').click();
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await shot('stopped');

@@ -56,6 +56,20 @@ describe('profileAge', () => {
 });
 
 describe('Profile: one\'s own', () => {
+  it('opens the birth-date calendar, which loads when first asked for, at the stored date; "Zapisz" keeps it', async () => {
+    Object.assign(user(1), { birthDate: '2010-05-10T00:00:00' });
+    await openProfile(1);
+    await press(screen.getByLabelText('Data urodzenia'));
+    await screen.findByText('Wybierz datę');
+    expect(screen.getByText('10 maj')).toBeTruthy();
+    await press(screen.getByText('Zapisz'));
+    expect(screen.queryByText('Wybierz datę')).toBeNull();
+    expect(screen.getByText('Wiek: 15')).toBeTruthy();
+    await saveWith('Tak');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toMatchObject({ birthDate: '2010-05-10T00:00:00.000' });
+  });
+
   it('saves the edits with the loaded id, the phone without spaces and the user\'s id as the racket\'s', async () => {
     Object.assign(user(1), { phone: '+48 601-131 375', birthDate: '2010-05-10T00:00:00', startPlay: 2016 });
     await openProfile(1);
