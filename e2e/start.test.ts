@@ -11,15 +11,6 @@ after(async () => {
   await e2e?.close();
 });
 
-/** Waits for a condition of the test server's log, polling, up to ten seconds. */
-async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out waiting for the requests');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
 test('a cold start reaches the home page in the dark theme, with its footer and bottom bar', async () => {
   const { page, errors } = await e2e.newPage();
   await page.goto(e2e.app.url);
@@ -35,7 +26,7 @@ test('a cold start reaches the home page in the dark theme, with its footer and 
   assert.ok(main, 'the "main" page was requested');
   assert.equal(main.headers.authorization, undefined);
   // The page first; push messages start once the stored session is read; the update check after the first frame.
-  await until(() => ['/api/TokenFcm/AddTokenFcm', '/api/MobileApp'].every((p) => e2e.server.requestsTo(p).length > 0));
+  await Promise.all(['/api/TokenFcm/AddTokenFcm', '/api/MobileApp'].map((p) => e2e.server.requestArrived(p)));
   const paths = e2e.server.requests.map((r) => r.path);
   assert.equal(paths[0], '/api/Project/GetProject/main');
   assert.equal(paths.filter((p) => p === '/api/Project/GetProject/main').length, 1, 'the page is asked for once');

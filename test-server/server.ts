@@ -102,6 +102,8 @@ export interface TestServer {
   reset(): void;
   /** Requests to the API whose path starts with the given prefix. */
   requestsTo(pathPrefix: string): RecordedRequest[];
+  /** Settles with the first request whose path starts with the prefix, once it has come; rejects after `timeoutMs`. */
+  requestArrived(pathPrefix: string, timeoutMs?: number): Promise<RecordedRequest>;
   close(): Promise<void>;
 }
 
@@ -110,6 +112,8 @@ export async function startTestServer(options: { port?: number; host?: string } 
   let db = createDb();
   let faults: Fault[] = [];
   const requests: RecordedRequest[] = [];
+  const arrivals = new Set<(r: RecordedRequest) => void>();
+  const matches = (r: RecordedRequest, prefix: string) => r.path.toLowerCase().startsWith(prefix.toLowerCase());
   const sockets = new Set<Socket>();
 
   const add = (method: string, pattern: string, handler: Handler, api: boolean) => {
@@ -182,7 +186,10 @@ export async function startTestServer(options: { port?: number; host?: string } 
       json: parsed,
       parts: contentType.startsWith('multipart/form-data') ? parseMultipart(bodyBytes, contentType) : [],
     };
-    if (api) requests.push(recorded);
+    if (api) {
+      requests.push(recorded);
+      for (const arrived of arrivals) arrived(recorded);
+    }
 
     const fault = api ? takeFault(recorded) : undefined;
     if (fault) {
@@ -260,7 +267,24 @@ export async function startTestServer(options: { port?: number; host?: string } 
       faults = [];
       requests.length = 0;
     },
-    requestsTo: (prefix) => requests.filter((r) => r.path.toLowerCase().startsWith(prefix.toLowerCase())),
+    requestsTo: (prefix) => requests.filter((r) => matches(r, prefix)),
+    requestArrived: (prefix, timeoutMs = 10_000) => {
+      const seen = requests.find((r) => matches(r, prefix));
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve, reject) => {
+        const arrived = (r: RecordedRequest) => {
+          if (!matches(r, prefix)) return;
+          arrivals.delete(arrived);
+          clearTimeout(deadline);
+          resolve(r);
+        };
+        const deadline = setTimeout(() => {
+          arrivals.delete(arrived);
+          reject(new Error(`no request to ${prefix} within ${timeoutMs} ms`));
+        }, timeoutMs);
+        arrivals.add(arrived);
+      });
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();
