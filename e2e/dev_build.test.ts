@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 
 import { type E2eContext, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
 
 let e2e: E2eContext;
 before(async () => {
@@ -18,7 +19,6 @@ after(async () => {
   await e2e?.close();
 });
 
-const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 
 test('development build: a cold start, the menu grid, a login, a menu tap and the bottom bar all answer', async () => {
   const { page, errors } = await e2e.newPage();

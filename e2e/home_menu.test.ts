@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { type E2eContext, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
 
 let e2e: E2eContext;
 before(async () => {
@@ -13,7 +14,6 @@ after(async () => {
   await e2e?.close();
 });
 
-const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 const navigationLog = (page: Page) =>
   page.evaluate(() => ((globalThis as { __navigationLog?: { name: string }[] }).__navigationLog ?? []).map((e) => e.name));
 

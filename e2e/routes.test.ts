@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type E2eContext, startE2e } from './harness';
+import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
 
 let e2e: E2eContext;
 before(async () => {
@@ -11,7 +12,6 @@ after(async () => {
   await e2e?.close();
 });
 
-const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 type Routes = { names: string[]; open: (name: string, args?: unknown) => Promise<unknown> };
 // Arguments that open each screen without reaching outside this machine (no film id: no YouTube frame).
 const ARGUMENTS: Record<string, unknown> = {

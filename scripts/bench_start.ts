@@ -16,9 +16,9 @@ import type { Page } from 'playwright-core';
 
 import { launch, serveDist } from '../e2e/harness';
 import { startTestServer } from '../test-server/server';
+import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
-const TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
 const root = resolve(__dirname, '..');
 
 function median(values: number[]): number {

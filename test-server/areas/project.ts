@@ -88,9 +88,12 @@ interface PageSeed {
   plans?: boolean;
 }
 
+/** The title of the home screen's "main" page, which tests and the start-up benchmark wait for. */
+export const HOME_PAGE_TITLE = 'Akademia Tenisa – sezon zimowy 2026/2027';
+
 const PAGES: PageSeed[] = [
   {
-    categoryName: 'main', title: 'Akademia Tenisa – sezon zimowy 2026/2027',
+    categoryName: 'main', title: HOME_PAGE_TITLE,
     description: 'Treningi odbywają się w hali przy ul. Sportowej 12 od poniedziałku do soboty. Plany miesięczne, zadania i zapisy na wydarzenia znajdziesz w menu poniżej.',
     footer: 'Do zobaczenia na korcie!', info: 'Recepcja czynna codziennie 8:00–21:00, tel. 600 100 200.',
     sound: ['powitanie.mp3', true, 2], menu: MAIN_MENU,
