@@ -14,8 +14,8 @@ const entries: Entry[] = [
   { key: 'contact', icon: 'email' },
 ];
 
-/** Height of the bar above the system's bottom inset: Material 3's navigation bar with labels. */
-export const BOTTOM_BAR_HEIGHT = 80;
+/** Height of the bar above the system's bottom inset (Material 3's navigation bar with labels); the toasts in src/platform/toast.tsx keep above it. */
+const BOTTOM_BAR_HEIGHT = 80;
 
 /**
  * Android lays the window out above the keyboard, which would lift the bar onto it; there the

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 
-import type { CropEditor as CropEditorPart } from '../../widgets/crop_editor/crop_editor';
 import { lazyWidget } from '../../widgets/lazy_widget';
 import { ScreenFrame } from '../../widgets/screen_kit';
 import type { PictureEditorState } from './picture_editor_state';
@@ -18,9 +17,8 @@ interface Props {
   above?: ReactNode;
 }
 
-type CropEditorProps = ComponentProps<typeof CropEditorPart>;
 // The crop view comes with the gesture library; its chunk is asked for as the editor opens.
-const CropEditor = lazyWidget(() => import('../../widgets/gesture_parts'), (m) => m.CropEditor, (_: CropEditorProps) => null);
+const CropEditor = lazyWidget(() => import('../../widgets/gesture_parts'), (m) => m.CropEditor);
 
 /** A picture editor's screen: top bar with pick and preview, the square crop area, the save button. No bottom bar. */
 export const PictureEditorScreen = observer(function PictureEditorScreen({ state, color, above }: Props) {

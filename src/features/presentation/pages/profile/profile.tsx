@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton, RadioButton } from 'react-native-paper';
 
@@ -15,7 +15,6 @@ import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { PlayerCommandController } from '@/features/presentation/controller/player/player_command_controller';
 import { PlayerQueryController } from '@/features/presentation/controller/player/player_query_controller';
-import type { DatePick as DatePickPart } from '@/features/presentation/pages/planner_tournament/planner_pickers';
 import { pageButtons, useContentPage } from '@/features/presentation/widgets/content_page';
 import { Graphic } from '@/features/presentation/widgets/graphic';
 import { lazyWidget } from '@/features/presentation/widgets/lazy_widget';
@@ -33,11 +32,7 @@ export { profileUserId } from './profile_state';
 
 const PROFILE_PAGE = { category: '0', categoryName: 'profil' } as const;
 // The date picker and its calendar library load the first time the birth date is picked.
-const DatePick = lazyWidget(
-  () => import('@/features/presentation/pages/planner_tournament/planner_pickers'),
-  (m) => m.DatePick,
-  (_: ComponentProps<typeof DatePickPart>) => null,
-);
+const DatePick = lazyWidget(() => import('@/features/presentation/pages/planner_tournament/planner_pickers'), (m) => m.DatePick);
 
 /** The logged-in user's stored id and roles; empty until read. */
 interface Prefs {
