@@ -48,7 +48,7 @@ function BottomNavigateBar({ onTap }: { onTap: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   if (useKeyboardShown()) return <View testID="bottom-navigation-bar" />;
   return (
-    <View testID="bottom-navigation-bar" style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: insets.bottom }]}>
+    <View testID="bottom-navigation-bar" style={{ backgroundColor: bar.backgroundColor, paddingBottom: insets.bottom }}>
       <View style={[styles.items, { marginHorizontal: Math.max(insets.left, insets.right) }]} role="tablist">
         {entries.map((entry, index) => (
           <Pressable
@@ -96,7 +96,6 @@ export class NavigationBarWidget {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'stretch' },
   items: { flexDirection: 'row', height: BOTTOM_BAR_HEIGHT },
   // Material 3: 12 above the 32-high icon slot, 4 between it and the 16-high label, 16 below.
   item: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 16 },
