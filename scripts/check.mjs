@@ -38,14 +38,31 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'test-results/android-export'], {});
 
-const jestJson = 'test-results/jest.json';
-run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
-if (existsSync(jestJson)) {
-  const j = JSON.parse(readFileSync(jestJson, 'utf8'));
-  passed += j.numPassedTests;
-  failed += j.numFailedTests;
+// A unit test counts once: it passes when it passed on every clock, and fails when it failed on any.
+const unitResults = new Map();
+function jestRun(title, cmd, args, report) {
+  run(title, cmd, [...args, '--ci', '--json', `--outputFile=${report}`]);
+  if (!existsSync(report)) {
+    broken = true;
+    return;
+  }
+  const j = JSON.parse(readFileSync(report, 'utf8'));
   if (j.numRuntimeErrorTestSuites > 0) broken = true;
-} else broken = true;
+  for (const file of j.testResults) {
+    // a file that could not run counts as one failed test
+    if (file.testExecError) unitResults.set(`${file.name}\u0000`, 'failed');
+    for (const t of file.assertionResults) {
+      if (t.status !== 'passed' && t.status !== 'failed') continue;
+      const key = `${file.name}\u0000${t.fullName}`;
+      if (t.status === 'failed') {
+        if (unitResults.get(key) !== 'failed') console.log(`--- failed (${title}): ${t.fullName}`);
+        unitResults.set(key, 'failed');
+      } else if (!unitResults.has(key)) unitResults.set(key, 'passed');
+    }
+  }
+}
+
+jestRun('unit and component tests', 'npx', ['jest'], 'test-results/jest.json');
 
 // Tests must hold on any day: the whole unit suite again under Debian's faketime, a year either way.
 for (const shift of ['+365d', '-365d']) {
@@ -55,7 +72,11 @@ for (const shift of ['+365d', '-365d']) {
     broken = true;
     continue;
   }
-  run(title, 'faketime', ['-f', shift, 'npx', 'jest', '--ci', '--silent']);
+  jestRun(title, 'faketime', ['-f', shift, 'npx', 'jest', '--silent'], `test-results/jest${shift}.json`);
+}
+for (const status of unitResults.values()) {
+  if (status === 'passed') passed++;
+  else failed++;
 }
 
 const exported = run('web export', 'bash', ['scripts/export-web.sh']);

@@ -169,7 +169,9 @@ describe('the video', () => {
     await openVideoPage(windowVideo(), 'juniorzy');
     await pick(CLIP);
     videoCompressorTwin.failWith = new Error('brak kodeka');
-    await act(async () => send());
+    await send();
+    // the failure is logged and the progress dialog closes: the end of the save
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error: brak kodeka'));
     await waitFor(() => expect(screen.queryByText('Kompresowanie Video...')).toBeNull());
     expect(uploads('Training/UpdateTrainingImg')).toHaveLength(0);
     expect(screen.getByText('Wyślij')).toBeTruthy();
