@@ -1,7 +1,7 @@
 /**
  * Start-up benchmark (not a test): cold loads of the web export in headless
  * Chromium against the test server, time from navigation until the "main"
- * page's title is visible, against the first contentful paint of a bare
+ * page's title is painted, against the first contentful paint of a bare
  * react-native-paper page exported the same way, and the JavaScript each had
  * loaded by then (decoded bytes of the scripts fetched before that moment).
  * Prints the medians and their ratios.
@@ -20,6 +20,33 @@ import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const root = resolve(__dirname, '..');
+
+/**
+ * Run in the page before its own scripts: the element that receives the title's text is marked
+ * for the browser's element timing as it is inserted, so the moment the title is painted is
+ * known the way the bare page's first contentful paint is, whenever the question is asked.
+ * Kept as text: the runner's compiler wraps named functions in a helper the page lacks.
+ */
+const TITLE_PAINT = `(() => {
+  const title = ${JSON.stringify(TITLE)};
+  const marker = new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) {
+      if (!node.textContent || !node.textContent.includes(title)) continue;
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if (text.data.includes(title)) {
+          text.parentElement.setAttribute('elementtiming', 'home-title');
+          marker.disconnect();
+          return;
+        }
+      }
+    }
+  });
+  marker.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === 'home-title') window.__titlePainted = entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
+})()`;
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -77,10 +104,9 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
         const page = await context.newPage();
         if (kind === 'app') {
+          await page.addInitScript(TITLE_PAINT);
           await page.goto(app.url);
-          // The moment is taken in the page, in the first animation frame that holds the title,
-          // so the round trip of the question does not count.
-          const found = await page.waitForFunction((t) => document.body.innerText.includes(t) && performance.now(), TITLE, { polling: 'raf', timeout: 30_000 });
+          const found = await page.waitForFunction(() => (window as { __titlePainted?: number }).__titlePainted, undefined, { timeout: 30_000 });
           const seen = Number(await found.jsonValue());
           appTimes.push(seen);
           appBytes.push(await scriptBytesBefore(page, seen));
@@ -108,7 +134,7 @@ async function main() {
   const ab = median(appBytes);
   const bb = median(bareBytes);
   console.log(`${ROUNDS} cold loads each`);
-  console.log(`app: "main" title visible after ${a.toFixed(0)} ms (median), ${kb(ab)} of JavaScript loaded by then`);
+  console.log(`app: "main" title painted after ${a.toFixed(0)} ms (median), ${kb(ab)} of JavaScript loaded by then`);
   console.log(`bare react-native-paper page: first contentful paint after ${b.toFixed(0)} ms (median), ${kb(bb)} of JavaScript loaded by then`);
   const list = (v: number[]) => [...v].sort((x, y) => x - y).map((n) => n.toFixed(0)).join(' ');
   console.log(`each load, ms: app ${list(appTimes)}; bare ${list(bareTimes)}`);

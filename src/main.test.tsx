@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { App, main, type StartUpSteps } from './main';
+import { App, main, startApp, type StartUpSteps } from './main';
 
 function steps(darkMode: boolean | null, log: string[] = []): StartUpSteps {
   return {
@@ -44,5 +44,16 @@ describe('main', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<App steps={failing} />);
     expect(await screen.findByText('Nie udało się uruchomić aplikacji')).toBeTruthy();
+  });
+
+  it('runs once for the entry file and the root: a start-up already over shows its outcome in the first frame', async () => {
+    const log: string[] = [];
+    const failing = { ...steps(true, log), readDarkMode: () => Promise.reject(new Error('storage')) };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startApp(failing).outcome;
+    render(<App steps={failing} />);
+    expect(screen.getByText('Nie udało się uruchomić aplikacji')).toBeTruthy();
+    render(<App steps={failing} />);
+    expect(log).toEqual(['registry', 'toolkit', 'first page', 'firebase']);
   });
 });

@@ -27,6 +27,7 @@ import { initializeFirebase } from '@/platform/firebase_app';
 import { disableFontScaling } from '@/platform/font_scaling';
 import { GestureRoot } from '@/platform/gesture_root';
 import { getPreferences } from '@/platform/preferences';
+import { initialSafeAreaMetrics } from '@/platform/safe_area';
 import { keepScreenOn, lockPortrait } from '@/platform/screen';
 import { ToastHost } from '@/platform/toast';
 import { requestHomePage } from '@/MainFragment/MainFragmentLayout';
@@ -80,13 +81,15 @@ export const MyApp = observer(function MyApp() {
     lockPortrait();
     keepScreenOn();
   });
+  // Known up front, so the provider draws the app in its first frame instead of measuring first.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const light = themeLight();
   const dark = themeDark();
   const isDark = holder.themeMode === 'dark';
   const theme = isDark ? dark : light;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style={isDark ? 'light' : 'dark'} />
           <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
@@ -105,22 +108,43 @@ export function StartFailure() {
 
 type RootState = { phase: 'starting' } | { phase: 'ready'; isDark: boolean } | { phase: 'failed' };
 
+type StartRun = { readonly outcome: Promise<RootState>; settled?: RootState };
+const runs = new WeakMap<StartUpSteps, StartRun>();
+
+/**
+ * Starts `main` once for these steps. The entry file calls it before the root
+ * is registered, so when start-up needs no real waiting (the browser's
+ * preferences answer at once) the root's first frame is already the app, not
+ * the start colour.
+ */
+export function startApp(steps: StartUpSteps = defaultSteps): StartRun {
+  const known = runs.get(steps);
+  if (known) return known;
+  const outcome = main(steps).then(
+    ({ isDark }): RootState => ({ phase: 'ready', isDark }),
+    (e: unknown): RootState => {
+      console.error('Start-up failed:', e instanceof Error ? e.message : String(e));
+      return { phase: 'failed' };
+    },
+  );
+  const run: StartRun = { outcome };
+  void outcome.then((state) => (run.settled = state));
+  runs.set(steps, run);
+  return run;
+}
+
 /** Runs `main` once, then starts `MyApp` inside the theme holder's scope. */
 export function App({ steps = defaultSteps }: { steps?: StartUpSteps }) {
-  const [state, setState] = useState<RootState>({ phase: 'starting' });
+  const [run] = useState(() => startApp(steps));
+  const [state, setState] = useState<RootState>(() => run.settled ?? { phase: 'starting' });
   useEffect(() => {
+    if (state.phase !== 'starting') return;
     let alive = true;
-    main(steps).then(
-      ({ isDark }) => alive && setState({ phase: 'ready', isDark }),
-      (e: unknown) => {
-        console.error('Start-up failed:', e instanceof Error ? e.message : String(e));
-        if (alive) setState({ phase: 'failed' });
-      },
-    );
+    void run.outcome.then((next) => alive && setState(next));
     return () => {
       alive = false;
     };
-  }, [steps]);
+  }, [run, state.phase]);
   if (state.phase === 'starting') return <View style={styles.starting} />;
   if (state.phase === 'failed') return <StartFailure />;
   return <ThemeScope isDark={state.isDark} />;
