@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
 import { handleBackgroundMessage } from '@/features/services/firebase/background_message';
 import { setBackgroundMessageHandler } from '@/platform/push_messaging';
@@ -14,7 +15,9 @@ setBackgroundMessageHandler(handleBackgroundMessage);
 // Screens load on first opening; on web the code they share comes with the first of them.
 loadSharedChunkFirst();
 
-// Start-up runs before the root is drawn; the root waits for it where it must.
-startApp();
+// In the browser start-up runs before the root is drawn, so the first frame can be the app. On a
+// phone this file also runs headless for a background message, where the app must not start: the
+// root starts it there.
+if (Platform.OS === 'web') startApp();
 
 registerRootComponent(App);

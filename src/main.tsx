@@ -112,10 +112,10 @@ type StartRun = { readonly outcome: Promise<RootState>; settled?: RootState };
 const runs = new WeakMap<StartUpSteps, StartRun>();
 
 /**
- * Starts `main` once for these steps. The entry file calls it before the root
- * is registered, so when start-up needs no real waiting (the browser's
- * preferences answer at once) the root's first frame is already the app, not
- * the start colour.
+ * Starts `main` once for these steps. In the browser the entry file calls it
+ * before the root is registered: start-up needs no real waiting there (the
+ * preferences answer at once), so the root's first frame is already the app,
+ * not the start colour.
  */
 export function startApp(steps: StartUpSteps = defaultSteps): StartRun {
   const known = runs.get(steps);
