@@ -33,7 +33,8 @@ const TITLE_PAINT = `(() => {
     for (const record of records) for (const node of record.addedNodes) {
       if (!node.textContent || !node.textContent.includes(title)) continue;
       const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      // the added node itself may be the text (a redraw that sets only the text)
+      for (let text = node.nodeType === Node.TEXT_NODE ? node : walker.nextNode(); text; text = walker.nextNode()) {
         if (text.data.includes(title)) {
           text.parentElement.setAttribute('elementtiming', 'home-title');
           marker.disconnect();
