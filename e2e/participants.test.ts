@@ -5,10 +5,8 @@ import type { Page } from 'playwright-core';
 // The harness loads the test server before its login area, which needs the server first.
 import { type E2eContext, logIn, openPlannerFromMenu, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
-import type { NotificationState } from '../test-server/areas/notification';
 import type { ProjectState } from '../test-server/areas/project';
 import type { TournamentState } from '../test-server/areas/tournament';
-import { people } from '../test-server/seed/people';
 import { plannerAround } from '../test-server/seed/planner';
 
 /** Wednesday, 12 March 2031, 10:00 in Warsaw: the browser's clock and the seed's moment. */
@@ -29,8 +27,6 @@ after(async () => {
 async function session(login: string, { now = NOW, light = false } = {}) {
   e2e.server.reset();
   e2e.server.db.tournament = plannerAround(NOW);
-  // The picker lists the same members as the entries name.
-  (e2e.server.db.notification as NotificationState).users = people.map((p) => ({ ...p }));
   const { page, errors } = await e2e.newPage();
   await page.clock.install({ time: now });
   // The light theme is a stored preference read at start.

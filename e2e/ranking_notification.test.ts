@@ -85,7 +85,7 @@ test('a trainer sends a notification to a group and looks at the groups and user
   await page.getByText('Dodaj nową grupę').waitFor();
   await requestsAnswered(page);
   await page.getByRole('button', { name: 'Liga klubowa', exact: true }).getByText('Liga klubowa').click();
-  await page.getByText('Łukasz Śliwiński').waitFor();
+  await page.getByText('Szymon Kamiński').waitFor();
   await shot('groups-one-open');
 
   await page.getByRole('button', { name: 'Wyślij powiadomienie: Juniorzy U14' }).click();
@@ -109,10 +109,10 @@ test('a trainer sends a notification to a group and looks at the groups and user
 
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await page.getByRole('button', { name: 'pojedyńczo', exact: true }).click();
-  await page.getByText('Oliwia Adamczyk').waitFor();
+  await page.getByText('Filip Dąbrowski').waitFor();
   await requestsAnswered(page);
   await shot('single-users');
-  await page.getByText('Oliwia Adamczyk').click();
+  await page.getByText('Filip Dąbrowski').click();
   await page.getByLabel('Temat', { exact: true }).waitFor();
   await shot('user-message');
   assert.deepEqual(errors, []);

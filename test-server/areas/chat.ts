@@ -1,6 +1,6 @@
 import { json } from '../server';
+import { findPerson } from '../seed/people';
 import type { Area } from './area';
-import { memberById } from './members';
 import { badRequest, intValue, nextId, readBody } from './requests';
 
 export interface ChatMessage {
@@ -34,7 +34,7 @@ export const chatArea: Area = {
   register(r) {
     r.get('/api/Chat/GetChat', (_req, _p, db) =>
       json(state(db).messages.map(({ id, message, dateTime, userId }) => ({
-        id, message, dateTime, userId, player: memberById(userId) ?? null,
+        id, message, dateTime, userId, player: findPerson(userId) ?? null,
       }))));
 
     r.post('/api/Chat/AddMessage', (req, _p, db) => {

@@ -1,7 +1,7 @@
 import { type Account, authed, newRefreshToken, newSessionState, type SessionState, signAccessToken } from '../auth';
+import { person } from '../seed/people';
 import { json } from '../server';
 import type { Area } from './area';
-import { memberById } from './members';
 import { queryValue } from './requests';
 
 /** The seeded accounts' password: a test setting, overridable for manual runs. */
@@ -13,7 +13,7 @@ export const SEED_ACCOUNTS: readonly Omit<Account, 'password'>[] = ([
   [2, 'trener', 'TRA'],
   [3, 'zawodnik', 'L5'],
   [4, 'gracz', 'L0'],
-] as const).map(([id, login, role]) => ({ id, login, role, firstName: memberById(id)!.name, lastName: memberById(id)!.surname }));
+] as const).map(([id, login, role]) => ({ id, login, role, firstName: person(id).name, lastName: person(id).surname }));
 
 export interface LoginState {
   accounts: Account[];

@@ -1,6 +1,6 @@
 import { json } from '../server';
+import { people, type Person } from '../seed/people';
 import type { Area } from './area';
-import { type Member, members } from './members';
 import { badRequest, intValue, nextId, queryValue, readBody } from './requests';
 
 export interface NotificationGroup {
@@ -21,7 +21,7 @@ export interface SentNotification {
 }
 
 export interface NotificationState {
-  users: Member[];
+  users: Person[];
   groups: NotificationGroup[];
   sent: SentNotification[];
 }
@@ -38,7 +38,7 @@ const pick = ({ title, description, start, end, createdById }: Sent): Sent =>
 export const notificationArea: Area = {
   name: 'notification',
   seed: (): NotificationState => ({
-    users: members.map((m) => ({ ...m })),
+    users: people.map((p) => ({ ...p })),
     groups: [
       { id: 1, name: 'Juniorzy U14', createdById: 1, memberIds: [4, 6, 7] },
       { id: 2, name: 'Trenerzy', createdById: 1, memberIds: [1, 2] },

@@ -66,7 +66,7 @@ describe('Chat', () => {
     it('reads messages in the server order with their authors', async () => {
       const messages = await rest().chat.getApiChatGetChat();
       expect(messages[0].player).toBeInstanceOf(Player);
-      expect(messages[0].player?.toString()).toBe('Player(id: 2, name: Anna, surname: Nowak)');
+      expect(messages[0].player?.toString()).toBe('Player(id: 2, name: Anna, surname: Wiśniewska)');
       expect(messages[3].dateTime?.equals(DateTime.local(2025, 5, 13, 7, 45, 12, 250))).toBe(true);
       expect(messages.map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6]);
     });
@@ -102,7 +102,7 @@ describe('Chat', () => {
       await expect(c.postApiChatAddMessage(new AddMessageCommand({ message: 'Kto gra debla w niedzielę?', dateTime: at, userId: 6 }))).resolves.toBe(true);
       const added = (await c.getApiChatGetChat()).at(-1)!;
       expect(added.toString()).toBe(
-        'GetChatResponse(id: 7, message: Kto gra debla w niedzielę?, dateTime: 2025-05-14 19:05:30.000, userId: 6, player: Player(id: 6, name: Maja, surname: Zielińska))');
+        'GetChatResponse(id: 7, message: Kto gra debla w niedzielę?, dateTime: 2025-05-14 19:05:30.000, userId: 6, player: Player(id: 6, name: Maja, surname: Lewandowska))');
 
       await expect(c.postApiChatUpdateMessage(new UpdateMessageCommand({ id: 7, message: 'Kto gra debla w sobotę?', modifyDate: at, userId: 6 }))).resolves.toBe(true);
       expect(db().messages.at(-1)).toMatchObject({ message: 'Kto gra debla w sobotę?', modifyDate: '2025-05-14T19:05:30.000' });

@@ -108,7 +108,7 @@ describe('Notification', () => {
     it('reads groups with their members in the server order', async () => {
       const [juniors] = await rest().notification.getApiNotificationGetNotificationGroup();
       expect(juniors.name).toBe('Juniorzy U14');
-      expect(juniors.userNotifications?.map((u) => u.surname)).toEqual(['Żak', 'Zielińska', 'Adamczyk']);
+      expect(juniors.userNotifications?.map((u) => u.surname)).toEqual(['Wójcik', 'Lewandowska', 'Dąbrowski']);
       expect(juniors.userNotifications?.[0]).toBeInstanceOf(UserNotification);
     });
 
@@ -163,7 +163,7 @@ describe('Notification', () => {
       await expect(n.postApiNotificationAddUserNotificationGroup(new AddUserNotificationGroupCommand({ notificationGroupId: created.id!, userId: 5 }))).resolves.toBe(true);
       await expect(n.postApiNotificationAddUserNotificationGroup(new AddUserNotificationGroupCommand({ notificationGroupId: created.id!, userId: 5 }))).resolves.toBe(false);
       let again = (await n.getApiNotificationGetNotificationGroup()).find((g) => g.id === created.id)!;
-      expect(again.userNotifications?.map((u) => u.name)).toEqual(['Łukasz']);
+      expect(again.userNotifications?.map((u) => u.name)).toEqual(['Szymon']);
 
       await expect(n.postApiNotificationDeleteUserNotificationGroup(new DeleteUserNotificationGroupCommand({ notificationGroupId: created.id!, userId: 5 }))).resolves.toBe(true);
       again = (await n.getApiNotificationGetNotificationGroup()).find((g) => g.id === created.id)!;

@@ -33,7 +33,8 @@ describe('NotificationCommandController queries', () => {
     const response = await ctrl.getNotificationUser();
     expect(response.status).toBe(Status.COMPLETED);
     expect(response.data!.map((u) => u.surname)).toEqual(
-      ['Adamczyk', 'Dąbrowski', 'Kalinowski', 'Nowak', 'Wiśniewski', 'Zielińska', 'Śliwiński', 'Żak']);
+      ['Dąbrowski', 'Kamiński', 'Kowalczyk', 'Kozłowska', 'Krawczyk', 'Lewandowska', 'Mazur', 'Szymańska',
+        'Wiśniewska', 'Woźniak', 'Wójcik', 'Zieliński']);
   });
 
   it.each([

@@ -77,7 +77,7 @@ describe('Chat: the board', () => {
     const cards = screen.getAllByTestId(/message$/);
     expect(within(cards[0]).getByText(/^Przypominam o zapisach/)).toBeTruthy();
     expect(within(cards[5]).getByText(/^Dzień dobry!/)).toBeTruthy();
-    expect(within(cards[0]).getByText('Marek Kalinowski    ', asSent)).toBeTruthy();
+    expect(within(cards[0]).getByText('Marek Kowalczyk    ', asSent)).toBeTruthy();
     expect(within(cards[0]).getByText('13.05.2025     12:30', asSent)).toBeTruthy();
     expect(cards.map((c) => c.props.testID)).toEqual(['own-message', 'message', 'message', 'message', 'own-message', 'message']);
     expect(cards[0]).toHaveStyle({ backgroundColor: own.tileColor });

@@ -43,10 +43,10 @@ function send(title: string, description: string) {
 describe('NotificationGroup: single users', () => {
   it.each([['no argument', undefined], ['false', false]])('with %s lists every user by surname and never asks for the groups', async (_n, argument) => {
     await renderRoute(server(), '/notificationGroup', argument, { role: 'TRA' });
-    await screen.findByText('Oliwia Adamczyk');
+    await screen.findByText('Filip Dąbrowski');
     expect(screen.getAllByText(/^\S+ \S+$/).map((t) => t.props.children)).toEqual([
-      'Oliwia Adamczyk', 'Filip Dąbrowski', 'Marek Kalinowski', 'Anna Nowak',
-      'Jakub Wiśniewski', 'Maja Zielińska', 'Łukasz Śliwiński', 'Zofia Żak',
+      'Filip Dąbrowski', 'Szymon Kamiński', 'Marek Kowalczyk', 'Łucja Kozłowska', 'Hanna Krawczyk', 'Maja Lewandowska',
+      'Oliwier Mazur', 'Julia Szymańska', 'Anna Wiśniewska', 'Antoni Woźniak', 'Zofia Wójcik', 'Jakub Zieliński',
     ]);
     expect(screen.queryByText('Dodaj nową grupę')).not.toBeOnTheScreen();
     expect(server().requestsTo(GROUPS)).toEqual([]);
@@ -54,12 +54,12 @@ describe('NotificationGroup: single users', () => {
 
   it('sends to the tapped user, closing the dialog before the answer; the list is not loaded again', async () => {
     await renderRoute(server(), '/notificationGroup', false, { role: 'TRA' });
-    await screen.findByText('Łukasz Śliwiński');
-    tap('Łukasz Śliwiński');
-    expect(screen.getByText('Nowe powiadomienie\nŁukasz Śliwiński')).toBeTruthy();
+    await screen.findByText('Szymon Kamiński');
+    tap('Szymon Kamiński');
+    expect(screen.getByText('Nowe powiadomienie\nSzymon Kamiński')).toBeTruthy();
     const release = holdAnswer(server(), '/api/Notification/AddNotificationForUser');
     const { before, after } = send('Trening odwołany', 'Jutro hala zamknięta.\nZapraszamy w czwartek.');
-    expect(screen.queryByText('Nowe powiadomienie\nŁukasz Śliwiński')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Nowe powiadomienie\nSzymon Kamiński')).not.toBeOnTheScreen();
     expect(toastLog.all()).toEqual([]);
     release();
     await waitFor(() => expect(toastLog.all()).toEqual(['Dodano poprawnie']));
@@ -108,17 +108,17 @@ describe('NotificationGroup: groups', () => {
     await openGroups();
     press('Dodaj użytkowników: Obóz letni Zakopane');
     expect(screen.getByText('Użytkownicy')).toBeTruthy();
-    tap('Zofia Żak');
+    tap('Zofia Wójcik');
     await waitFor(() => expect(server().requestsTo(GROUPS)).toHaveLength(2));
-    tap('Anna Nowak');
+    tap('Anna Wiśniewska');
     await waitFor(() => expect(server().requestsTo(GROUPS)).toHaveLength(3));
     expect(screen.getByText('Użytkownicy')).toBeTruthy();
     expect(server().requestsTo('/api/Notification/AddUserNotificationGroup').map((r) => JSON.parse(r.body)))
       .toEqual([{ notificationGroupId: 4, userId: 4 }, { notificationGroupId: 4, userId: 2 }]);
     tap('Anuluj');
     fireEvent.press(screen.getByLabelText('Obóz letni Zakopane'));
-    expect(screen.getByText('Zofia Żak')).toBeTruthy();
-    expect(screen.getByText('Anna Nowak')).toBeTruthy();
+    expect(screen.getByText('Zofia Wójcik')).toBeTruthy();
+    expect(screen.getByText('Anna Wiśniewska')).toBeTruthy();
   });
 
   it('shows the users in a picker opened before they arrived, once they do', async () => {
@@ -127,13 +127,13 @@ describe('NotificationGroup: groups', () => {
     press('Dodaj użytkowników: Trenerzy');
     expect(screen.getByLabelText('Ładowanie danych...')).toBeOnTheScreen();
     release();
-    expect(await screen.findByText('Oliwia Adamczyk')).toBeOnTheScreen();
+    expect(await screen.findByText('Filip Dąbrowski')).toBeOnTheScreen();
   });
 
   it('removes a member after "Tak", and keeps the question open when the server says no', async () => {
     await openGroups();
     fireEvent.press(screen.getByLabelText('Trenerzy'));
-    tap('Anna Nowak');
+    tap('Anna Wiśniewska');
     expect(screen.getByText('Usuwanie użytkownika')).toBeTruthy();
     expect(screen.getByText('Czy usunąć użytkownika?')).toBeTruthy();
     answerOnce(server(), '/api/Notification/DeleteUserNotificationGroup', false, 'POST');
@@ -143,7 +143,7 @@ describe('NotificationGroup: groups', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Tak' })).toBeEnabled());
     tap('Tak');
     await waitFor(() => expect(screen.queryByText('Usuwanie użytkownika')).not.toBeOnTheScreen());
-    expect(screen.queryByText('Anna Nowak')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Anna Wiśniewska')).not.toBeOnTheScreen();
     expect(bodyOf('/api/Notification/DeleteUserNotificationGroup', 1)).toEqual({ notificationGroupId: 2, userId: 2 });
     expect(groupsOnServer().find((g) => g.id === 2)!.memberIds).toEqual([1]);
   });

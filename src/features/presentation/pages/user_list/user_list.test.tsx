@@ -31,7 +31,7 @@ describe('UserList', () => {
     const { result } = await renderRoute(server(), '/userList', undefined, { role: 'L5' });
     await screen.findByText('Filip Dąbrowski');
     await act(async () => fireEvent.press(screen.getByText('Filip Dąbrowski')));
-    await expect(result).resolves.toBe(8);
+    await expect(result).resolves.toBe(7);
   });
 
   it('shows nothing while loading, then the error with its message', async () => {
