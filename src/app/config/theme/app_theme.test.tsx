@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { contrastRatio } from '@/app/testing/contrast';
 import { renderWithTheme } from '@/app/testing/render_with_theme';
 import { ThemeProvider } from '@/features/services/theme_provider';
 
@@ -77,6 +78,7 @@ describe('themes', () => {
           backgroundColor: '#ffffff', dialBackgroundColor: '#f5f5f5', dialHandColor: '#ffffff', dialTextColor: '#000000',
           entryModeIconColor: '#000000', helpTextColor: '#000000', hourMinuteColor: '#f5f5f5', hourMinuteTextColor: '#000000',
         },
+        formText: { error: '#b00020', helper: '#616161' },
       },
     ],
     [
@@ -92,6 +94,7 @@ describe('themes', () => {
           backgroundColor: '#12385c', dialBackgroundColor: '#03273b', dialHandColor: '#12385c', dialTextColor: '#ffffff',
           entryModeIconColor: '#ffffff', helpTextColor: '#ffffff', hourMinuteColor: '#03273b', hourMinuteTextColor: '#ffffff',
         },
+        formText: { error: '#ffc4be', helper: '#cfcfcf' },
       },
     ],
   ])('the %s theme carries its settings', (_name, build, scheme, settings) => {
@@ -100,5 +103,18 @@ describe('themes', () => {
     const c = t.colors;
     expect([c.primary, c.onPrimary, c.secondary, c.onSecondary, c.error, c.onError, c.surface, c.onSurface, c.background, c.onBackground]).toEqual(scheme);
     expect(t.app).toEqual({ ...settings, inputDecoration: {} });
+  });
+});
+
+describe('readable form texts', () => {
+  // Error and helper texts sit under fields on a screen, a tile or a dialog, and inside the filled field's colour.
+  it.each([['light', themeLight, false], ['dark', themeDark, true]])('in the %s theme reach 4.5:1 on every surface', (_name, build, dark) => {
+    const t = build();
+    const own = ThemeDataExtensions.own(t, { isDark: dark });
+    for (const text of [t.app.formText.error, t.app.formText.helper]) {
+      for (const surface of [t.app.scaffoldBackgroundColor, own.tileColor, own.dialogColor]) {
+        expect({ text, surface, ratio: contrastRatio(text, surface) >= 4.5 }).toEqual({ text, surface, ratio: true });
+      }
+    }
   });
 });

@@ -68,6 +68,11 @@ export interface AppThemeSettings {
     hourMinuteColor: string;
     hourMinuteTextColor: string;
   };
+  /**
+   * Error and helper texts under fields and in forms: the scheme's error red and the extra grey
+   * are too dark on the dark blue and too light on white, so each theme has its own readable pair.
+   */
+  formText: { error: string; helper: string };
   inputDecoration: InputDecorationSettings;
 }
 
@@ -158,6 +163,10 @@ const palette = {
       helpTextColor: [0xff000000, 0xffffffff],
       hourMinuteColor: [0xfff5f5f5, 0xff03273b],
       hourMinuteTextColor: [0xff000000, 0xffffffff],
+    },
+    formText: {
+      error: [0xffb00020, 0xffffc4be],
+      helper: [0xff616161, 0xffcfcfcf],
     },
   },
   own: {

@@ -83,6 +83,7 @@ export function DialogText({ children }: { children: ReactNode }) {
 
 export interface ConfirmDialogProps {
   title: string;
+  centredTitle?: boolean;
   text: string;
   no: string;
   yes: string;
@@ -92,9 +93,9 @@ export interface ConfirmDialogProps {
 }
 
 /** A question with two answers. */
-export function ConfirmDialog({ title, text, no, yes, onNo, onYes }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, centredTitle, text, no, yes, onNo, onYes }: ConfirmDialogProps) {
   return (
-    <ClubDialog title={title} cancel={{ label: no, onPress: onNo }} actions={[{ label: yes, onPress: onYes }]}>
+    <ClubDialog title={title} centredTitle={centredTitle} cancel={{ label: no, onPress: onNo }} actions={[{ label: yes, onPress: onYes }]}>
       <DialogText>{text}</DialogText>
     </ClubDialog>
   );

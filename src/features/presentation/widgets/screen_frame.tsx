@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, fontWeight: '600' },
   barTitleAlone: { marginLeft: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { fontSize: 16 },
+  loadingText: { fontSize: 20, textAlign: 'center' },
   errorText: { fontSize: 20, textAlign: 'center' },
   screen: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },

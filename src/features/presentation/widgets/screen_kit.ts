@@ -9,7 +9,7 @@
  *   gets nothing and calls the dialog's `close` itself when it should close),
  *   `DialogText`, `ConfirmDialog`, `confirmSave(scaffoldKey, save)` for "Zapis";
  *   open them with `scaffoldKey.showDialog(close => ...)`. Input fields inside are
- *   `TextDataField`s (confirm_dialog.tsx).
+ *   `TextDataField`s, or `LabelledTextDataField`s where the label stands above the field (confirm_dialog.tsx).
  * - One submission at a time: `useSubmission()` / `SubmitButton`; a press's promise keeps
  *   its button disabled, so a double tap sends once and closes once. `MainButton` and
  *   the dialogs' acting buttons already use it (submission.tsx).
@@ -53,7 +53,7 @@ export { ListTileNot, PersonCard, personTitle } from './list_tile_not';
 export { ScaffoldKey, useScaffoldKey } from './scaffold_key';
 export { type FrameLoad, LOAD_ERROR_TEXTS, ScreenFrame, type ScreenFrameProps } from './screen_frame';
 export { SubmitButton, type Submission, useSubmission } from './submission';
-export { TextDataField } from './text_data_field';
+export { LabelledTextDataField, TextDataField } from './text_data_field';
 export { TextHolder } from './text_holder';
 export { TextTableColumn } from './text_table_column';
 export { actingUserId, asActingUser, hasRight, ROLE_RIGHTS, type RoleRight, useWorkingRole } from '@/features/services/working_role';

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { useOwnTheme } from '@/app/config/theme/app_theme';
 
 import { useHeldField } from './held_field';
 import type { TextHolder } from './text_holder';
@@ -65,7 +67,7 @@ export function TextDataField(props: TextDataFieldProps) {
       multiline={multiLine}
       numberOfLines={multiLine ? lines : undefined}
       // Several lines start under the floating label rather than over it.
-      contentStyle={multiLine ? styles.underLabel : field.contentStyle}
+      contentStyle={multiLine && hintText ? styles.underLabel : field.contentStyle}
       left={icon ? (
         <TextInput.Icon
           icon={icon.name}
@@ -78,6 +80,18 @@ export function TextDataField(props: TextDataFieldProps) {
   );
 }
 
+/** A field under a label of its own, which also names it for assistive technology. */
+export function LabelledTextDataField({ label, ...field }: Omit<TextDataFieldProps, 'hintText' | 'accessibilityLabel'> & { label: string }) {
+  const own = useOwnTheme();
+  return (
+    <View style={styles.labelled}>
+      <Text variant="labelLarge" style={{ color: own.textColor }}>{label}</Text>
+      <TextDataField {...field} accessibilityLabel={label} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  labelled: { gap: 4 },
   underLabel: { paddingTop: 28, paddingBottom: 8 },
 });

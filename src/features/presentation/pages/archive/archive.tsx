@@ -60,6 +60,7 @@ export const Archive = observer(function Archive({ category, categoryName }: Arc
     void scaffoldKey.showDialog((close) => (
       <ClubDialog
         title="Nowy dzień"
+        centredTitle
         cancel={{ label: 'Anuluj', onPress: close }}
         actions={[
           {

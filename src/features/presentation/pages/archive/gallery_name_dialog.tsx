@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { FieldMessage } from '@/features/presentation/widgets/field_message';
-import { ClubDialog, TextDataField, TextHolder } from '@/features/presentation/widgets/screen_kit';
+import { ClubDialog, LabelledTextDataField, TextHolder } from '@/features/presentation/widgets/screen_kit';
 
 import { galleryNameProblem } from './gallery_name';
 
@@ -30,8 +30,8 @@ export function GalleryNameDialog({ title, act, name = '', onCancel, onSend, onS
     if (await onSend(typed)) onSent();
   };
   return (
-    <ClubDialog title={title} cancel={{ label: 'Anuluj', onPress: onCancel }} actions={[{ label: act, onPress: send }]}>
-      <TextDataField holder={holder} hintText="Nazwa galerii" />
+    <ClubDialog title={title} centredTitle cancel={{ label: 'Anuluj', onPress: onCancel }} actions={[{ label: act, onPress: send }]}>
+      <LabelledTextDataField holder={holder} label="Nazwa galerii" />
       {problem !== null && (
         <FieldMessage>{problem}</FieldMessage>
       )}

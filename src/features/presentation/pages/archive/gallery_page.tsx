@@ -74,6 +74,7 @@ function confirmDelete(key: ScaffoldKey, id: number, address: string, files: Fil
   return key.showDialog((close) => (
     <ConfirmDialog
       title="Plik"
+      centredTitle
       text="Czy usunąć z galerii?"
       no="Anuluj"
       yes="Usuń"

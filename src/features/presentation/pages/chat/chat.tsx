@@ -121,6 +121,7 @@ function openNewMessage({ commands, editor }: ChatState, scaffoldKey: ScaffoldKe
   return scaffoldKey.showDialog((close) => (
     <ClubDialog
       title="Nowa wiadomość"
+      centredTitle
       cancel={{ label: 'Anuluj', onPress: close }}
       actions={[{
         label: 'OK',
@@ -146,6 +147,7 @@ function openChoice(state: ChatState, scaffoldKey: ScaffoldKey, message: GetChat
   return scaffoldKey.showDialog((close) => (
     <ClubDialog
       title="Wiadomość"
+      centredTitle
       cancel={{ label: 'Anuluj', onPress: close }}
       actions={[
         {
@@ -174,6 +176,7 @@ function openEdit({ commands, editor }: ChatState, scaffoldKey: ScaffoldKey, mes
   void scaffoldKey.showDialog((close) => (
     <ClubDialog
       title="Edycja wiadomości"
+      centredTitle
       cancel={{ label: 'Anuluj', onPress: close }}
       actions={[{
         label: 'OK',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 
-import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { LinkRow, MainButton } from '@/features/presentation/widgets/form_buttons';
 import { FormScreenFrame } from '@/features/presentation/widgets/screen_frame';
 import { PasswordField } from '@/features/presentation/widgets/password_field';
@@ -24,6 +24,7 @@ export interface LoginFormProps {
 /** The login screen's picture: the form while logged out, logout and deletion while logged in. */
 export function LoginForm(p: LoginFormProps) {
   const own = useOwnTheme();
+  const theme = useAppTheme();
   const ink = { color: own.textColor };
   return (
     <FormScreenFrame title={p.loggedIn ? 'Jesteś zalogowany' : 'Logowanie'} icon={p.loggedIn ? 'account-check' : 'tennis'}>
@@ -53,7 +54,7 @@ export function LoginForm(p: LoginFormProps) {
         <View style={styles.links}>
           <LinkRow text="Nie masz jeszcze konta?" action="Zarejestruj" onPress={p.onRegister} />
           <LinkRow text="Zapomniałeś hasła?" action="Zresetuj" onPress={p.onReset} />
-          <Text variant="bodySmall" style={[styles.hint, { color: own.greyColor }]}>
+          <Text variant="bodySmall" style={[styles.hint, { color: theme.app.formText.helper }]}>
             Podaj login i hasło wpisane podczas rejestracji
           </Text>
         </View>

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { DateTime } from '@/api/models/date_time';
 import { LazyModule } from '@/app/util/lazy_module';
@@ -14,7 +14,8 @@ import { clock } from '@/app/util/clock';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Tournament } from '@/features/domain/entities/tournament';
 import { ClubDialog } from '@/features/presentation/widgets/confirm_dialog';
-import { TextDataField } from '@/features/presentation/widgets/text_data_field';
+import { FieldMessage } from '@/features/presentation/widgets/field_message';
+import { LabelledTextDataField } from '@/features/presentation/widgets/text_data_field';
 import { useHolderText } from '@/features/presentation/widgets/text_holder';
 import { showToast } from '@/platform/toast';
 
@@ -84,7 +85,7 @@ export const PlannerForm = observer(function PlannerForm({ state, tournament, cl
 
   const ink = { color: own.textColor };
   return (
-    <ClubDialog title={state.kind.formTitle} cancel={{ label: 'Anuluj', onPress: close }} actions={[{ label: 'OK', onPress: ok }]}>
+    <ClubDialog title={state.kind.formTitle} centredTitle cancel={{ label: 'Anuluj', onPress: close }} actions={[{ label: 'OK', onPress: ok }]}>
       {state.kind.scheduled && (
         <>
           {ROWS.map((row) => (
@@ -103,13 +104,13 @@ export const PlannerForm = observer(function PlannerForm({ state, tournament, cl
             </View>
           ))}
           <View>
-            <TextDataField holder={values.fee} hintText="Wpisowe" isNumber nextInputWithEnter />
-            {feeWrong && <HelperText type="error" visible>{FEE_NOT_A_NUMBER}</HelperText>}
+            <LabelledTextDataField holder={values.fee} label="Wpisowe" isNumber nextInputWithEnter />
+            {feeWrong && <FieldMessage>{FEE_NOT_A_NUMBER}</FieldMessage>}
           </View>
         </>
       )}
-      <TextDataField holder={values.info} hintText="Dodatkowe info" multiline maxLines={3} nextInputWithEnter={false} />
-      <TextDataField holder={values.description} hintText="Opis" multiline maxLines={3} nextInputWithEnter={false} />
+      <LabelledTextDataField holder={values.info} label="Dodatkowe info" multiline maxLines={3} nextInputWithEnter={false} />
+      <LabelledTextDataField holder={values.description} label="Opis" multiline maxLines={3} nextInputWithEnter={false} />
       {module && picking && <Picker module={module} row={picking} values={values} done={() => setPicking(null)} />}
     </ClubDialog>
   );

@@ -58,6 +58,7 @@ const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }
     void scaffoldKey.showDialog((close) => (
       <ClubDialog
         title={kind.actionTitle}
+        centredTitle
         cancel={{ label: 'Anuluj', onPress: close }}
         actions={[
           { label: 'Usuń', onPress: () => { if (t.id !== null) state.pressDelete(t.id); close(); } },
