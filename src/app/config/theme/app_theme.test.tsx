@@ -79,6 +79,7 @@ describe('themes', () => {
           entryModeIconColor: '#000000', helpTextColor: '#000000', hourMinuteColor: '#f5f5f5', hourMinuteTextColor: '#000000',
         },
         formText: { error: '#b00020', helper: '#616161' },
+        stepper: { plus: '#2e7d32', minus: '#d32f2f' },
       },
     ],
     [
@@ -95,6 +96,7 @@ describe('themes', () => {
           entryModeIconColor: '#ffffff', helpTextColor: '#ffffff', hourMinuteColor: '#03273b', hourMinuteTextColor: '#ffffff',
         },
         formText: { error: '#ffc4be', helper: '#cfcfcf' },
+        stepper: { plus: '#81c784', minus: '#ff8a80' },
       },
     ],
   ])('the %s theme carries its settings', (_name, build, scheme, settings) => {
@@ -106,15 +108,17 @@ describe('themes', () => {
   });
 });
 
-describe('readable form texts', () => {
-  // Error and helper texts sit under fields on a screen, a tile or a dialog, and inside the filled field's colour.
-  it.each([['light', themeLight, false], ['dark', themeDark, true]])('in the %s theme reach 4.5:1 on every surface', (_name, build, dark) => {
+describe('readable colours', () => {
+  // Error and helper texts sit under fields on a screen, a tile or a dialog, and inside the filled field's colour;
+  // the steppers' icons in dialogs and on their buttons' fill.
+  it.each([['light', themeLight, false], ['dark', themeDark, true]])('in the %s theme: texts reach 4.5:1, stepper icons 3:1', (_name, build, dark) => {
     const t = build();
     const own = ThemeDataExtensions.own(t, { isDark: dark });
-    for (const text of [t.app.formText.error, t.app.formText.helper]) {
-      for (const surface of [t.app.scaffoldBackgroundColor, own.tileColor, own.dialogColor]) {
-        expect({ text, surface, ratio: contrastRatio(text, surface) >= 4.5 }).toEqual({ text, surface, ratio: true });
-      }
-    }
+    const surfaces = [t.app.scaffoldBackgroundColor, own.tileColor, own.dialogColor];
+    const low = [
+      ...[t.app.formText.error, t.app.formText.helper].flatMap((c) => surfaces.map((s) => [c, s, 4.5] as const)),
+      ...[t.app.stepper.plus, t.app.stepper.minus].flatMap((c) => surfaces.map((s) => [c, s, 3] as const)),
+    ].filter(([c, s, least]) => contrastRatio(c, s) < least);
+    expect(low).toEqual([]);
   });
 });

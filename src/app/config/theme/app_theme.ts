@@ -73,6 +73,8 @@ export interface AppThemeSettings {
    * are too dark on the dark blue and too light on white, so each theme has its own readable pair.
    */
   formText: { error: string; helper: string };
+  /** The green plus and red minus of the steppers, in shades that stand out on the theme's dialogs. */
+  stepper: { plus: string; minus: string };
   inputDecoration: InputDecorationSettings;
 }
 
@@ -167,6 +169,10 @@ const palette = {
     formText: {
       error: [0xffb00020, 0xffffc4be],
       helper: [0xff616161, 0xffcfcfcf],
+    },
+    stepper: {
+      plus: [0xff2e7d32, 0xff81c784],
+      minus: [0xffd32f2f, 0xffff8a80],
     },
   },
   own: {
