@@ -20,7 +20,7 @@ export const APP_ICONS = {
   'arrow-up-bold': 0xf0737,
   'bell-plus': 0xf009d,
   'calendar': 0xf00ed,
-  'camera-plus': 0xf0edb,
+  'camera': 0xf0100,
   'check': 0xf012c,
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,

@@ -23,7 +23,7 @@ import { confirmSave } from './confirm_dialog';
 import { chooseMedia, confirmEdit } from './editing_dialogs';
 import { FullWidthPicture } from './full_width_picture';
 import { lazyWidget } from './lazy_widget';
-import { RoundIconButton } from './round_icon_button';
+import { type IconSource, MicCameraIcon, RoundIconButton } from './round_icon_button';
 import { type ScaffoldKey, useScaffoldKey } from './scaffold_key';
 import { TextFieldEdit } from './text_field_edit';
 import { TextHolder } from './text_holder';
@@ -212,7 +212,7 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
       <Icon source={icon} size={30} color={WHITE} />
     </TouchableRipple>
   );
-  const round = (icon: string, label: string, onPress: () => void) => (
+  const round = (icon: IconSource, label: string, onPress: () => void) => (
     <RoundIconButton icon={icon} label={label} color={iconColor} onPress={onPress} />
   );
 
@@ -239,7 +239,7 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
         {textPart('footer', { fontSize: 20, color: primary }, 'center', 'graphic-text-footer')}
         {editMode ? (
           <View style={styles.soundRow}>
-            {round('camera-plus', 'Nagraj dźwięk', () => void getSound())}
+            {round(MicCameraIcon, 'Nagraj dźwięk', () => void getSound())}
             {round('delete-forever', 'Usuń dźwięk', () => void deleteSound())}
           </View>
         ) : soundPath != null && page ? (

@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 
+/** An icon's name, or a drawing of several glyphs at the given size and colour. */
+export type IconSource = string | ((props: { size: number; color: string }) => ReactNode);
+
 export interface RoundIconButtonProps {
-  icon: string;
+  icon: IconSource;
   /** Read by screen readers and tests. */
   label: string;
   onPress: () => void;
@@ -26,6 +30,17 @@ export function RoundIconButton({ icon, label, onPress, size = 40, color, backgr
       <TouchableRipple testID={testID} accessibilityRole="button" accessibilityLabel={label} borderless style={[styles.circle, circle]} onPress={onPress}>
         <Icon source={icon} size={30} color={color ?? own.iconColor} />
       </TouchableRipple>
+    </View>
+  );
+}
+
+/** A microphone over a camera, as one icon: the content block's sound button (no single glyph shows both). */
+export function MicCameraIcon({ size, color }: { size: number; color: string }) {
+  const part = Math.round(size * 0.62);
+  return (
+    <View style={{ width: size, height: size }} testID="mic-camera-icon">
+      <View style={styles.topLeft}><Icon source="microphone" size={part} color={color} /></View>
+      <View style={styles.bottomRight}><Icon source="camera" size={part} color={color} /></View>
     </View>
   );
 }
@@ -58,6 +73,8 @@ export function ClubCheckbox({ label, checked, onChange }: ClubCheckboxProps) {
 }
 
 const styles = StyleSheet.create({
+  topLeft: { position: 'absolute', left: 0, top: 0 },
+  bottomRight: { position: 'absolute', right: 0, bottom: 0 },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   box: { width: 20, height: 20, borderWidth: 1.5, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },

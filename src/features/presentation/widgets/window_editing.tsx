@@ -8,8 +8,8 @@
  *   Its `editor` is true once the stored role may edit; nothing below shows
  *   or answers otherwise.
  * - Not editing: `ReorderRow` above the page's navigation row, `EditRequestButton`
- *   over the window view, and `requestEditing` for a long press on it.
- * - Editing: `MediaEditButton` over the media area, `WindowTextField` for the
+ *   at the right end of the row under the media area, and `requestEditing` for a long press on the window.
+ * - Editing: `MediaEditButton` in the same place, `WindowTextField` for the
  *   three texts (also outside editing), `SoundControls` in place of the sound
  *   button and `EditBlock` below them.
  *
@@ -36,7 +36,7 @@ export { type WindowLoad, type WindowPager, WINDOW_DIALOGS, WindowEditing } from
 
 /** What differs between the pagers' editing controls. */
 export interface WindowEditingLook {
-  /** Colour of the two pencils (the edit request and the media button); white by default. */
+  /** Colour of the two pencils (the edit request and the media button); the theme's icon colour by default. */
   pencilColor?: string;
   /** Background of the media area's pencil; transparent by default. */
   mediaButtonBackground?: string;
@@ -80,23 +80,28 @@ function Pencil({ label, onPress, color, background }: { label: string; onPress:
   );
 }
 
-/** The pencil at the right edge, half-way down the window view. */
+// Both pencils sit under the media area, at the right end of the row there: over the picture
+// they covered the video's seek bar and full-screen control.
+
+/** The edit request's pencil. */
 export function EditRequestButton(parts: WindowEditingParts) {
+  const own = useOwnTheme();
   if (!parts.editor) return null;
   return (
-    <View style={styles.requestButton} pointerEvents="box-none">
-      <Pencil label="Edytuj okno" color={parts.look.pencilColor ?? WHITE} onPress={() => requestEditing(parts)} />
+    <View style={styles.pencilPlace} pointerEvents="box-none">
+      <Pencil label="Edytuj okno" color={parts.look.pencilColor ?? own.iconColor} onPress={() => requestEditing(parts)} />
     </View>
   );
 }
 
-/** The pencil over the media area while editing: "Co wstawić?". */
+/** The media pencil while editing: "Co wstawić?". */
 export function MediaEditButton({ editing, scaffoldKey, look }: WindowEditingParts) {
+  const own = useOwnTheme();
   return (
-    <View style={styles.mediaButton}>
+    <View style={styles.pencilPlace} pointerEvents="box-none">
       <Pencil
         label="Zmień multimedia"
-        color={look.pencilColor ?? WHITE}
+        color={look.pencilColor ?? own.iconColor}
         background={look.mediaButtonBackground}
         onPress={() => void chooseMedia(scaffoldKey, () => editing.editImage(), () => editing.editVideo())}
       />
@@ -135,9 +140,8 @@ export const WindowTextField = observer(function WindowTextField({ parts, pager,
   void editing.revision;
   const editor = editing.editors[text];
   const stored = pager.current?.[text] ?? '';
-  // Outside editing the edit request's pencil sits at the right edge: the texts keep clear of it.
   return (
-    <View style={[styles.text, parts.editor && !pager.editMode && styles.clearOfPencil]}>
+    <View style={styles.text}>
       <TextFieldEdit
         key={nextFieldKey()}
         editText={pager.editMode ? editor.text : stored}
@@ -200,17 +204,14 @@ export const EditBlock = observer(function EditBlock({ parts, pager }: { parts: 
   );
 });
 
-const WHITE = '#FFFFFF';
 const RED = '#F44336';
 const GREEN = '#4CAF50';
 
 const styles = StyleSheet.create({
   pencil: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  requestButton: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
-  mediaButton: { position: 'absolute', right: 10, bottom: 4 },
+  pencilPlace: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
   reorder: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
   text: { paddingHorizontal: 12, paddingVertical: 4 },
-  clearOfPencil: { paddingHorizontal: 44 },
   soundRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 6 },
   block: { alignItems: 'center', paddingVertical: 8 },
   groups: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', gap: 15, paddingRight: 15 },

@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { DeleteFileCommand } from '@/api/models/delete_file_command';
 import { openPhotoViewPage } from '@/app/config/routes/direct_screens';
-import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { FileCommandController } from '@/features/presentation/controller/file/file_command_controller';
 import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
 import { LoadErrorText } from '@/features/presentation/widgets/content_page';
+import { SCRIM } from '@/features/presentation/widgets/full_screen_frame';
 import {
   ConfirmDialog, LOAD_ERROR_TEXTS, type ScaffoldKey, ScreenFrame, useScaffoldKey, useSubmission, useWorkingRole,
 } from '@/features/presentation/widgets/screen_kit';
@@ -42,17 +42,19 @@ export function GalleryPage({ gallery }: { gallery: Gallery | null }) {
 
 const GalleryGrid = observer(function GalleryGrid({ id }: { id: number }) {
   const scaffoldKey = useScaffoldKey();
-  const own = useOwnTheme();
   const { can } = useWorkingRole();
   const [c] = useState(() => ({ gallery: Get.find(GalleryQueryController), files: Get.find(FileCommandController) }));
   const upload = useSubmission();
   useEffect(() => void c.gallery.getGallery(id), [c, id]);
   const pictures = c.gallery.dataGallery;
 
+  // Floating over the grid's top right corner: a white pencil on a dark scrim shows over any picture.
   const uploadButton = can('archiveEditing') ? (
     <IconButton
       icon="pencil"
-      iconColor={own.iconColor}
+      iconColor="white"
+      containerColor={SCRIM}
+      style={styles.upload}
       accessibilityLabel="Dodaj zdjęcia"
       disabled={upload.busy}
       onPress={() => void upload.submit(() => uploadPictures(id, c.files, c.gallery))}
@@ -64,8 +66,13 @@ const GalleryGrid = observer(function GalleryGrid({ id }: { id: number }) {
     : undefined;
 
   return (
-    <ScreenFrame scaffoldKey={scaffoldKey} load={pictures} errorText={LOAD_ERROR_TEXTS.fetch} actions={uploadButton}>
-      {() => <PictureGrid addresses={pictures.data ?? []} onLongPress={askDelete} />}
+    <ScreenFrame scaffoldKey={scaffoldKey} load={pictures} errorText={LOAD_ERROR_TEXTS.fetch}>
+      {() => (
+        <View style={styles.body}>
+          <PictureGrid addresses={pictures.data ?? []} onLongPress={askDelete} />
+          {uploadButton}
+        </View>
+      )}
     </ScreenFrame>
   );
 });
@@ -158,6 +165,8 @@ const PictureCell = memo(function PictureCell({ address, side, onPress, onLongPr
 });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  upload: { position: 'absolute', top: 40, right: 10, margin: 0 },
   grid: { flexGrow: 1 },
   picture: { width: '100%', height: '100%' },
 });

@@ -44,7 +44,7 @@ export const SoundRecord = observer(function SoundRecord({ trainingMedia }: { tr
       iconColor={own.iconColor}
       disabled={act === null}
       onPress={act ?? undefined}
-      style={[styles.control, { backgroundColor: own.buttonColor }]}
+      style={styles.control}
     />
   );
   const pauseIcon = (act: (() => void) | null) => (act === null ? 'pause-circle-outline' : 'pause');

@@ -103,12 +103,12 @@ const WindowView = observer(function WindowView({ state, editing, variant }: { s
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={{ paddingBottom: 2 * ARROWS_HEIGHT + 8 + (variant.endGap ?? 0) }} testID="training-window">
         <Pressable accessible={false} onLongPress={() => requestEditing(editing)}>
-          <View>
-            <MediaArea window={window} type={state.lesson.type} build={builds.current} variant={variant} />
-            {state.editMode ? <MediaEditButton {...editing} /> : null}
-          </View>
+          <MediaArea window={window} type={state.lesson.type} build={builds.current} variant={variant} />
           {media !== null ? variant.mediaAction?.(media) : null}
-          <Text style={[styles.position, { color: own.textColor }]}>{`${state.position} z ${state.list.length}`}</Text>
+          <View style={[styles.positionRow, editor && styles.pencilRow]}>
+            <Text style={[styles.position, { color: own.textColor }]}>{`${state.position} z ${state.list.length}`}</Text>
+            {state.editMode ? <MediaEditButton {...editing} /> : <EditRequestButton {...editing} />}
+          </View>
           {editor ? (
             <View style={styles.filters}>
               <ShowAll state={state} />
@@ -134,7 +134,6 @@ const WindowView = observer(function WindowView({ state, editing, variant }: { s
       </ScrollView>
       {!state.editMode ? (
         <>
-          <EditRequestButton {...editing} />
           <View style={styles.bottom} pointerEvents="box-none">
             <ReorderRow {...editing} pager={state} />
             <View style={styles.arrows} pointerEvents="box-none">
@@ -194,7 +193,9 @@ const styles = StyleSheet.create({
   emptyFilter: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
   big: { fontSize: 20, textAlign: 'center' },
   noPicture: { height: 120 },
-  position: { fontSize: 10, textAlign: 'center', marginTop: 6 },
+  positionRow: { justifyContent: 'center', marginTop: 6 },
+  pencilRow: { minHeight: 44 },
+  position: { fontSize: 10, textAlign: 'center' },
   filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12 },
   text: { paddingHorizontal: 12, paddingVertical: 4 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

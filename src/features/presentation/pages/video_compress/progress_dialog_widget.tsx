@@ -6,8 +6,8 @@ import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { videoCompressor } from '@/platform/video_compressor';
 
 /**
- * The compression's progress with "Anuluj". Closing it, by "back" or a tap
- * beside it, cancels the compression.
+ * The compression's progress with "Anuluj", drawn without a dialog frame straight on the
+ * dimmed screen, 20 from its edges. Closing it, by "back" or a tap beside it, cancels the compression.
  */
 export function ProgressDialogWidget({ onDismiss }: { onDismiss: () => void }) {
   const own = useOwnTheme();
@@ -20,7 +20,7 @@ export function ProgressDialogWidget({ onDismiss }: { onDismiss: () => void }) {
     };
   }, []);
   return (
-    <Dialog visible onDismiss={onDismiss} style={[styles.dialog, { backgroundColor: own.tileColor }]}>
+    <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
       <View style={styles.body}>
         <Text style={[styles.title, { color: own.textColor }]}>Kompresowanie Video...</Text>
         <ProgressBar
@@ -39,8 +39,8 @@ export function ProgressDialogWidget({ onDismiss }: { onDismiss: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 12 },
-  body: { padding: 20, gap: 0 },
+  dialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, marginHorizontal: 20 },
+  body: { gap: 0 },
   title: { fontSize: 20, marginBottom: 24 },
   bar: { height: 12, borderRadius: 6, marginBottom: 16 },
 });
