@@ -73,6 +73,28 @@ async function longPress(page: Page, target: Locator, shown: string) {
   await page.mouse.up();
 }
 
+/**
+ * Opens a route while its load is held, so its "Ładowanie danych..." can be looked at: size 20,
+ * readable on the screen; then lets the load through.
+ */
+async function loadingLooks(page: Page, shot: (state: string) => Promise<void>, name: string, api: string, argument?: unknown) {
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route((url) => url.pathname.includes(api), async (r) => {
+    await held;
+    await r.continue();
+  });
+  await page.evaluate(([n, a]) => (globalThis as unknown as { __e2eNavigation: { open(n: string, a?: unknown): void } }).__e2eNavigation.open(n as string, a), [name, argument] as const);
+  const text = visible(page, 'Ładowanie danych...');
+  await text.waitFor();
+  assert.equal(await text.evaluate((el) => getComputedStyle(el).fontSize), '20px', `${name}: the loading text's size`);
+  await assertReadable(text);
+  await shot(`loading-${name.slice(1)}`);
+  release();
+  await text.waitFor({ state: 'detached' });
+  await page.unroute((url) => url.pathname.includes(api));
+}
+
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
@@ -119,7 +141,7 @@ for (const theme of THEMES) {
     const { page, errors } = await session(theme, 'admin', NOW);
     e2e.server.db.tournament = plannerAround(NOW);
     const shot = screenStates(e2e, page, `look-${theme}-dialogs`);
-    await openRoute(page, '/plannerTournament', 'tournament');
+    await loadingLooks(page, shot, '/plannerTournament', '/api/Tournament/GetTournaments', 'tournament');
     await visible(page, '22.03.2031r. - 23.03.2031r.').waitFor();
     await longPress(page, visible(page, '22.03.2031r. - 23.03.2031r.'), 'Co zrobić?');
     await assertCentredTitle(page, 'Nowy dzień');
@@ -177,7 +199,7 @@ for (const theme of THEMES) {
     await page.waitForFunction(() => [...document.querySelectorAll('img')].some((i) => i.src.endsWith('final_001.jpg') && i.complete));
     await shot('picture-white');
 
-    await openRoute(page, '/chat');
+    await loadingLooks(page, shot, '/chat', '/api/Chat/GetChat');
     await button(page, 'Napisz wiadomość').click();
     await visible(page, 'Nowa wiadomość').waitFor();
     await assertCentredTitle(page, 'Nowa wiadomość');
@@ -197,6 +219,8 @@ for (const theme of THEMES) {
   test(`${theme}: steppers, the lesson pager's pencil clear of the video, the content block's sound button, the recorder`, async () => {
     const { page, errors } = await session(theme, 'admin');
     const shot = screenStates(e2e, page, `look-${theme}-media`);
+    await loadingLooks(page, shot, '/contactView', '/api/Contact/GetContact');
+    await loadingLooks(page, shot, '/mediataskList', '/api/MediaTask/GetMediaTasks/', { order: 4, category: '0' });
     await openRoute(page, '/ranking', 'trainerResult');
     await visible(page, 'pkt tren').waitFor();
     await longPress(page, visible(page, 'Antoni Woźniak'), 'Treningowe');
