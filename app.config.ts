@@ -8,6 +8,36 @@ import { existsSync } from 'fs';
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
 const withFirebase = existsSync(googleServicesFile);
 
+/**
+ * Whether the Expo command reading this configuration bundles a release: `expo export` without
+ * `--dev`, or `expo export:embed --dev false` (what the Android release build runs).
+ */
+export function bundlesRelease(args: readonly string[]): boolean {
+  const command = args.find((a) => !a.startsWith('-'));
+  if (command === 'export') return !args.includes('--dev');
+  if (command === 'export:embed') {
+    const i = args.indexOf('--dev');
+    return args.includes('--dev=false') || (i >= 0 && args[i + 1] === 'false');
+  }
+  return false;
+}
+
+/**
+ * A release talks to the club's server over HTTPS only; without a host it would fall back to the
+ * local test server. Browser-test builds (EXPO_PUBLIC_E2E=1) and development builds keep that default.
+ */
+export function checkReleaseServerHost(args: readonly string[], env: NodeJS.ProcessEnv): void {
+  if (env.EXPO_PUBLIC_E2E === '1' || !bundlesRelease(args)) return;
+  const host = (env.EXPO_PUBLIC_SERVER_HOST ?? '').trim();
+  if (!/^https:\/\/[^/\s]+/i.test(host)) {
+    throw new Error(
+      `A release build needs the club server: set EXPO_PUBLIC_SERVER_HOST to its https address (e.g. https://club.example)${host ? `, not ${host}` : ''}.`,
+    );
+  }
+}
+
+checkReleaseServerHost(process.argv.slice(2), process.env);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'ZentoraApp',

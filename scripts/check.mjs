@@ -24,7 +24,7 @@ let broken = false;
 
 function run(title, cmd, args, opts = {}) {
   console.log(`\n=== ${title}`);
-  const r = spawnSync(cmd, args, { stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', env, encoding: 'utf8' });
+  const r = spawnSync(cmd, args, { stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', env: { ...env, ...opts.env }, encoding: 'utf8' });
   if (opts.capture) process.stdout.write(r.stdout ?? '');
   if (r.status !== 0) {
     console.log(`--- ${title} failed (exit ${r.status})`);
@@ -36,7 +36,10 @@ function run(title, cmd, args, opts = {}) {
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
-run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'test-results/android-export'], {});
+// A release bundle refuses to build without an https club server; CI names a placeholder.
+run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'test-results/android-export'], {
+  env: { EXPO_PUBLIC_SERVER_HOST: env.EXPO_PUBLIC_SERVER_HOST ?? 'https://club.invalid' },
+});
 
 // A unit test counts once: it passes when it passed on every clock, and fails when it failed on any.
 const unitResults = new Map();
