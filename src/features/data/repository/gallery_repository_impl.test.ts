@@ -43,7 +43,7 @@ afterAll(() => Get.reset());
 const photo = tempFile('kort.jpg');
 const upload = (category = '12') => new AddFile({ file: photo, category, categoryName: 'gallery' });
 const removal = (name = 'IMG_1.jpg') => new DeleteFileCommand({ name, categoryName: 'gallery', category: '12' });
-const settled = () => when(() => queries.dataGalleries.status !== Status.LOADING);
+const settled = () => when(() => queries.dataGalleries.latest.status !== Status.LOADING);
 
 describe('GalleryRepositoryImpl and FileRepositoryImpl', () => {
   it.each([
@@ -85,24 +85,24 @@ describe('GalleryRepositoryImpl and FileRepositoryImpl', () => {
 describe('GalleryQueryController', () => {
   it('publishes the galleries highest id first, after a loading result', async () => {
     const seen: Status[] = [];
-    const stop = autorun(() => void seen.push(queries.dataGalleries.status));
+    const stop = autorun(() => void seen.push(queries.dataGalleries.latest.status));
     await queries.getGalleries();
     stop();
     expect(seen).toEqual([Status.LOADING, Status.LOADING, Status.COMPLETED]);
-    expect(queries.dataGalleries.data!.map((g) => g.id)).toEqual([14, 12, 7, 3]);
+    expect(queries.dataGalleries.latest.data!.map((g) => g.id)).toEqual([14, 12, 7, 3]);
   });
 
   it('fails on a gallery without id', async () => {
     answerJson(server(), '/api/Gallery/GetGalleries', '[{"id":3},{"directoryName":"x"}]');
     await queries.getGalleries();
-    expect(queries.dataGalleries).toMatchObject({ status: Status.ERROR, message: 'An unknown error occurred: DataError: A gallery without "id"' });
+    expect(queries.dataGalleries.latest).toMatchObject({ status: Status.ERROR, message: 'An unknown error occurred: DataError: A gallery without "id"' });
   });
 
   it('shows the HTTP client error\'s own text', async () => {
     failAll(server(), '/api/Gallery/GetGallery/', 404);
     await queries.getGallery(12);
-    expect(queries.dataGallery.status).toBe(Status.ERROR);
-    expect(queries.dataGallery.message).toMatch(/^An unknown error occurred: HttpClientError \[badResponse\] \[404\]/);
+    expect(queries.dataGallery.latest.status).toBe(Status.ERROR);
+    expect(queries.dataGallery.latest.message).toMatch(/^An unknown error occurred: HttpClientError \[badResponse\] \[404\]/);
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('GalleryQueryController', () => {
     [14, []],
   ])('gives the addresses of gallery %i in the server\'s order', async (id, addresses) => {
     await queries.getGallery(id);
-    expect(queries.dataGallery).toMatchObject({ status: Status.COMPLETED, data: addresses });
+    expect(queries.dataGallery.latest).toMatchObject({ status: Status.COMPLETED, data: addresses });
     expect(settings.galleryBaseUrl).toBe(`${settings.mediaHost}/gallery/mirol/`);
   });
 });
@@ -125,9 +125,9 @@ describe('GalleryCommandController', () => {
   it.each(runs)('%s: the done toast, a reload of the list, and true', async (_name, _path, run, _failed, done) => {
     await expect(run()).resolves.toBe(true);
     expect(toastLog.all()).toEqual([done]);
-    expect(queries.dataGalleries.status).toBe(Status.LOADING);
+    expect(queries.dataGalleries.latest.status).toBe(Status.LOADING);
     await settled();
-    expect(queries.dataGalleries.status).toBe(Status.COMPLETED);
+    expect(queries.dataGalleries.latest.status).toBe(Status.COMPLETED);
     expect(server().requestsTo('/api/Gallery/GetGalleries')).toHaveLength(1);
   });
 
@@ -147,7 +147,7 @@ describe('GalleryCommandController', () => {
   });
 
   it('creates, renames and deletes galleries, as the reloaded list shows', async () => {
-    const names = () => queries.dataGalleries.data!.map((g) => [g.id, g.directoryName]);
+    const names = () => queries.dataGalleries.latest.data!.map((g) => [g.id, g.directoryName]);
     await commands.createGallery(new CreateGalleryCommand({ directoryName: 'Turniej Jesienny', createdById: 1 }));
     await settled();
     expect(names()[0]).toEqual([15, 'Turniej Jesienny']);
@@ -171,7 +171,7 @@ describe('FileCommandController', () => {
     await expect(file.deleteFile(removal())).resolves.toBe(true);
     await expect(file.deleteFile(removal('nie_ma.jpg'))).resolves.toBe(false);
     await queries.getGallery(12);
-    expect(queries.dataGallery.data!.map((a) => a.split('/').pop())).toEqual(['dekoracja_zwyciezcow.jpg', 'kort_centralny.jpg', 'kort.jpg']);
+    expect(queries.dataGallery.latest.data!.map((a) => a.split('/').pop())).toEqual(['dekoracja_zwyciezcow.jpg', 'kort_centralny.jpg', 'kort.jpg']);
     expect(toastLog.all()).toEqual([]);
     expect(state().files['12/kort.jpg']).toBeDefined();
   });

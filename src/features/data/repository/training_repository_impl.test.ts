@@ -207,19 +207,19 @@ describe('TrainingQueryController', () => {
   it('publishes a window\'s picture, none for "", and an error for text that is not Base64', async () => {
     const seen: Status[] = [];
     const { autorun } = jest.requireActual<typeof import('mobx')>('mobx');
-    const stop = autorun(() => void seen.push(queries.image.status));
+    const stop = autorun(() => void seen.push(queries.image.latest.status));
     await queries.getTrainingById(101, 'juniorzy');
-    expect(queries.image.status).toBe(Status.COMPLETED);
-    expect(queries.image.data).toBeInstanceOf(TrainingPicture);
-    expect(Buffer.from(queries.image.data!.bytes).equals(Buffer.from(state().pictures[101], 'base64'))).toBe(true);
-    expect(queries.image.data!.uri).toMatch(/^data:image\/png;base64,/);
+    expect(queries.image.latest.status).toBe(Status.COMPLETED);
+    expect(queries.image.latest.data).toBeInstanceOf(TrainingPicture);
+    expect(Buffer.from(queries.image.latest.data!.bytes).equals(Buffer.from(state().pictures[101], 'base64'))).toBe(true);
+    expect(queries.image.latest.data!.uri).toMatch(/^data:image\/png;base64,/);
 
     await queries.getTrainingById(102, 'juniorzy');
-    expect(queries.image).toMatchObject({ status: Status.COMPLETED, data: null });
+    expect(queries.image.latest).toMatchObject({ status: Status.COMPLETED, data: null });
 
     state().pictures[101] = 'to nie jest base64!';
     await queries.getTrainingById(101, 'juniorzy');
-    expect(queries.image).toMatchObject({ status: Status.ERROR, message: expect.stringMatching(/^An unknown error occurred: FormatException/) });
+    expect(queries.image.latest).toMatchObject({ status: Status.ERROR, message: expect.stringMatching(/^An unknown error occurred: FormatException/) });
     stop();
     expect(seen).toEqual([Status.LOADING, Status.LOADING, Status.COMPLETED, Status.LOADING, Status.COMPLETED, Status.LOADING, Status.ERROR]);
     expect(queries.trainings.status).toBe(Status.LOADING);

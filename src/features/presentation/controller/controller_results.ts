@@ -16,8 +16,8 @@ export const ADDED: ResultTexts = { success: 'Dodano poprawnie', failure: 'Wyst�
 export const UPDATED: ResultTexts = { success: 'Aktualizacja poprawna', failure: 'Wystąpił błąd podczas aktualizacji' };
 export const DELETED: ResultTexts = { success: 'Usunięto poprawnie', failure: 'Wystąpił błąd podczas usuwania' };
 
-/** A completed result, or an error result with the failure's message. */
-export async function query<T>(run: () => Promise<T>): Promise<ApiResponse<T>> {
+/** A completed result (an absent value completes without data), or an error result with the failure's message. */
+export async function query<T>(run: () => Promise<T | null>): Promise<ApiResponse<T>> {
   try {
     return ApiResponse.completed(await run());
   } catch (e) {

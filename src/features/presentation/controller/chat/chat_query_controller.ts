@@ -20,6 +20,9 @@ export class ChatQueryController {
   isLoading = true;
   chats: GetChatResponse[] | null = null;
   revision = 0;
+  private loads = 0;
+  /** The load whose list `chats` holds. */
+  private shown = 0;
 
   constructor(readonly repository: ChatRepositoryImpl) {
     makeObservable(this, { revision: observable, update: action });
@@ -29,11 +32,18 @@ export class ChatQueryController {
     this.revision++;
   }
 
-  /** A failed load changes nothing visible: the flag stays set and nobody is told. */
+  /**
+   * A failed load changes nothing visible: the flag stays set and nobody is told.
+   * An answer to a load started before the one shown is dropped, so a slow
+   * answer never takes back messages a later one brought.
+   */
   async getChat(): Promise<void> {
+    const load = ++this.loads;
     this.isLoading = true;
     try {
       const list = await this.repository.getChat();
+      if (load < this.shown) return;
+      this.shown = load;
       this.chats = list;
       list.sort(newestFirst);
       this.isLoading = false;

@@ -37,7 +37,7 @@ const seedDate = (...at: Parameters<typeof seedLocal>) => {
   const d = seedLocal(...at);
   return DateTime.local(d.year, d.month, d.day, d.hour, d.minute);
 };
-const ids = () => query.tournaments.data?.map((t) => t.id);
+const ids = () => query.tournaments.latest.data?.map((t) => t.id);
 
 describe('CourtQueryController.getTournaments', () => {
   const planner = [
@@ -56,7 +56,7 @@ describe('CourtQueryController.getTournaments', () => {
   ])('orders multi-day entries first, each group by start; %s', async (_name, type, order) => {
     answerOnce(server(), LIST, planner);
     await query.getTournaments(type);
-    expect(query.tournaments.status).toBe(Status.COMPLETED);
+    expect(query.tournaments.latest.status).toBe(Status.COMPLETED);
     expect(ids()).toEqual(order);
     expect(server().requestsTo(LIST)[0].rawQuery).toBe(`type=${type}`);
   });
@@ -73,16 +73,16 @@ describe('CourtQueryController.getTournaments', () => {
 
   it('maps entries with their participants in the server\'s order, an absent list staying absent', async () => {
     await query.getTournaments('tour');
-    expect(query.tournaments.data).toEqual([
+    expect(query.tournaments.latest.data).toEqual([
       expect.objectContaining({ id: 9, info: 'Obóz zimowy – Zakopane', entryFee: 1450, startDate: seedDate(2027, 1, 25, 7) }),
       expect.objectContaining({ id: 10, entryFee: 250.5 }),
     ]);
-    const players = query.tournaments.data![1].players!;
+    const players = query.tournaments.latest.data![1].players!;
     expect(players.map(String)).toEqual(['Szymon Kamiński', 'Antoni Woźniak']);
     expect(players[0]).toMatchObject({ id: 5, login: null, password: null });
     answerOnce(server(), LIST, [entry(1, `${AHEAD}-01-01T10:00:00`, `${AHEAD}-01-01T12:00:00`)]);
     await query.getTournaments('tour');
-    expect(query.tournaments.data![0].players).toBeNull();
+    expect(query.tournaments.latest.data![0].players).toBeNull();
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('CourtQueryController.getTournaments', () => {
   ])('%s', async (_name, list, status, message) => {
     answerOnce(server(), LIST, list);
     await query.getTournaments('sparing');
-    expect([query.tournaments.status, query.tournaments.message]).toEqual([status, message]);
+    expect([query.tournaments.latest.status, query.tournaments.latest.message]).toEqual([status, message]);
   });
 
   it('keeps an entry without an end date in the "eat" list, among the multi-day ones', async () => {
@@ -105,23 +105,23 @@ describe('CourtQueryController.getTournaments', () => {
 
   it.each(FAILED_REQUESTS)('publishes "Exception" for %s, after LOADING', async (_name, fault) => {
     const seen: Status[] = [];
-    const stop = reaction(() => query.tournaments, (r) => seen.push(r.status));
+    const stop = reaction(() => query.tournaments.latest, (r) => seen.push(r.status));
     server().fault({ path: LIST, ...fault });
     await query.getTournaments('sunday');
     stop();
     expect(seen).toEqual([Status.LOADING, Status.ERROR]);
-    expect(query.tournaments.message).toBe('An unknown error occurred: Exception');
+    expect(query.tournaments.latest.message).toBe('An unknown error occurred: Exception');
   });
 });
 
 describe('CourtQueryController single entries', () => {
   it('publishes one entry, LOADING first', async () => {
     const loading = query.getTournament(7);
-    expect(query.tournament.status).toBe(Status.LOADING);
+    expect(query.tournament.latest.status).toBe(Status.LOADING);
     await loading;
-    expect(query.tournament.data).toMatchObject({ id: 7, info: 'Niedzielne granie', players: [expect.objectContaining({ firstName: 'Hanna' })] });
+    expect(query.tournament.latest.data).toMatchObject({ id: 7, info: 'Niedzielne granie', players: [expect.objectContaining({ firstName: 'Hanna' })] });
     await query.getTournament(999);
-    expect([query.tournament.status, query.tournament.message]).toEqual([Status.ERROR, 'An unknown error occurred: Exception']);
+    expect([query.tournament.latest.status, query.tournament.latest.message]).toEqual([Status.ERROR, 'An unknown error occurred: Exception']);
   });
 
   it('answers the look-up by date without publishing it; a day without entry gives no data', async () => {
@@ -130,8 +130,8 @@ describe('CourtQueryController single entries', () => {
     const none = await query.getTournamentByDate('tour', seedDate(2027, 2, 1));
     expect([none.status, none.data]).toEqual([Status.ERROR, null]);
     expect(server().requestsTo('/api/Tournament/GetTournamentByDate')[0].rawQuery).toBe(`type=tour&dateTime=${encodeURIComponent(`${seedIso(2027, 1, 27, 12)}.000`)}`);
-    expect(query.tournaments.status).toBe(Status.LOADING);
-    expect(query.tournament.status).toBe(Status.LOADING);
+    expect(query.tournaments.latest.status).toBe(Status.LOADING);
+    expect(query.tournament.latest.status).toBe(Status.LOADING);
   });
 });
 
@@ -149,7 +149,7 @@ describe('CourtCommandController participants', () => {
   /** The toasts already shown when the entry was published. */
   function toastsAtPublication(): string[][] {
     const seen: string[][] = [];
-    reaction(() => query.tournament, (r) => r.status === Status.COMPLETED && seen.push([...toastLog.all()]));
+    reaction(() => query.tournament.latest, (r) => r.status === Status.COMPLETED && seen.push([...toastLog.all()]));
     return seen;
   }
 
@@ -157,11 +157,11 @@ describe('CourtCommandController participants', () => {
     const seen = toastsAtPublication();
     await command.addPlayer(6, 3);
     expect(db().tournaments[5].players.map((p) => p.id)).toEqual([2, 4, 6, 10, 3]);
-    expect(query.tournament.data!.players!.map((p) => p.id)).toEqual([2, 4, 6, 10, 3]);
+    expect(query.tournament.latest.data!.players!.map((p) => p.id)).toEqual([2, 4, 6, 10, 3]);
     expect(server().requestsTo('/api/Tournament/AddPlayer')[0].body).toBe('{"userId":3,"tournamentId":6}');
 
     await command.deletePlayer(6, 4);
-    expect(query.tournament.data!.players!.map((p) => p.id)).toEqual([2, 6, 10, 3]);
+    expect(query.tournament.latest.data!.players!.map((p) => p.id)).toEqual([2, 6, 10, 3]);
     expect(server().requestsTo('/api/Tournament/DeletePlayer')[0].json).toEqual({ userId: 4, tournamentId: 6 });
     expect(seen).toEqual([[], ['Dodano poprawnie']]);
     expect(toastLog.all()).toEqual(['Dodano poprawnie', 'Usunięto poprawnie']);
@@ -203,10 +203,10 @@ describe('CourtCommandController entries', () => {
     await query.getTournaments('sunday');
     await command.createTournament(newEntry('league'));
     expect(toastLog.all()).toEqual(['Dodano poprawnie']);
-    expect(query.tournaments.status).toBe(Status.LOADING);
-    await when(() => query.tournaments.status !== Status.LOADING);
+    expect(query.tournaments.latest.status).toBe(Status.LOADING);
+    await when(() => query.tournaments.latest.status !== Status.LOADING);
     expect(server().requestsTo(LIST).map((r) => r.rawQuery)).toEqual(['type=sunday', 'type=league']);
-    expect(query.tournaments.data!.map((t) => t.info)).toEqual(['Turniej Wiosenny', 'Liga klubowa – 5. kolejka', 'Liga klubowa – 6. kolejka']);
+    expect(query.tournaments.latest.data!.map((t) => t.info)).toEqual(['Turniej Wiosenny', 'Liga klubowa – 5. kolejka', 'Liga klubowa – 6. kolejka']);
   });
 
   it.each([
@@ -231,7 +231,7 @@ describe('CourtCommandController entries', () => {
     }), 'sunday');
     await command.deleteTournament(7, 'sunday');
     expect(toastLog.all()).toEqual(['Aktualizacja poprawna', 'Usunięto poprawnie']);
-    await when(() => query.tournaments.status !== Status.LOADING);
+    await when(() => query.tournaments.latest.status !== Status.LOADING);
     expect(db().tournaments.find((t) => t.id === 6)).toMatchObject({ entryFee: 25, startDate: seedIso(2027, 1, 3, 15) });
     expect(db().tournaments.some((t) => t.id === 7)).toBe(false);
     expect(server().requestsTo(LIST).map((r) => r.rawQuery)).toEqual(['type=sunday', 'type=sunday']);

@@ -1,14 +1,13 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-
 import { NoValueError } from '@/api/errors';
 import type { DateTime } from '@/api/models/date_time';
 import { clock } from '@/app/util/clock';
 import type { CourtRepositoryImpl } from '@/features/data/repository/court_repository_impl';
 import type { Tournament } from '@/features/domain/entities/tournament';
 import { errorMessage } from '@/features/domain/failure';
-import { ApiResponse } from '@/features/domain/response/api_response';
+import type { ApiResponse } from '@/features/domain/response/api_response';
 
 import { query } from '../controller_results';
+import { KeyedAnswers } from '../keyed_answers';
 import { isCurrent, tournamentOrder } from './tournament_order';
 
 /** The type whose list keeps past entries too. */
@@ -20,31 +19,25 @@ export type DayEntry =
   | { readonly kind: 'none' }
   | { readonly kind: 'failed'; readonly message: string };
 
-/** The planner's entries of one type, and the one entry that the participant screens show. */
+/** The planner's entries by type, and the entries that the participant screens show by id. */
 export class CourtQueryController {
-  tournaments: ApiResponse<Tournament[]> = ApiResponse.loading();
-  tournament: ApiResponse<Tournament> = ApiResponse.loading();
+  readonly tournaments = new KeyedAnswers<string, Tournament[]>();
+  readonly tournament = new KeyedAnswers<number, Tournament>();
 
-  constructor(readonly repository: CourtRepositoryImpl) {
-    makeObservable(this, { tournaments: observableRef, tournament: observableRef });
-  }
+  constructor(readonly repository: CourtRepositoryImpl) {}
 
-  async getTournaments(type: string): Promise<void> {
-    runInAction(() => (this.tournaments = ApiResponse.loading()));
-    const response = await query(async () => {
+  getTournaments(type: string): Promise<void> {
+    return this.tournaments.load(type, () => query(async () => {
       const list = await this.repository.getTournaments(type);
       list.sort(tournamentOrder);
       if (type === KEEPS_PAST) return list;
       const now = clock.millis();
       return list.filter((t) => isCurrent(t, now));
-    });
-    runInAction(() => (this.tournaments = response));
+    }));
   }
 
-  async getTournament(id: number): Promise<void> {
-    runInAction(() => (this.tournament = ApiResponse.loading()));
-    const response = await query(() => this.repository.getTournament(id));
-    runInAction(() => (this.tournament = response));
+  getTournament(id: number): Promise<void> {
+    return this.tournament.load(id, () => query(() => this.repository.getTournament(id)));
   }
 
   /** Publishes nothing; a response without data means the date has no entry yet. */

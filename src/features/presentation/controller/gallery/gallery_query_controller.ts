@@ -1,5 +1,3 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
 import { DataError } from '@/api/errors';
 import type { GalleryResponse } from '@/api/models/gallery_response';
 import { by, compareNumbers } from '@/app/util/comparator_chain';
@@ -8,6 +6,7 @@ import type { GalleryRepositoryImpl } from '@/features/data/repository/gallery_r
 import { ApiResponse } from '@/features/domain/response/api_response';
 
 import { query } from '../controller_results';
+import { KeyedAnswers } from '../keyed_answers';
 
 /** Every gallery must have an id. */
 const idOf = (g: GalleryResponse) => {
@@ -16,36 +15,33 @@ const idOf = (g: GalleryResponse) => {
 };
 const highestIdFirst = by(idOf, (a: number, b: number) => compareNumbers(b, a));
 
-/** The archive's galleries and one gallery's picture addresses, published for the screens that show them. */
+/** The archive has one list of galleries. */
+export const ARCHIVE = 'archive';
+
+/** The archive's galleries and each gallery's picture addresses by gallery id, published for the screens that show them. */
 export class GalleryQueryController {
   readonly galleryBaseUrl = settings.galleryBaseUrl;
-  dataGalleries: ApiResponse<GalleryResponse[]> = ApiResponse.loading();
-  dataGallery: ApiResponse<string[]> = ApiResponse.loading();
+  readonly dataGalleries = new KeyedAnswers<typeof ARCHIVE, GalleryResponse[]>();
+  readonly dataGallery = new KeyedAnswers<number, string[]>();
 
-  constructor(readonly repository: GalleryRepositoryImpl) {
-    makeObservable(this, {
-      dataGalleries: observableRef, dataGallery: observableRef, setDataGalleries: action, setDataGallery: action,
-    });
-  }
+  constructor(readonly repository: GalleryRepositoryImpl) {}
 
   setDataGalleries(result: ApiResponse<GalleryResponse[]>): void {
-    this.dataGalleries = result;
+    this.dataGalleries.set(ARCHIVE, result);
   }
 
-  setDataGallery(result: ApiResponse<string[]>): void {
-    this.dataGallery = result;
+  setDataGallery(result: ApiResponse<string[]>, id: number): void {
+    this.dataGallery.set(id, result);
   }
 
   /** Highest id first. */
-  async getGalleries(): Promise<void> {
-    this.setDataGalleries(ApiResponse.loading());
-    this.setDataGalleries(await query(async () => (await this.repository.getGalleries()).sort(highestIdFirst)));
+  getGalleries(): Promise<void> {
+    return this.dataGalleries.load(ARCHIVE, () => query(async () => (await this.repository.getGalleries()).sort(highestIdFirst)));
   }
 
   /** The names are joined to the address as they come, without encoding. */
-  async getGallery(id: number): Promise<void> {
-    this.setDataGallery(ApiResponse.loading());
-    this.setDataGallery(await query(async () =>
+  getGallery(id: number): Promise<void> {
+    return this.dataGallery.load(id, () => query(async () =>
       (await this.repository.getGallery(id)).map((name) => `${this.galleryBaseUrl}${id}/${name}`)));
   }
 }

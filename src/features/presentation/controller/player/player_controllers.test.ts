@@ -38,7 +38,7 @@ const unauthorized = () => server().fault({ path: PROFILE, status: 401, contentT
 /** The statuses `player` goes through while `run` runs. */
 async function published(run: () => Promise<unknown>): Promise<Status[]> {
   const seen: Status[] = [];
-  const stop = reaction(() => query.player, (r) => seen.push(r.status));
+  const stop = reaction(() => query.player.latest, (r) => seen.push(r.status));
   try {
     await run();
   } finally {
@@ -50,7 +50,7 @@ async function published(run: () => Promise<unknown>): Promise<Status[]> {
 describe('PlayerQueryController.getPlayer', () => {
   it('publishes LOADING, then the profile', async () => {
     expect(await published(() => query.getPlayer(4))).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(query.player.data).toMatchObject({ id: 4, name: 'Zofia', surname: 'Wójcik', rocket: expect.objectContaining({ id: 104 }) });
+    expect(query.player.latest.data).toMatchObject({ id: 4, name: 'Zofia', surname: 'Wójcik', rocket: expect.objectContaining({ id: 104 }) });
   });
 
   it('renews the session on 401 and publishes the repeated answer, without an error in between', async () => {
@@ -58,7 +58,7 @@ describe('PlayerQueryController.getPlayer', () => {
     const first = api.token;
     unauthorized();
     expect(await published(() => query.getPlayer(3))).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(query.player.data?.id).toBe(3);
+    expect(query.player.latest.data?.id).toBe(3);
     expect(server().requestsTo(REFRESH)).toHaveLength(1);
     expect(server().requestsTo(PROFILE).map((r) => r.headers.authorization)).toEqual([`bearer ${first}`, `bearer ${api.token}`]);
     expect(api.token).not.toBe(first);
@@ -69,7 +69,7 @@ describe('PlayerQueryController.getPlayer', () => {
     (server().db.login as { revokeRefreshTokens(): void }).revokeRefreshTokens();
     unauthorized();
     expect(await published(() => query.getPlayer(3))).toEqual([Status.LOADING, Status.ERROR]);
-    expect(query.player.message).toBe('An unknown error occurred: Exception');
+    expect(query.player.latest.message).toBe('An unknown error occurred: Exception');
     expect(toastLog.all()).toEqual(['Wylogowano']);
     expect(navigationLog).toEqual([{ name: '/login', args: undefined }]);
   });
@@ -82,7 +82,7 @@ describe('PlayerQueryController.getPlayer', () => {
     await login();
     server().fault({ path: PROFILE, ...fault });
     await query.getPlayer(3);
-    expect([query.player.status, query.player.data, query.player.message]).toEqual([Status.ERROR, null, 'An unknown error occurred: Exception']);
+    expect([query.player.latest.status, query.player.latest.data, query.player.latest.message]).toEqual([Status.ERROR, null, 'An unknown error occurred: Exception']);
     expect(server().requestsTo(REFRESH)).toHaveLength(0);
   });
 });
@@ -96,7 +96,7 @@ describe('PlayerCommandController.updatePlayer', () => {
   ])('%s', async (_name, id, toast) => {
     await Get.find(PlayerCommandController).updatePlayer(profile(id));
     expect(toastLog.all()).toEqual([toast]);
-    expect(query.player.status).toBe(Status.LOADING);
+    expect(query.player.latest.status).toBe(Status.LOADING);
   });
 
   it('keeps the saved values on the server', async () => {

@@ -1,14 +1,14 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 
 import { DataError } from '@/api/errors';
 import { by, compareNumbers } from '@/app/util/comparator_chain';
 import type { TrainingRepositoryImpl } from '@/features/data/repository/training_repository_impl';
 import type { Training } from '@/features/domain/entities/training';
-import { errorMessage } from '@/features/domain/failure';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { fetchIntoMediaCache } from '@/features/services/media_cache_file';
 
 import { query } from '../controller_results';
+import { KeyedAnswers } from '../keyed_answers';
 import { TrainingPicture } from './training_picture';
 
 const byTrainingOrder = by((t: Training) => t.trainingOrder, compareNumbers);
@@ -20,19 +20,22 @@ const endOf = (t: Training) => {
 };
 const latestEndFirst = (a: Training, b: Training) => compareNumbers(endOf(b), endOf(a));
 
+/** Windows of different types may share an id. */
+const imageKey = (id: number, type: string) => `${type}/${id}`;
+
 export class TrainingQueryController {
   /** Published once as loading; nothing here changes it. */
   trainings: ApiResponse<Training[]> = ApiResponse.loading();
-  /** The picture of the window last asked for by `getTrainingById`. */
-  image: ApiResponse<TrainingPicture> = ApiResponse.loading();
-  private imageRequests = 0;
+  /** The windows' pictures, by type and id. */
+  readonly image = new KeyedAnswers<string, TrainingPicture>();
 
   constructor(readonly repository: TrainingRepositoryImpl) {
-    makeObservable(this, { trainings: observableRef, image: observableRef, setImage: action });
+    makeObservable(this, { trainings: observableRef });
   }
 
-  setImage(result: ApiResponse<TrainingPicture>): void {
-    this.image = result;
+  /** The picture published for this window. */
+  imageOf(id: number, type: string): ApiResponse<TrainingPicture> {
+    return this.image.of(imageKey(id, type));
   }
 
   /** A month's windows by training order, by default only the active ones. */
@@ -48,21 +51,12 @@ export class TrainingQueryController {
     return query(async () => (await this.repository.getTrainingSpan(type)).sort(latestEndFirst));
   }
 
-  /**
-   * Publishes the window's picture. Only the latest request publishes: when the
-   * user moves on before a picture arrives, its late answer is dropped, so a
-   * window never shows the picture of one shown before it.
-   */
-  async getTrainingById(id: number, type: string): Promise<void> {
-    const request = ++this.imageRequests;
-    const publish = (result: ApiResponse<TrainingPicture>) => request === this.imageRequests && this.setImage(result);
-    publish(ApiResponse.loading());
-    try {
+  /** Publishes the window's picture under its key; a window shows only its own. */
+  getTrainingById(id: number, type: string): Promise<void> {
+    return this.image.load(imageKey(id, type), () => query(async () => {
       const text = await this.repository.getId(id, type);
-      publish(ApiResponse.completed(text === '' ? null : new TrainingPicture(text)));
-    } catch (e) {
-      publish(ApiResponse.error(errorMessage(e)));
-    }
+      return text === '' ? null : new TrainingPicture(text);
+    }));
   }
 
   /** Writes the window's sound into the media cache folder; failures go to the caller. */

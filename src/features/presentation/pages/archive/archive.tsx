@@ -9,9 +9,11 @@ import type { GalleryResponse } from '@/api/models/gallery_response';
 import { toNamed } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
+import type { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { GalleryCommandController } from '@/features/presentation/controller/gallery/gallery_command_controller';
-import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
+import { ARCHIVE, GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
+import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { ContentPageBlock, LoadErrorText, useContentPage } from '@/features/presentation/widgets/content_page';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import {
@@ -43,6 +45,7 @@ export const Archive = observer(function Archive({ category, categoryName }: Arc
   const [c] = useState(() => ({ galleries: Get.find(GalleryQueryController), commands: Get.find(GalleryCommandController) }));
   const page = useContentPage({ category, categoryName });
   useEffect(() => void c.galleries.getGalleries(), [c]);
+  const galleries = useOwnAnswer(c.galleries.dataGalleries, ARCHIVE);
   const editing = can('archiveEditing');
 
   const add = () =>
@@ -98,7 +101,7 @@ export const Archive = observer(function Archive({ category, categoryName }: Arc
         <ContentPageBlock page={page} category={category} categoryName={categoryName} scaffoldKey={scaffoldKey} />
         {editing && <AddRow onAdd={add} />}
         <GalleryList
-          galleries={c.galleries.dataGalleries}
+          galleries={galleries}
           onOpen={openResults}
           onActions={editing ? actions : undefined}
         />
@@ -118,7 +121,7 @@ function AddRow({ onAdd }: { onAdd: () => void }) {
 }
 
 interface GalleryListProps {
-  galleries: GalleryQueryController['dataGalleries'];
+  galleries: ApiResponse<GalleryResponse[]>;
   onOpen: (gallery: GalleryResponse) => void;
   /** The long press's dialog; only editors get one. */
   onActions?: (gallery: GalleryResponse) => void;

@@ -9,6 +9,7 @@ import { openPhotoViewPage } from '@/app/config/routes/direct_screens';
 import { Get } from '@/app/util/registry';
 import { FileCommandController } from '@/features/presentation/controller/file/file_command_controller';
 import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
+import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { LoadErrorText } from '@/features/presentation/widgets/content_page';
 import { SCRIM } from '@/features/presentation/widgets/full_screen_frame';
 import {
@@ -46,7 +47,7 @@ const GalleryGrid = observer(function GalleryGrid({ id }: { id: number }) {
   const [c] = useState(() => ({ gallery: Get.find(GalleryQueryController), files: Get.find(FileCommandController) }));
   const upload = useSubmission();
   useEffect(() => void c.gallery.getGallery(id), [c, id]);
-  const pictures = c.gallery.dataGallery;
+  const pictures = useOwnAnswer(c.gallery.dataGallery, id);
 
   // Floating over the grid's top right corner: a white pencil on a dark scrim shows over any picture.
   const uploadButton = can('archiveEditing') ? (

@@ -11,6 +11,7 @@ import { Button, Card, Divider, List, Text } from 'react-native-paper';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { getMonth } from '@/features/domain/enums/calendar';
 import type { Tournament } from '@/features/domain/entities/tournament';
+import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { ClubDialog, DialogText } from '@/features/presentation/widgets/confirm_dialog';
 import { ListTileTour } from '@/features/presentation/widgets/list_tile_tour';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
@@ -42,7 +43,7 @@ interface BodyProps {
 
 const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }: BodyProps) {
   const own = useOwnTheme();
-  const load = state.courtQueryController.tournaments;
+  const load = useOwnAnswer(state.courtQueryController.tournaments, state.category);
   const { kind } = state;
 
   /** The form for a new entry, or over the action dialog for an entry to edit. */

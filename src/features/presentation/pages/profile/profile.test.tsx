@@ -130,7 +130,7 @@ describe('Profile: one\'s own', () => {
     expect(saves()[0]).toMatchObject({ file: 'NOWE', rocket: expect.objectContaining({ power: 'duża' }) });
   });
 
-  it('saves its own player after another profile replaced the shared one', async () => {
+  it('keeps and saves its own player after another profile was opened above it', async () => {
     await openProfile(1);
     await act(async () => {
       void toNamed('/profil', 5, { preventDuplicates: false });
@@ -139,8 +139,8 @@ describe('Profile: one\'s own', () => {
     await act(async () => {
       back();
     });
-    await waitFor(() => expect(loadsOf(1)).toBe(2));
     expect(await screen.findByDisplayValue('Marek')).toBeTruthy();
+    expect(loadsOf(1)).toBe(1);
     await saveWith('Tak');
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({ id: 1, name: 'Marek', surname: 'Kowalczyk', rocket: expect.objectContaining({ id: 1 }) });

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { PlayerCommandController } from '@/features/presentation/controller/player/player_command_controller';
+import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { PlayerQueryController } from '@/features/presentation/controller/player/player_query_controller';
 import { pageButtons, useContentPage } from '@/features/presentation/widgets/content_page';
 import { Graphic } from '@/features/presentation/widgets/graphic';
@@ -91,21 +91,13 @@ interface BodyProps {
 
 const ProfileBody = observer(function ProfileBody({ scaffoldKey, players, userId, editors, prefs, page, onRole }: BodyProps) {
   const own = useOwnTheme();
-  const focused = useIsFocused();
-  const { player } = players;
-  // The player value is shared with every profile screen: another one opened above may hold someone else.
-  const someoneElse = player.status === Status.COMPLETED && player.data?.id !== (userId ?? 0);
-  const load = someoneElse ? ApiResponse.loading<UserResponse>() : player;
-
-  useEffect(() => {
-    if (focused && someoneElse) void players.getPlayer(userId ?? 0);
-  }, [focused, someoneElse, players, userId]);
+  const player = useOwnAnswer(players.player, userId ?? 0);
 
   // Taken from this screen's own completed loads only. Every load passes through
   // LOADING, so the fields and the picture box start afresh from each one.
   const work = useRef<ProfileWork | null>(null);
   const seen = useRef<ApiResponse<UserResponse> | null>(null);
-  if (!someoneElse && player.status === Status.COMPLETED && player.data && seen.current !== player) {
+  if (player.status === Status.COMPLETED && player.data && seen.current !== player) {
     seen.current = player;
     const loaded = player.data;
     work.current = new ProfileWork(
@@ -116,7 +108,7 @@ const ProfileBody = observer(function ProfileBody({ scaffoldKey, players, userId
   }
   const readOnly = prefs.ownId === null || prefs.ownId !== userId;
   return (
-    <ScreenFrame scaffoldKey={scaffoldKey} load={load}>
+    <ScreenFrame scaffoldKey={scaffoldKey} load={player}>
       {() => (
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <PlayerFields

@@ -15,7 +15,7 @@ import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
-import { Participation, useSharedEntry } from '@/features/presentation/pages/tournament_table/participation';
+import { Participation, useOwnEntry } from '@/features/presentation/pages/tournament_table/participation';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { ParticipantTable } from '@/features/presentation/widgets/participant_table';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
@@ -53,7 +53,7 @@ const Participants = observer(function Participants({ participation }: { partici
   const own = useOwnTheme();
   // One command at a time: a second tap waits for nothing and sends nothing.
   const { busy, submit } = useSubmission();
-  const load = useSharedEntry(participation);
+  const load = useOwnEntry(participation);
   switch (load.status) {
     case Status.LOADING:
       return <ActivityIndicator style={styles.loading} size="large" color={own.accentColor} accessibilityLabel="Ładowanie danych..." />;

@@ -1,16 +1,15 @@
 /**
  * Signing players up for one planner entry and off it. Every command goes to
- * the entry the screen was opened for, never to whatever entry the shared
- * `CourtQueryController.tournament` holds at that moment (another screen may
- * have loaded a different one meanwhile).
+ * the entry the screen was opened for, and the screen shows only that entry.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { Tournament } from '@/features/domain/entities/tournament';
-import { ApiResponse } from '@/features/domain/response/api_response';
+import type { ApiResponse } from '@/features/domain/response/api_response';
 import { Get } from '@/app/util/registry';
 import { CourtCommandController } from '@/features/presentation/controller/court/court_command_controller';
 import { CourtQueryController } from '@/features/presentation/controller/court/court_query_controller';
+import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { asActingUser } from '@/features/services/working_role';
 
 export class Participation {
@@ -42,19 +41,10 @@ export class Participation {
   }
 }
 
-const NOT_YET = ApiResponse.loading<Tournament>();
-
-/**
- * Loads the screen's entry when it opens and answers the shared entry from
- * then on; before that, loading, so a screen never shows, even for one frame,
- * the entry that an earlier screen left in the shared value.
- */
-export function useSharedEntry(participation: Participation): ApiResponse<Tournament> {
-  // What the shared value held when the screen opened; the screen's own load replaces it at once.
-  const [before] = useState(() => participation.courtQueryController.tournament);
+/** Loads the screen's entry when it opens and answers that entry's loads from then on. */
+export function useOwnEntry(participation: Participation): ApiResponse<Tournament> {
   useEffect(() => {
     void participation.load();
   }, [participation]);
-  const now = participation.courtQueryController.tournament;
-  return now === before ? NOT_YET : now;
+  return useOwnAnswer(participation.courtQueryController.tournament, participation.entryId);
 }

@@ -18,7 +18,7 @@ import { ParticipantTable } from '@/features/presentation/widgets/participant_ta
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { ConfirmDialog, LOAD_ERROR_TEXTS, ScreenFrame, useScaffoldKey, useSubmission, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 
-import { Participation, useSharedEntry } from './participation';
+import { Participation, useOwnEntry } from './participation';
 import { signUpOpen } from './sign_up_window';
 
 /** Labels of the user's own buttons; meals are chosen and dropped rather than signed up for. */
@@ -34,7 +34,7 @@ export const TournamentTable = observer(function TournamentTable({ id, category 
   // One command at a time: while one runs, the buttons and the removal wait.
   const { busy, submit } = useSubmission();
   const [title, setTitle] = useMountedState<string | null>(null);
-  const load = useSharedEntry(participation);
+  const load = useOwnEntry(participation);
   const entry = load.status === Status.COMPLETED ? load.data : null;
   const meal = category === 'eat';
 

@@ -94,7 +94,7 @@ const WindowView = observer(function WindowView({ state, editing, variant }: { s
   builds.current += 1;
   const window = state.current!;
   const { editor } = editing;
-  const media = shownMedia(window, state.lesson.type, Get.find(TrainingQueryController).image.status);
+  const media = shownMedia(window, state.lesson.type, Get.find(TrainingQueryController).imageOf(window.id, state.lesson.type).status);
   void editing.editing.revision;
   const text = (key: 'title' | 'description' | 'footer', size: number, align: 'center' | 'justify') => (
     <WindowTextField parts={editing} pager={state} text={key} style={{ fontSize: size, color: own.textColor }} textAlign={align} />
@@ -149,7 +149,7 @@ const WindowView = observer(function WindowView({ state, editing, variant }: { s
 
 /** The window's video or film when it is a video window, else its picture. */
 function MediaArea({ window, type, build, variant }: { window: Training; type: string; build: number; variant: PagerVariant }) {
-  if (window.type !== 'video') return <WindowPicture variant={variant} />;
+  if (window.type !== 'video') return <WindowPicture window={window} type={type} variant={variant} />;
   const location = window.location;
   if (location == null || location === '') return <Background />;
   if (window.isLink === true) return <YoutubePlayerWidget key={build} link={location} />;
@@ -168,9 +168,9 @@ function shownMedia(window: Training, type: string, picture: Status | null | und
   return materialVideoAddress(type, String(window.order ?? ''), location) === null ? null : 'video';
 }
 
-/** The picture the controller holds for the current window; the built-in one while it loads. */
-const WindowPicture = observer(function WindowPicture({ variant }: { variant: PagerVariant }) {
-  const image = Get.find(TrainingQueryController).image;
+/** The picture the controller holds for this window; the built-in one while it loads. */
+const WindowPicture = observer(function WindowPicture({ window, type, variant }: { window: Training; type: string; variant: PagerVariant }) {
+  const image = Get.find(TrainingQueryController).imageOf(window.id, type);
   switch (image.status) {
     case Status.COMPLETED:
       if (image.data) return <FullWidthPicture testID="training-picture" source={{ uri: image.data.uri }} />;
