@@ -181,6 +181,51 @@ test('an editor adds a gallery, uploads two pictures, views them full screen and
   assert.deepEqual(errors, []);
 });
 
+test('a gallery left before its pictures came shows nowhere else: the next gallery shows and deletes its own', async () => {
+  e2e.server.reset();
+  let release = () => undefined as void;
+  e2e.server.fault({ method: 'GET', path: '/api/Gallery/GetGallery/12', until: new Promise<void>((r) => (release = r)) });
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'late-gallery');
+  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  await page.getByText('Wyniki i galerie', { exact: true }).click();
+  await page.getByText('Turniej Wiosenny 2025').waitFor();
+  await requestsAnswered(page);
+  /** From the archive list (newest first: 14, 12, 7, 3) through the results page into the gallery. */
+  const openGallery = async (row: number) => {
+    await page.getByLabel('Zobacz', { exact: true }).nth(row).click();
+    await page.getByLabel('Galeria', { exact: true }).click();
+    await page.getByTestId('gallery-grid').or(page.getByLabel('Ładowanie danych...')).first().waitFor();
+  };
+  const back = () => page.getByRole('button', { name: 'Wstecz' }).last().click();
+
+  await openGallery(1);
+  await e2e.server.requestArrived('/api/Gallery/GetGallery/12');
+  await shot('first-gallery-waiting');
+  await back();
+  await back();
+  await page.getByText('Dodaj galerię').waitFor();
+  await openGallery(2);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-cell"]').length === 6);
+  await shot('second-gallery');
+
+  release();
+  await requestsAnswered(page);
+  assert.equal(e2e.server.requestsTo('/api/Gallery/GetGallery/12').length, 1);
+  const names = () => page.getByTestId('gallery-cell').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+  assert.deepEqual(await names(), ['oboz_001.jpg', 'oboz_002.jpg', 'oboz_003.jpg', 'oboz_004.jpg', 'oboz_005.jpg', 'oboz_006.jpg']);
+  await shot('second-gallery-after-late-answer');
+
+  await longPress(page, page.getByTestId('gallery-cell').first(), 'Czy usunąć z galerii?');
+  await page.getByRole('button', { name: 'Usuń', exact: true }).click();
+  await page.getByText('Usunięto poprawnanie').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-cell"]').length === 5);
+  await requestsAnswered(page);
+  await shot('deleted-own-picture');
+  assert.deepEqual(e2e.server.requestsTo('/api/File/DeleteFile').map((r) => r.json), [{ name: 'oboz_001.jpg', categoryName: 'gallery', category: '7' }]);
+  assert.deepEqual(errors, []);
+});
+
 test('a gallery of 200 pictures shows no blank cells once a long scroll settles', async () => {
   e2e.server.reset();
   const big = galleryState(e2e.server.db).galleries.find((g) => g.id === 7)!;
