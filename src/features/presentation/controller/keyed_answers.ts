@@ -87,3 +87,24 @@ export function useOwnAnswer<K, T>(answers: KeyedAnswers<K, T>, key: K): ApiResp
   const [opened] = useState(() => answers.requestCount);
   return answers.of(key, opened);
 }
+
+/**
+ * For a value that keeps showing its last answer while it loads again: an
+ * answer to a load started before the one shown is dropped, so a slow answer
+ * never takes back what a later one brought.
+ */
+export class LoadOrder {
+  private started = 0;
+  private shown = 0;
+
+  start(): number {
+    return ++this.started;
+  }
+
+  /** Whether the answer of `load` may be shown; if so, it is the one shown from now on. */
+  accept(load: number): boolean {
+    if (load < this.shown) return false;
+    this.shown = load;
+    return true;
+  }
+}

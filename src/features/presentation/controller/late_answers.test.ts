@@ -18,6 +18,8 @@ import { GalleryQueryBindging } from './gallery/gallery_query_bindging';
 import { PlayerQueryBinding } from './player/player_query_binding';
 import { PlayerQueryController } from './player/player_query_controller';
 import { answerOnce, freshRegistry, holdAnswer } from './testing/club_registry';
+import { RankingState } from '../pages/ranking/ranking_state';
+import { RankingScoreBindnig } from './ranking/court_score_binding';
 import { TrainingQueryBinding } from './training/training_query_binding';
 import { TrainingQueryController } from './training/training_query_controller';
 
@@ -25,8 +27,14 @@ jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_
 
 const server = withTestServer();
 
+let rankingState: RankingState;
+
 beforeEach(() => {
-  freshRegistry(server(), new GalleryQueryBindging(), new CourtQueryBinding(), new PlayerQueryBinding(), new TrainingQueryBinding(), new ChatQueryBinding());
+  freshRegistry(
+    server(), new GalleryQueryBindging(), new CourtQueryBinding(), new PlayerQueryBinding(), new TrainingQueryBinding(),
+    new ChatQueryBinding(), new RankingScoreBindnig(),
+  );
+  rankingState = new RankingState('tourResult');
 });
 
 interface Publication<K> {
@@ -102,6 +110,14 @@ const PUBLICATIONS: [string, Publication<unknown>][] = [
     shown: () => chat().chats,
     isA: (s) => (s as unknown[] | null)?.length !== 1,
     answerB: [{ id: 99, message: 'najnowsza', dateTime: '2026-01-01T10:00:00', userId: 1, player: null }],
+  })],
+  ['the ranking screen\'s list, loaded again after a save', row({
+    keys: ['tourResult', 'tourResult'],
+    path: () => '/api/Court/GetRanking',
+    ask: () => rankingState.load(),
+    shown: () => rankingState.ranking,
+    isA: (s) => (dataOf(s) as unknown[] | null)?.length !== 1,
+    answerB: [{ userId: 5, pktTraining: 1, pktSparring: 2, pktLeague: 3, pktTournament: 4, rank: 1, year: 2026, userPlayer: 'Ewa Mróz' }],
   })],
 ];
 

@@ -5,6 +5,8 @@ import type { GetChatResponse } from '@/api/models/get_chat_response';
 import type { Comparator } from '@/app/util/comparator_chain';
 import type { ChatRepositoryImpl } from '@/features/data/repository/chat_repository_impl';
 
+import { LoadOrder } from '../keyed_answers';
+
 function sentAt(m: GetChatResponse): number {
   if (m.dateTime === null) throw new DataError('A chat message has no date');
   return m.dateTime.microsecondsSinceEpoch;
@@ -20,9 +22,7 @@ export class ChatQueryController {
   isLoading = true;
   chats: GetChatResponse[] | null = null;
   revision = 0;
-  private loads = 0;
-  /** The load whose list `chats` holds. */
-  private shown = 0;
+  private readonly loads = new LoadOrder();
 
   constructor(readonly repository: ChatRepositoryImpl) {
     makeObservable(this, { revision: observable, update: action });
@@ -32,18 +32,13 @@ export class ChatQueryController {
     this.revision++;
   }
 
-  /**
-   * A failed load changes nothing visible: the flag stays set and nobody is told.
-   * An answer to a load started before the one shown is dropped, so a slow
-   * answer never takes back messages a later one brought.
-   */
+  /** A failed load changes nothing visible: the flag stays set and nobody is told. */
   async getChat(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     this.isLoading = true;
     try {
       const list = await this.repository.getChat();
-      if (load < this.shown) return;
-      this.shown = load;
+      if (!this.loads.accept(load)) return;
       this.chats = list;
       list.sort(newestFirst);
       this.isLoading = false;

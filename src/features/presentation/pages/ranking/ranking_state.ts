@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Get } from '@/app/util/registry';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { ApiResponse } from '@/features/domain/response/api_response';
+import { LoadOrder } from '@/features/presentation/controller/keyed_answers';
 import { RankingScoreController } from '@/features/presentation/controller/ranking/ranking_score_controller';
 import { TextHolder } from '@/features/presentation/widgets/text_holder';
 
@@ -12,6 +13,7 @@ import { enteredScore, POINT_KEYS, type PointFields, type PointKey } from './ran
 export class RankingState {
   readonly controller = Get.find(RankingScoreController);
   ranking: ApiResponse<RankingScore[]> = ApiResponse.loading();
+  private readonly loads = new LoadOrder();
   /** Written by the point dialog's spinners; the pair a kind does not show keeps "0". */
   readonly fields: PointFields = Object.fromEntries(POINT_KEYS.map((k) => [k, new TextHolder('0')])) as Record<PointKey, TextHolder>;
 
@@ -19,9 +21,11 @@ export class RankingState {
     makeObservable<RankingState, 'show'>(this, { ranking: observableRef, show: action });
   }
 
-  /** Each answer replaces the list; until it comes the last one stays on screen. */
+  /** Each answer replaces the list (but not a later one's); until it comes the last one stays on screen. */
   async load(): Promise<void> {
-    this.show(await this.controller.getRankingScore(this.kind));
+    const load = this.loads.start();
+    const response = await this.controller.getRankingScore(this.kind);
+    if (this.loads.accept(load)) this.show(response);
   }
 
   /** Saves the entered points for the row's player; the controller shows how it went. */
