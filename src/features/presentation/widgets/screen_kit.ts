@@ -17,6 +17,9 @@
  * - Roles and acting user: `useWorkingRole()` ("" and nothing gated until read),
  *   `hasRight(right, role)` over `ROLE_RIGHTS`, `actingUserId()` / `asActingUser(send)`
  *   (never an id of 0 or none) (services/working_role.ts).
+ * - Values a controller keeps for screens (a gallery's pictures, an entry, a profile) are
+ *   `KeyedAnswers` by the key asked for; a screen reads its own with `useOwnAnswer(answers, key)`,
+ *   so a late answer for another screen never shows on it (controller/keyed_answers.ts).
  * - Route guards: `ROUTE_GUARDS` in app/config/routes/routes.tsx; a refusal opens
  *   nothing and shows "Brak uprawnień". Navigation results settle with undefined
  *   whenever the route leaves the stack, however it leaves.

@@ -10,6 +10,7 @@ import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
 import { Get } from '@/app/util/registry';
+import { Status } from '@/features/domain/response/api_status';
 import { CourtQueryController } from '@/features/presentation/controller/court/court_query_controller';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
@@ -123,6 +124,23 @@ describe('TournamentTable', () => {
     await act(async () => release());
     expect(await screen.findByText(sundayTitle(3))).toBeTruthy();
     expect(screen.getByText('Łucja Kozłowska')).toBeTruthy();
+  });
+
+  it('keeps its own rows and title when the entry of a table left earlier answers late', async () => {
+    const release = holdAnswer(server(), ENTRY, 'GET');
+    await renderRoute(server(), '/tableUserTournament', { id: SUNDAY, category: 'sunday' }, { role: 'L0' });
+    await server().requestArrived(ENTRY);
+    await act(async () => back());
+    await act(async () => {
+      void toNamed('/tableUserTournament', { id: 6, category: 'sunday' });
+    });
+    expect(await screen.findByText(sundayTitle(3))).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(Get.find(CourtQueryController).tournament.of(SUNDAY).status).toBe(Status.COMPLETED));
+    expect(screen.getByText(sundayTitle(3))).toBeTruthy();
+    expect(screen.getByText('Łucja Kozłowska')).toBeTruthy();
+    expect(screen.queryByText(SUNDAY_TITLE)).toBeNull();
+    expect(screen.queryByText('Hanna Krawczyk')).toBeNull();
   });
 
   it('shows a failed load with its message, without buttons or table', async () => {
