@@ -2,7 +2,7 @@
  * Dialogs asked for by code without a screen of its own (push messages, the update offer).
  * `<DialogHost/>` sits at the root inside the theme; the latest dialog is drawn on top.
  */
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
 
 type Render = (close: () => void) => ReactNode;
@@ -20,6 +20,12 @@ function set(next: readonly Entry[]) {
   entries = next;
   for (const l of listeners) l();
 }
+
+/**
+ * The close of the dialog being drawn. A dialog dismissed by a tap outside or by
+ * back closes through it and so gives no answer.
+ */
+export const DialogClose = createContext<(() => void) | null>(null);
 
 /** An open dialog: `closed` resolves once it is closed, by `close` or from inside. */
 export interface OpenDialog {
@@ -64,7 +70,9 @@ export function DialogHost() {
   return (
     <Portal>
       {open.map((e) => (
-        <Fragment key={e.id}>{e.render(e.close)}</Fragment>
+        <DialogClose.Provider key={e.id} value={e.close}>
+          {e.render(e.close)}
+        </DialogClose.Provider>
       ))}
     </Portal>
   );

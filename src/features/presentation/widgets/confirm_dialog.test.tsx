@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../../test-server/jest';
 import { AddNotificationGroupCommand } from '@/api/models/add_notification_group_command';
+import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderWithTheme } from '@/app/testing/render_with_theme';
 import { Get } from '@/app/util/registry';
 import { NotificationCommandBinding } from '@/features/presentation/controller/notification/notification_command_binding';
@@ -10,7 +11,9 @@ import { freshRegistry, holdAnswer } from '@/features/presentation/controller/te
 import { closeAllDialogs, showDialog } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/toast';
 
-import { ClubDialog, DialogText } from './confirm_dialog';
+import { type Answer, ClubDialog, ConfirmDialog, confirmSave, DialogText } from './confirm_dialog';
+import { chooseMedia, confirmEdit } from './editing_dialogs';
+import { ScaffoldKey } from './scaffold_key';
 import { TextDataField } from './text_data_field';
 import { TextHolder } from './text_holder';
 
@@ -100,5 +103,63 @@ describe('ClubDialog', () => {
     await waitFor(() => expect(closed()).toBe(true));
     expect(server().requestsTo(ADD_GROUP)).toHaveLength(1);
     expect(toastLog.all()).toEqual(['Dodano poprawnie']);
+  });
+});
+
+describe('a dismissed dialog gives no answer', () => {
+  let pressBack: () => void;
+  beforeEach(() => {
+    pressBack = recordBackHandlers();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const shownKey = () => {
+    const key = new ScaffoldKey();
+    key.attach();
+    return key;
+  };
+  // Each opens one of the kit's questions with every answer a spy.
+  const dialogs: [string, (answers: jest.Mock) => Promise<unknown>][] = [
+    ['confirmSave', (answers) => confirmSave(shownKey(), answers)],
+    ['confirmEdit', (answers) => confirmEdit(shownKey(), { title: 'Zapis', text: 'Czy zapisać zmiany?' }, answers, answers)],
+    ['chooseMedia', (answers) => chooseMedia(shownKey(), answers, answers)],
+    ['ConfirmDialog', (answers) => showDialog(() => <ConfirmDialog title="Zapis" text="Czy zapisać zmiany?" no="Nie" yes="Tak" onNo={answers} onYes={answers} />)],
+    ['ClubDialog', (answers) => showDialog(() => <ClubDialog title="Zapis" cancel={{ label: 'Nie', onPress: answers }} actions={[{ label: 'Tak', onPress: answers }]} />)],
+  ];
+  const dismissals: [string, () => void][] = [
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['back', () => pressBack()],
+  ];
+
+  it.each(dialogs.flatMap(([name, open]) => dismissals.map(([how, dismiss]) => [name, how, open, dismiss] as const)))(
+    '%s closed by %s runs none of its answers',
+    async (_name, _how, open, dismiss) => {
+      renderWithTheme(<></>);
+      const answers = jest.fn();
+      let result: unknown = 'open';
+      await act(async () => {
+        void open(answers).then((r) => (result = r));
+      });
+      expect(screen.getByTestId('modal-backdrop')).toBeTruthy();
+      await act(async () => dismiss());
+      expect(screen.queryByTestId('modal-backdrop')).toBeNull();
+      expect(result).not.toBe('open');
+      expect(answers).not.toHaveBeenCalled();
+    },
+  );
+
+  it('confirmSave answers "yes", "no", or null when dismissed', async () => {
+    renderWithTheme(<></>);
+    const answer = async (choose: () => void) => {
+      let got: Answer | undefined;
+      await act(async () => {
+        void confirmSave(shownKey(), () => undefined).then((a) => (got = a));
+      });
+      await act(async () => choose());
+      return got;
+    };
+    expect(await answer(() => fireEvent.press(screen.getByText('Tak')))).toBe('yes');
+    expect(await answer(() => fireEvent.press(screen.getByText('Nie')))).toBe('no');
+    expect(await answer(() => pressBack())).toBeNull();
   });
 });

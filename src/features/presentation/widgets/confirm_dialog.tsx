@@ -7,11 +7,12 @@
  * are disabled (one submission at a time). Input fields inside are the app's
  * `TextDataField`s: dense, filled with the dialog colour, radius 12, no border.
  */
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { DialogClose } from '@/features/services/dialog_host';
 
 import { FieldChain, FieldChainContext } from './field_chain';
 import type { ScaffoldKey } from './scaffold_key';
@@ -31,7 +32,7 @@ export interface ClubDialogProps {
   cancel: { label: string; onPress: () => void };
   /** One or two buttons after it, the acting one last ("Usuń", "Edytuj", "Tak"). */
   actions: readonly DialogAction[];
-  /** A tap outside or the system back: what the cancelling button does, unless given. */
+  /** A tap outside or the system back; unless given, it closes the dialog and is no answer (not the cancelling button). */
   onDismiss?: () => void;
   children?: ReactNode;
 }
@@ -40,8 +41,9 @@ export function ClubDialog({ title, centredTitle = false, cancel, actions, onDis
   const own = useOwnTheme();
   const submission = useSubmission();
   const [chain] = useState(() => new FieldChain());
+  const close = useContext(DialogClose);
   return (
-    <Dialog visible onDismiss={onDismiss ?? cancel.onPress} style={{ backgroundColor: own.tileColor }}>
+    <Dialog visible onDismiss={onDismiss ?? close ?? undefined} style={{ backgroundColor: own.tileColor }}>
       {title !== undefined && <Dialog.Title style={[{ color: own.textColor }, centredTitle && styles.centred]}>{title}</Dialog.Title>}
       <Dialog.ScrollArea style={styles.scrollArea}>
         <FieldChainContext.Provider value={chain}>
@@ -101,21 +103,28 @@ export function ConfirmDialog({ title, centredTitle, text, no, yes, onNo, onYes 
   );
 }
 
+/** The answer to a question; a dismissed question has none (null). */
+export type Answer = 'yes' | 'no' | null;
+
 /**
  * The save confirmation "Zapis" / "Czy zapisać zmiany?" on the screen of `scaffoldKey`.
- * "Tak" runs `save` (disabled until it settles), then closes; answers whether "Tak" was chosen.
+ * "Tak" runs `save` (disabled until it settles), then closes. Answers the button chosen,
+ * or null when the question was dismissed.
  */
-export async function confirmSave(scaffoldKey: ScaffoldKey, save: () => unknown): Promise<boolean> {
-  let saved = false;
+export async function confirmSave(scaffoldKey: ScaffoldKey, save: () => unknown): Promise<Answer> {
+  let answer: Answer = null;
   await scaffoldKey.showDialog((close) => (
     <ConfirmDialog
       title="Zapis"
       text="Czy zapisać zmiany?"
       no="Nie"
       yes="Tak"
-      onNo={close}
+      onNo={() => {
+        answer = 'no';
+        close();
+      }}
       onYes={async () => {
-        saved = true;
+        answer = 'yes';
         try {
           await save();
         } finally {
@@ -124,7 +133,7 @@ export async function confirmSave(scaffoldKey: ScaffoldKey, save: () => unknown)
       }}
     />
   ));
-  return saved;
+  return answer;
 }
 
 const styles = StyleSheet.create({

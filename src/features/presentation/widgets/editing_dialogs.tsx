@@ -14,7 +14,7 @@ export interface Question {
 /**
  * "Nie" / "Tak" on the screen of `key`. "Tak" runs `yes` with its button disabled
  * until it settles; the dialog closes when `yes` answers anything but false.
- * `no` runs on "Nie" before the dialog closes.
+ * `no` runs on "Nie" before the dialog closes; a dismissal runs neither.
  */
 export function confirmEdit(key: ScaffoldKey, question: Question, yes: () => unknown, no?: () => void): Promise<void> {
   return key.showDialog((close) => (
@@ -34,12 +34,11 @@ export function confirmEdit(key: ScaffoldKey, question: Question, yes: () => unk
   ));
 }
 
-/** "Edycja" / "Co wstawić?": "Grafika" or "Film"; each closes the dialog first, a tap outside only closes it. */
+/** "Edycja" / "Co wstawić?": "Grafika" or "Film"; each closes the dialog first, a dismissal only closes it. */
 export function chooseMedia(key: ScaffoldKey, picture: () => unknown, film: () => unknown): Promise<void> {
   return key.showDialog((close) => (
     <ClubDialog
       title="Edycja"
-      onDismiss={close}
       cancel={{ label: 'Grafika', onPress: () => { close(); void picture(); } }}
       actions={[{ label: 'Film', onPress: () => { close(); void film(); } }]}
     >

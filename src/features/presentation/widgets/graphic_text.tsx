@@ -140,7 +140,8 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
   };
 
   const onSaveButton = async () => {
-    if (!(await confirmSave(scaffoldKey?.mounted ? scaffoldKey : ownKey, saveButton))) onCancel();
+    // Only "Nie" drops the typed texts; a dismissed question leaves editing as it is.
+    if ((await confirmSave(scaffoldKey?.mounted ? scaffoldKey : ownKey, saveButton)) === 'no') onCancel();
   };
 
   const deleteMedia = () => confirmEdit(ownKey, DELETE_MEDIA, () => {

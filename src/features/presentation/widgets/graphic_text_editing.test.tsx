@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withTestServer } from '../../../../test-server/jest';
 import type { ProjectState } from '../../../../test-server/areas/project';
 import { back, currentArguments, currentRouteName } from '@/app/config/navigation';
+import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { openStoredSession } from '@/features/services/stored_session';
@@ -13,6 +14,7 @@ jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_
 
 const server = withTestServer();
 beforeEach(() => toastLog.clear());
+afterEach(() => jest.restoreAllMocks());
 
 const TITLE = 'Juniorzy 10–14 lat';
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -31,6 +33,7 @@ const press = (label: string) => act(async () => {
   fireEvent.press(screen.getByLabelText(label));
 });
 const inputs = () => screen.getAllByTestId('text-field-edit-input');
+let pressBack: () => void;
 
 async function startEditing() {
   await openCategory('ADM');
@@ -93,6 +96,21 @@ describe('GraphicText editing', () => {
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.queryByText('Porzucony')).toBeNull();
     expect(screen.queryByTestId('graphic-text-info')).toBeNull();
+    expect(server().requestsTo('/api/Project/UpdateProject')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['back', () => pressBack()],
+  ])('a save question closed by %s keeps the typed title and editing on', async (_how, dismiss) => {
+    pressBack = recordBackHandlers();
+    await startEditing();
+    await typeTitle('Jeszcze piszę');
+    await press('Zapisz');
+    expect(screen.getByText('Czy zapisać zmiany?')).toBeTruthy();
+    await act(async () => dismiss());
+    expect(screen.queryByText('Czy zapisać zmiany?')).toBeNull();
+    expect(inputs()[0].props.value).toBe('Jeszcze piszę');
     expect(server().requestsTo('/api/Project/UpdateProject')).toHaveLength(0);
   });
 

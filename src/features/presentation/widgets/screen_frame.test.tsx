@@ -6,7 +6,7 @@ import { toNamed, back } from '@/app/config/navigation';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 
-import { confirmSave } from './confirm_dialog';
+import { type Answer, confirmSave } from './confirm_dialog';
 import { type ScaffoldKey, useScaffoldKey } from './scaffold_key';
 import { LOAD_ERROR_TEXTS, ScreenFrame, type ScreenFrameProps } from './screen_frame';
 
@@ -94,14 +94,14 @@ describe('ScreenFrame: the frame key', () => {
   it('opens the save confirmation on its screen; "Tak" saves, "Nie" does not', async () => {
     await renderFrame(<Screen />);
     const save = jest.fn(async () => undefined);
-    let answer: Promise<boolean> = Promise.resolve(false);
+    let answer: Promise<Answer> = Promise.resolve(null);
     await act(async () => {
       answer = confirmSave(key, save);
     });
     expect(screen.getByText('Zapis')).toBeTruthy();
     expect(screen.getByText('Czy zapisać zmiany?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Tak')));
-    await expect(answer).resolves.toBe(true);
+    await expect(answer).resolves.toBe('yes');
     expect(save).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Zapis')).toBeNull();
 
@@ -109,7 +109,7 @@ describe('ScreenFrame: the frame key', () => {
       answer = confirmSave(key, save);
     });
     await act(async () => fireEvent.press(screen.getByText('Nie')));
-    await expect(answer).resolves.toBe(false);
+    await expect(answer).resolves.toBe('no');
     expect(save).toHaveBeenCalledTimes(1);
   });
 
@@ -125,11 +125,11 @@ describe('ScreenFrame: the frame key', () => {
     expect(screen.getByText('Zapis')).toBeTruthy();
     await act(async () => back());
     expect(screen.queryByText('Zapis')).toBeNull();
-    let late: Promise<boolean> = Promise.resolve(true);
+    let late: Promise<Answer> = Promise.resolve('yes');
     await act(async () => {
       late = confirmSave(screenKey, () => undefined);
     });
-    await expect(late).resolves.toBe(false);
+    await expect(late).resolves.toBeNull();
     expect(screen.queryByText('Zapis')).toBeNull();
   });
 });

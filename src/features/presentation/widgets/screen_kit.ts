@@ -7,9 +7,11 @@
  *   scaffold_key.ts).
  * - Dialogs: `ClubDialog` (cancel first, one or two acting buttons after it; a handler
  *   gets nothing and calls the dialog's `close` itself when it should close),
- *   `DialogText`, `ConfirmDialog`, `confirmSave(scaffoldKey, save)` for "Zapis";
- *   open them with `scaffoldKey.showDialog(close => ...)`. Input fields inside are
- *   `TextDataField`s, or `LabelledTextDataField`s where the label stands above the field (confirm_dialog.tsx).
+ *   `DialogText`, `ConfirmDialog`, `confirmSave(scaffoldKey, save)` for "Zapis"
+ *   (answers 'yes', 'no', or null when dismissed); open them with
+ *   `scaffoldKey.showDialog(close => ...)`. A tap outside or back only closes a
+ *   dialog: it is never an answer. Input fields inside are `TextDataField`s, or
+ *   `LabelledTextDataField`s where the label stands above the field (confirm_dialog.tsx).
  * - One submission at a time: `useSubmission()` / `SubmitButton`; a press's promise keeps
  *   its button disabled, so a double tap sends once and closes once. `MainButton` and
  *   the dialogs' acting buttons already use it (submission.tsx).
@@ -51,7 +53,7 @@
  *     await waitFor(() => expect(screen.getByText('Jakub Zieliński')).toBeTruthy());
  *   });
  */
-export { ClubDialog, ConfirmDialog, confirmSave, type DialogAction, DialogText } from './confirm_dialog';
+export { type Answer, ClubDialog, ConfirmDialog, confirmSave, type DialogAction, DialogText } from './confirm_dialog';
 export { ListTileNot, PersonCard, personTitle } from './list_tile_not';
 export { ScaffoldKey, useScaffoldKey } from './scaffold_key';
 export { type FrameLoad, LOAD_ERROR_TEXTS, ScreenFrame, type ScreenFrameProps } from './screen_frame';

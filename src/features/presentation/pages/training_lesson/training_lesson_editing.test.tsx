@@ -7,6 +7,7 @@ import { join } from 'path';
 import { withTestServer } from '../../../../../test-server/jest';
 import { beep } from '../../../../../test-server/seed/media';
 import { back, currentArguments, currentRouteName } from '@/app/config/navigation';
+import { recordBackHandlers } from '@/app/testing/back_press';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { toastLog } from '@/platform/toast';
@@ -18,6 +19,7 @@ jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_
 const server = withTestServer();
 const { state, plan, openLesson, pictureOf } = lessonFixture(server);
 beforeEach(() => toastLog.clear());
+afterEach(() => jest.restoreAllMocks());
 
 const tap = (text: string) => act(async () => {
   fireEvent.press(screen.getByText(text));
@@ -27,6 +29,7 @@ const typeTitle = (text: string) => act(async () => {
   fireEvent.changeText(inputs()[0], text);
 });
 const editBlock = () => within(screen.getByTestId('window-edit-block'));
+let pressBack: () => void;
 const bodyOf = (path: string) => server().requestsTo(path).map((r) => r.json as Record<string, unknown>);
 
 /** Opens the plan as an administrator on window `at` and starts editing there. */
@@ -217,6 +220,23 @@ describe('TrainingLesson editing: texts and the active flag', () => {
     expect(screen.getByText('Pierwsze')).toBeTruthy();
     expect(screen.queryByText('Porzucony')).toBeNull();
     expect(screen.getByLabelText('Aktywne')).not.toBeChecked();
+    expect(server().requestsTo('/api/Training/UpdateTraining')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['back', () => pressBack()],
+  ])('a save question closed by %s keeps the typed texts and editing on', async (_how, dismiss) => {
+    pressBack = recordBackHandlers();
+    three();
+    await editOn(1, 3);
+    await typeTitle('Jeszcze piszę');
+    await press('Zapisz');
+    expect(screen.getByText('Czy zapisać zmiany?')).toBeTruthy();
+    await act(async () => dismiss());
+    expect(screen.queryByText('Czy zapisać zmiany?')).toBeNull();
+    expect(screen.getByTestId('window-edit-block')).toBeTruthy();
+    expect(inputs()[0].props.value).toBe('Jeszcze piszę');
     expect(server().requestsTo('/api/Training/UpdateTraining')).toHaveLength(0);
   });
 
