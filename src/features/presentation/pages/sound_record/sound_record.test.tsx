@@ -39,6 +39,12 @@ const press = async (label: string) => {
   fireEvent.press(button(label));
   await act(async () => undefined);
 };
+/** Two presses in one tick, as a double tap gives them before the screen redraws. */
+const doubleTap = async (label: string) => {
+  fireEvent.press(button(label));
+  fireEvent.press(button(label));
+  await act(async () => undefined);
+};
 const availability = () => ['Nagrywaj', 'Wstrzymaj nagrywanie', 'Odtwórz', 'Wstrzymaj odtwarzanie', 'Zatrzymaj odtwarzanie'].map(enabled);
 const icon = (label: string) => button(label).props.testID;
 const slider = () => screen.getByTestId('sound-position');
@@ -119,6 +125,58 @@ describe('SoundRecord', () => {
     expect(availability()).toEqual([true, false, true, false, false]);
     expect(icon('Nagrywaj')).toBe('microphone');
     expect(screen.getByLabelText('Czas nagrania')).toHaveTextContent('00:02:23');
+  });
+
+  const recorderClock = () => screen.getByLabelText('Czas nagrania');
+  it.each([
+    ['"Nagrywaj" starts one take', async () => undefined, 'Nagrywaj', async () => {
+      expect(icon('Nagrywaj')).toBe('stop');
+      await tick(400);
+      expect(recorderClock()).toHaveTextContent('00:00:40');
+    }],
+    ['stop ends the take and starts none', async () => {
+      await press('Nagrywaj');
+      await tick(800);
+    }, 'Nagrywaj', async () => {
+      expect(icon('Nagrywaj')).toBe('microphone');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await tick(500);
+      expect(recorderClock()).toHaveTextContent('00:00:80');
+      expect(availability()).toEqual([true, false, true, false, false]);
+    }],
+    ['pause pauses', async () => {
+      await press('Nagrywaj');
+      await tick(500);
+    }, 'Wstrzymaj nagrywanie', async () => {
+      await tick(500);
+      expect(recorderClock()).toHaveTextContent('00:00:50');
+    }],
+  ])('a double tap acts once: %s', async (_name, before, label, after) => {
+    await openRecorder();
+    await before();
+    await doubleTap(label);
+    await after();
+  });
+
+  it('shows the controls disabled while a stop is under way', async () => {
+    await openRecorder();
+    await press('Nagrywaj');
+    await tick(300);
+    fireEvent.press(button('Nagrywaj'));
+    expect(availability()).toEqual([false, false, false, false, false]);
+    await act(async () => undefined);
+    expect(availability()).toEqual([true, false, true, false, false]);
+  });
+
+  it('"Tak" pressed while a stop is under way hands back the finished take', async () => {
+    const outcome = await openRecorder();
+    await press('Nagrywaj');
+    await tick(300);
+    fireEvent.press(button('Nagrywaj'));
+    fireEvent.press(button('Zapisz'));
+    fireEvent.press(screen.getByText('Tak'));
+    await waitFor(() => expect(outcome.done).toBe(true));
+    expect(outcome.result?.material).toMatch(/^data:audio\/aac;base64,/);
   });
 
   it('shows a recording of 61 minutes as 01:00:00', async () => {

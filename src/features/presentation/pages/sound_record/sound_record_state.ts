@@ -64,6 +64,8 @@ export class SoundRecordState {
   microphoneRefused = false;
   recorderStatus: RecorderStatus = 'stopped';
   playerStatus: PlayerState = 'stopped';
+  /** A control's action (a start, a stop, a pause) is under way: the five controls are disabled. */
+  busy = false;
   readonly progress = new SoundProgress();
 
   private readonly recorder = createSoundRecorder();
@@ -73,6 +75,7 @@ export class SoundRecordState {
   private recorderSubscription: (() => void) | null = null;
   private playerSubscription: (() => void) | null = null;
   private shown = true;
+  private pending: Promise<void> | null = null;
 
   constructor(
     readonly media: TrainingMedia,
@@ -82,7 +85,7 @@ export class SoundRecordState {
     makeObservable<SoundRecordState, 'rebuild'>(this, {
       recording: observable, autoplay: observable, soundPath: observable, pickedPath: observable,
       encoderSupported: observable, decoderSupported: observable, microphoneRefused: observable,
-      recorderStatus: observable, playerStatus: observable, setAutoplay: action, rebuild: action,
+      recorderStatus: observable, playerStatus: observable, busy: observable, setAutoplay: action, rebuild: action,
     });
   }
 
@@ -150,24 +153,42 @@ export class SoundRecordState {
   }
 
   // Availability: each answers the button's action, or null when the button is disabled.
+  // An action is chosen by the state the button was drawn with, and while one runs
+  // the controls take no press: a double tap on stop must not start a new take.
   onStartRecorderPressed(): Act | null {
-    return this.encoderSupported ? () => void this.startStopRecorder() : null;
+    const status = this.recorderStatus;
+    return this.encoderSupported ? this.control(() => this.startStopRecorder(status)) : null;
   }
 
   onPauseResumeRecorderPressed(): Act | null {
-    return this.recorderStatus === 'recording' || this.recorderStatus === 'paused' ? () => void this.pauseResumeRecorder() : null;
+    const status = this.recorderStatus;
+    return status === 'recording' || status === 'paused' ? this.control(() => this.pauseResumeRecorder(status)) : null;
   }
 
   onStartPlayerPressed(): Act | null {
-    return this.soundPath !== null && this.decoderSupported && this.playerStatus === 'stopped' ? () => void this.startPlayer() : null;
+    return this.soundPath !== null && this.decoderSupported && this.playerStatus === 'stopped' ? this.control(() => this.startPlayer()) : null;
   }
 
   onPauseResumePlayerPressed(): Act | null {
-    return this.playerStatus === 'playing' || this.playerStatus === 'paused' ? () => void this.pauseResumePlayer() : null;
+    const status = this.playerStatus;
+    return status === 'playing' || status === 'paused' ? this.control(() => this.pauseResumePlayer(status)) : null;
   }
 
   onStopPlayerPressed(): Act | null {
-    return this.playerStatus === 'playing' || this.playerStatus === 'paused' ? () => void this.stopPlayer() : null;
+    return this.playerStatus === 'playing' || this.playerStatus === 'paused' ? this.control(() => this.stopPlayer()) : null;
+  }
+
+  /** A control's press: ignored while an earlier one's action runs; null (disabled) while the screen shows that. */
+  private control(work: () => Promise<void>): Act | null {
+    if (this.busy) return null;
+    return () => {
+      if (this.pending) return;
+      runInAction(() => (this.busy = true));
+      this.pending = work().finally(() => {
+        this.pending = null;
+        runInAction(() => (this.busy = false));
+      });
+    };
   }
 
   recorderAssetImage(): 'microphone-off' | 'microphone' | 'stop' {
@@ -175,8 +196,9 @@ export class SoundRecordState {
     return this.recorderStatus === 'stopped' ? 'microphone' : 'stop';
   }
 
-  async startStopRecorder(): Promise<void> {
-    if (this.recorder.isRecording || this.recorder.isPaused) await this.stopRecorder();
+  /** Stops a recorder drawn as recording or paused, starts one drawn as stopped. */
+  async startStopRecorder(drawn: RecorderStatus): Promise<void> {
+    if (drawn === 'recording' || drawn === 'paused') await this.stopRecorder();
     else await this.startRecorder();
   }
 
@@ -225,9 +247,10 @@ export class SoundRecordState {
     runInAction(() => this.rebuild(() => (this.recording = false)));
   }
 
-  async pauseResumeRecorder(): Promise<void> {
+  /** Pauses a recorder drawn as recording, resumes one drawn as paused. */
+  async pauseResumeRecorder(drawn: RecorderStatus): Promise<void> {
     try {
-      if (this.recorder.isPaused) await this.recorder.resumeRecorder();
+      if (drawn === 'paused') await this.recorder.resumeRecorder();
       else await this.recorder.pauseRecorder();
     } catch (e) {
       console.log(`error: ${String(e)}`);
@@ -269,9 +292,10 @@ export class SoundRecordState {
     });
   }
 
-  async pauseResumePlayer(): Promise<void> {
+  /** Pauses a player drawn as playing, resumes one drawn as paused. */
+  async pauseResumePlayer(drawn: PlayerState): Promise<void> {
     try {
-      if (this.player.state === 'playing') await this.player.pausePlayer();
+      if (drawn === 'playing') await this.player.pausePlayer();
       else await this.player.resumePlayer();
     } catch (e) {
       console.log(`error: ${String(e)}`);
@@ -324,8 +348,12 @@ export class SoundRecordState {
     this.autoplay = value;
   }
 
-  /** "Tak" in the save confirmation. A recording still running is finished first, so the file handed back is complete. */
+  /**
+   * "Tak" in the save confirmation. A control's action under way ends first, and a
+   * recording still running is finished, so the file handed back is complete.
+   */
   async saveButton(): Promise<void> {
+    await this.pending;
     if (this.recorder.isRecording || this.recorder.isPaused) await this.stopRecorder();
     const path = this.soundPath;
     if (path === null) {
