@@ -4,8 +4,10 @@ import os from 'os';
 import path from 'path';
 
 import { withTestServer } from '../../../../../test-server/jest';
+import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderRoute } from '@/app/testing/render_route';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
+import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/toast';
 import { videoCompressorTwin } from '@/platform/video_compressor.node';
@@ -165,16 +167,59 @@ describe('the video', () => {
     expect(screen.getByText('Wyślij')).toBeTruthy();
   });
 
-  it('a failed compression sends nothing', async () => {
-    await openVideoPage(windowVideo(), 'juniorzy');
+  it('a failed compression sends nothing and says so; the picked video stays for another try', async () => {
+    const outcome = await openVideoPage(windowVideo(), 'juniorzy');
     await pick(CLIP);
     videoCompressorTwin.failWith = new Error('brak kodeka');
     await send();
-    // the failure is logged and the progress dialog closes: the end of the save
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error: brak kodeka'));
+    await waitFor(() => expect(toastLog.all()).toEqual(['Nie udało się przygotować wideo do wysłania']));
     await waitFor(() => expect(screen.queryByText('Kompresowanie Video...')).toBeNull());
+    expect(console.log).toHaveBeenCalledWith('Error: brak kodeka');
     expect(uploads('Training/UpdateTrainingImg')).toHaveLength(0);
-    expect(screen.getByText('Wyślij')).toBeTruthy();
+    expect(screen.getByText('Rozmiar: 0.01 MB')).toBeTruthy();
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Wyślij' })).toBeEnabled());
+    await send();
+    await waitFor(() => expect(outcome.closed).toBe(true));
+    expect(uploads('Training/UpdateTrainingImg')).toHaveLength(1);
+  });
+
+  it('uploads once: "Wyślij" is disabled until the save ends, and the progress dialog stays during the upload', async () => {
+    const pressBack = recordBackHandlers();
+    const outcome = await openVideoPage(windowVideo(), 'juniorzy');
+    await pick(CLIP);
+    const release = holdAnswer(server(), '/api/Training/UpdateTrainingImg');
+    fireEvent.press(screen.getByText('Wyślij'));
+    fireEvent.press(screen.getByText('Wyślij'));
+    expect(await screen.findAllByText('Czy zapisać zmiany?')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Tak'));
+    await waitFor(() => expect(uploads('Training/UpdateTrainingImg')).toHaveLength(1));
+
+    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    await act(async () => pressBack());
+    expect(screen.getByText('Kompresowanie Video...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wyślij' })).toBeDisabled();
+    fireEvent.press(screen.getByText('Wyślij'));
+    expect(screen.queryByText('Czy zapisać zmiany?')).toBeNull();
+
+    await act(async () => release());
+    await waitFor(() => expect(outcome.closed).toBe(true));
+    expect(uploads('Training/UpdateTrainingImg')).toHaveLength(1);
+  });
+
+  it('closing the progress dialog during the compression cancels it', async () => {
+    const outcome = await openVideoPage(windowVideo(), 'juniorzy');
+    await pick(CLIP);
+    videoCompressorTwin.holdAtStep = 5;
+    await send();
+    await screen.findByText('Kompresowanie Video...');
+    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    expect(screen.queryByText('Kompresowanie Video...')).toBeNull();
+    videoCompressorTwin.release();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Wyślij' })).toBeEnabled());
+    expect(uploads('Training/UpdateTrainingImg')).toHaveLength(0);
+    expect(toastLog.all()).toEqual([]);
+    expect(outcome.closed).toBe(false);
   });
 
   it('a failed upload keeps the screen open with the picked video, after the controller\'s toast and its own', async () => {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { back } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
@@ -25,15 +25,29 @@ export const VideoCompressApi = observer(function VideoCompressApi({ argument }:
   useEffect(() => () => state.dispose(), [state]);
 
   // "Tak" closes the confirmation at once; the progress dialog then stays until the upload has ended.
+  // Closing it beside or by back cancels a compression; during the upload it stays.
   const saveButton = () => {
     let closeProgress = () => undefined as void;
     void scaffoldKey.showDialog((close) => {
       closeProgress = close;
-      return <ProgressDialogWidget onDismiss={close} />;
+      return (
+        <ProgressDialogWidget
+          onDismiss={() => {
+            if (!state.uploading) close();
+          }}
+        />
+      );
     });
-    void state.saveButton(() => closeProgress());
+    return state.saveButton(() => closeProgress());
   };
-  const compressVideo = () => void confirmSave(scaffoldKey, saveButton);
+  // "Wyślij" stays disabled until the save it started has ended.
+  const compressVideo = async () => {
+    let saving: Promise<void> | undefined;
+    await confirmSave(scaffoldKey, () => {
+      saving = saveButton();
+    });
+    await saving;
+  };
 
   const heading = [styles.heading, { color: own.textColor }];
   const body = [styles.size, { color: own.textColor }];
@@ -70,9 +84,9 @@ export const VideoCompressApi = observer(function VideoCompressApi({ argument }:
                 <Text style={[styles.path, { color: own.textColor }]}>{compressed.path}</Text>
               </View>
             ) : null}
-            <Button mode="contained" buttonColor={own.secondaryColor} textColor={own.textColor} onPress={compressVideo}>
+            <SubmitButton mode="contained" buttonColor={own.secondaryColor} textColor={own.textColor} onPress={compressVideo}>
               Wyślij
-            </Button>
+            </SubmitButton>
           </View>
         ) : null}
       </ScrollView>

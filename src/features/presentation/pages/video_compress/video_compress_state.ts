@@ -13,6 +13,8 @@ import { type CompressedVideo, type VideoCompressionSettings, videoCompressor } 
 
 export const COMPRESSION_SETTINGS: VideoCompressionSettings = { maxSize: 1280, frameRate: 24, includeAudio: true, deleteOrigin: false };
 export const THUMBNAIL_QUALITY = 100;
+/** Said when the compressor fails (a cancel says nothing); the picked video stays for another try. */
+export const COMPRESSION_FAILED_TEXT = 'Nie udało się przygotować wideo do wysłania';
 
 /** "Rozmiar: " and the size in MB with two decimals. */
 export function sizeText(bytes: number): string {
@@ -62,6 +64,8 @@ export class VideoCompressState {
   thumbnail: string | null = null;
   pickedSize: number | null = null;
   compressedInfo: CompressedInfo | null = null;
+  /** The compressed video is being sent: the progress dialog cannot be closed meanwhile. */
+  uploading = false;
   private shown = true;
 
   constructor(
@@ -71,7 +75,9 @@ export class VideoCompressState {
   ) {
     const { material } = argument;
     this.linkEditor = new TextHolder(late(() => material.isLink) === true ? (late(() => material.material) ?? '') : '');
-    makeObservable(this, { pickedVideo: observable, thumbnail: observable, pickedSize: observable, compressedInfo: observable });
+    makeObservable(this, {
+      pickedVideo: observable, thumbnail: observable, pickedSize: observable, compressedInfo: observable, uploading: observable,
+    });
   }
 
   private get isProject(): boolean {
@@ -123,7 +129,7 @@ export class VideoCompressState {
     }
   }
 
-  /** Compresses the picked video; null when it was cancelled or failed, after which nothing is sent. */
+  /** Compresses the picked video; null when it was cancelled or failed (which the user is told), after which nothing is sent. */
   async compress(): Promise<CompressedVideo | null> {
     const path = this.pickedVideo;
     if (path === null) return null;
@@ -132,6 +138,7 @@ export class VideoCompressState {
     } catch (e) {
       console.log(String(e));
       videoCompressor.cancelCompression();
+      if (this.shown) showToast(COMPRESSION_FAILED_TEXT);
       return null;
     }
   }
@@ -155,7 +162,13 @@ export class VideoCompressState {
     });
     const category = late(() => material.category);
     if (category !== null) media.category = category;
-    const done = this.isProject ? await this.project.updateProjectImg(media) : await this.training.updateTrainingImg(media);
+    runInAction(() => (this.uploading = true));
+    let done: boolean;
+    try {
+      done = this.isProject ? await this.project.updateProjectImg(media) : await this.training.updateTrainingImg(media);
+    } finally {
+      runInAction(() => (this.uploading = false));
+    }
     if (!done) {
       showToast('Wystąpił błąd podczas aktualizacji');
       closeProgress();
