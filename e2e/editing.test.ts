@@ -133,7 +133,16 @@ test('an editor retitles a content page in place; a reload shows the new title',
   await answer(page, 'Czy edytować?', 'Tak');
   await button(page, 'Usuń multimedia').waitFor();
   await shot('editing');
-  await page.locator('textarea').filter({ visible: true }).first().fill('Juniorzy 2027');
+  const title = page.locator('textarea').filter({ visible: true }).first();
+  await title.fill('Juniorzy 2027');
+  // A tap beside the question only closes it: editing stays on with the typed title.
+  await tap(page, 'Zapisz');
+  await visible(page, 'Czy zapisać zmiany?').waitFor();
+  await page.mouse.click(4, 4);
+  await visible(page, 'Czy zapisać zmiany?').waitFor({ state: 'detached' });
+  assert.equal(await title.inputValue(), 'Juniorzy 2027');
+  assert.equal(await button(page, 'Usuń multimedia').count(), 1);
+  await shot('save-question-dismissed');
   await tap(page, 'Zapisz');
   await answer(page, 'Czy zapisać zmiany?', 'Tak', () => shot('save-question'));
   await visible(page, 'Juniorzy 2027').waitFor();

@@ -103,6 +103,42 @@ test('an editor records a sound with the microphone, previews it and hands it ba
   assert.deepEqual(errors, []);
 });
 
+test('a double tap on stop keeps the take: the recorder stays stopped and the sound is as long as the clock says', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'sound-double-tap');
+  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  await openRoute(page, '/sound', { trainingMedia: { id: 104, type: 'juniorzy', order: 1, categoryName: 'juniorzy', category: '0' } });
+  await page.getByText('Autoodtwarzanie').waitFor();
+  await control(page, 'Nagrywaj').click();
+  await clockPast(page, 'Czas nagrania', 1500);
+  await control(page, 'Nagrywaj').dblclick();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  const recorded = clockMs(await clock(page, 'Czas nagrania'));
+  await shot('stopped');
+
+  // While the take plays for a second, no new take runs behind it.
+  await control(page, 'Odtwórz').click();
+  await clockPast(page, 'Czas odtwarzania', 1000);
+  assert.equal(clockMs(await clock(page, 'Czas nagrania')), recorded);
+  assert.equal(await page.getByRole('progressbar').count(), 0);
+  await shot('playing');
+  // The take plays to its end.
+  await page.waitForFunction(() => document.querySelector('[aria-label="Odtwórz"]')?.getAttribute('aria-disabled') !== 'true');
+
+  await page.getByRole('button', { name: 'Zapisz', exact: true }).click();
+  await page.getByRole('button', { name: 'Tak', exact: true }).click();
+  await page.getByText('Autoodtwarzanie').waitFor({ state: 'detached' });
+  const length = await page.evaluate(async () => {
+    const r = (globalThis as { __e2eNavigation?: { results: Record<string, unknown>[] } }).__e2eNavigation!.results.at(-1)!;
+    const bytes = await (await fetch(r.material as string)).arrayBuffer();
+    const sound = await new OfflineAudioContext(1, 1, 48000).decodeAudioData(bytes);
+    return sound.duration * 1000;
+  });
+  assert.ok(Math.abs(length - recorded) < 300, `the handed-back take lasts ${Math.round(length)} ms, the clock said ${recorded} ms`);
+  assert.deepEqual(errors, []);
+});
+
 test('an editor picks a small video, sees its size, compresses and uploads it to the window', async () => {
   e2e.server.reset();
   const { page, errors } = await e2e.newPage();
