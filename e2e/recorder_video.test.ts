@@ -45,13 +45,19 @@ const lastResult = (page: Page) =>
     };
   });
 
-test('an editor records a sound with the microphone, previews it and hands it back to the opener', async () => {
+/** A fresh page logged in as an editor, on the recorder opened as a window's editor opens it. */
+async function openRecorder(screen: string) {
   e2e.server.reset();
   const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'sound');
+  const shot = screenStates(e2e, page, screen);
   await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
   await openRoute(page, '/sound', { trainingMedia: { id: 104, type: 'juniorzy', order: 1, categoryName: 'juniorzy', category: '0' } });
   await page.getByText('Autoodtwarzanie').waitFor();
+  return { page, errors, shot };
+}
+
+test('an editor records a sound with the microphone, previews it and hands it back to the opener', async () => {
+  const { page, errors, shot } = await openRecorder('sound');
   assert.equal(await clock(page, 'Czas nagrania'), '00:00:00');
   assert.equal(await control(page, 'Odtwórz').isDisabled(), true);
   await shot('idle');
@@ -104,12 +110,7 @@ test('an editor records a sound with the microphone, previews it and hands it ba
 });
 
 test('a double tap on stop keeps the take: the recorder stays stopped and the sound is as long as the clock says', async () => {
-  e2e.server.reset();
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'sound-double-tap');
-  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-  await openRoute(page, '/sound', { trainingMedia: { id: 104, type: 'juniorzy', order: 1, categoryName: 'juniorzy', category: '0' } });
-  await page.getByText('Autoodtwarzanie').waitFor();
+  const { page, errors, shot } = await openRecorder('sound-double-tap');
   await control(page, 'Nagrywaj').click();
   await clockPast(page, 'Czas nagrania', 1500);
   await control(page, 'Nagrywaj').dblclick();
