@@ -26,7 +26,7 @@ export function bundlesRelease(args: readonly string[]): boolean {
  * A release talks to the club's server over HTTPS only; without a host it would fall back to the
  * local test server. Browser-test builds (EXPO_PUBLIC_E2E=1) and development builds keep that default.
  */
-export function checkReleaseServerHost(args: readonly string[], env: NodeJS.ProcessEnv): void {
+export function checkReleaseServerHost(args: readonly string[], env: Readonly<Record<string, string | undefined>>): void {
   if (env.EXPO_PUBLIC_E2E === '1' || !bundlesRelease(args)) return;
   const host = (env.EXPO_PUBLIC_SERVER_HOST ?? '').trim();
   if (!/^https:\/\/[^/\s]+/i.test(host)) {
