@@ -20,4 +20,14 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // A screen closes only itself (`useCloseScreen`); `back` closes whatever is on top, as the phone's back key does.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@/app/config/navigation', importNames: ['back'], message: 'A screen closes itself with useCloseScreen.' }],
+      }],
+    },
+  },
 ]);

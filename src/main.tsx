@@ -18,6 +18,7 @@ import { toNamed } from '@/app/config/navigation';
 import { AppNavigator } from '@/app/config/routes/app_navigator';
 import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { AppPages } from '@/app/config/routes/routes';
+import { RootBoundary } from '@/app/config/routes/error_boundary';
 import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DependencyCreator } from '@/app/util/dependency';
 import { FailureMessage, START_BLUE } from '@/features/presentation/widgets/failure_message';
@@ -88,16 +89,18 @@ export const MyApp = observer(function MyApp() {
   const isDark = holder.themeMode === 'dark';
   const theme = isDark ? dark : light;
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <StatusBar style={isDark ? 'light' : 'dark'} />
-          <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
-          <DialogHost />
-          <ToastHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <RootBoundary>
+      <GestureRoot style={styles.root}>
+        <SafeAreaProvider initialMetrics={safeArea}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <StatusBar style={isDark ? 'light' : 'dark'} />
+            <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
+            <DialogHost />
+            <ToastHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </RootBoundary>
   );
 });
 

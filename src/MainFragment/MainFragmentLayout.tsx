@@ -28,11 +28,11 @@ import { deleteMediaCacheFolder } from '@/platform/cache_folder';
 export const HOME_CATEGORY = '0';
 export const HOME_CATEGORY_NAME = 'main';
 
-/** Removes the stored login unless the user asked to be remembered; the session in memory stays. */
+/** Removes the stored login unless the user asked to be remembered; the session in memory (its token, user id and roles) stays. */
 export async function autoLogout(): Promise<void> {
   const session = await openStoredSession();
   if (session.plain('remember_me') === true) return;
-  await Promise.all([session.remove('token'), session.remove('userId'), session.remove('role'), session.remove('roleAdm')]);
+  await session.removeStoredCopies(['token', 'userId', 'role', 'roleAdm']);
 }
 
 /** Empties the media cache folder (deleted and created again). */
@@ -44,7 +44,7 @@ export async function deleteCacheDirectory(): Promise<void> {
 /** Puts the stored token and user id into the session holder and starts push messages. */
 async function init(apiService: ApiService): Promise<number | null> {
   const session = await openStoredSession();
-  const userId = getStoredUserId(session.prefs);
+  const userId = getStoredUserId(session);
   const token = await session.read('token');
   if (token) apiService.token = token;
   if (userId !== null) apiService.id = userId;

@@ -87,6 +87,9 @@ export class SoundPlayer {
     if (UNSUPPORTED.has(options.codec) && !pcm) throw new CodecNotSupportedError(`Codec ${options.codec} is not supported`);
     this.release();
     const uri = pcm ? await framedPcm(options.fromURI, pcm) : options.fromURI;
+    // Closed while the WAV was being built: the screen has gone, nothing may start for it.
+    if (!this.isOpen) return;
+    this.release();
     const player = createAudioPlayer({ uri });
     this.player = player;
     this.finished = options.whenFinished;

@@ -1,5 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { withOwnSystemDialog } from './app_lifecycle';
 import { type PickedPicture, PickerPlatformError } from './picked_picture';
 
 export type { PickedPicture } from './picked_picture';
@@ -12,7 +13,8 @@ export { PickerPlatformError } from './picked_picture';
 export async function pickPictures(quality: number, { multiple = false }: { multiple?: boolean } = {}): Promise<PickedPicture[]> {
   let result;
   try {
-    result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: multiple, quality: quality / 100, base64: false });
+    result = await withOwnSystemDialog(() =>
+      launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: multiple, quality: quality / 100, base64: false }));
   } catch (e) {
     const code = (e as { code?: unknown }).code;
     if (typeof code === 'string') throw new PickerPlatformError(code, (e as Error).message);

@@ -6,6 +6,7 @@
  */
 import { Codec } from '@/features/domain/enums/codec';
 
+import { withOwnSystemDialog } from './app_lifecycle';
 import { ProgressTicker } from './progress_ticker';
 
 export type RecorderStatus = 'stopped' | 'recording' | 'paused';
@@ -102,8 +103,9 @@ export class SoundRecorder {
     return this._status === 'paused';
   }
 
+  /** The system's question is no pause of the app. */
   requestPermission(): Promise<boolean> {
-    return this.backend.requestPermission();
+    return withOwnSystemDialog(() => this.backend.requestPermission());
   }
 
   async openRecorder(): Promise<void> {

@@ -3,7 +3,8 @@
  * ("/login"), arguments any value. Code outside screens uses these functions;
  * the route table registers one screen per name.
  */
-import { StackActions } from '@react-navigation/native';
+import { NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 
 import { navigatorKey } from '@/features/services/navigator_key';
 import { showToast } from '@/platform/toast';
@@ -180,20 +181,59 @@ export function toNamed<T = unknown>(name: string, args?: RouteArgument, options
   });
 }
 
-/** Closes the current screen, handing `result` to whoever opened it. */
-export function back(result?: unknown): void {
+/**
+ * Closes the screen of the route `routeKey` and only that one, handing `result`
+ * to that screen's opener. A route that has left the stack is not closed again,
+ * and the first route has nowhere to go back to: both do nothing. Screens close
+ * themselves through `useCloseScreen`, which knows their route.
+ */
+export function closeScreen(routeKey: string, result?: unknown): void {
   whenReady(() => {
-    const params = navigatorKey.getCurrentRoute()?.params as { resultKey?: string } | undefined;
-    const key = params?.resultKey;
+    const state = navigatorKey.getRootState();
+    const index = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+    if (!state || index <= 0) return;
+    const key = (state.routes[index].params as { resultKey?: string } | undefined)?.resultKey;
     // The result goes first, so the state change of going back finds nothing left to settle.
     if (key) settle(key, result);
-    if (navigatorKey.canGoBack()) navigatorKey.goBack();
+    navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
   });
 }
 
-/** Back to the first route of the stack. */
-export function untilFirst(): void {
+/** The key of the route whose screen this component is drawn in; undefined outside a screen. */
+export function useScreenRouteKey(): string | undefined {
+  return useContext(NavigationRouteContext)?.key;
+}
+
+/**
+ * How a screen closes itself: the returned function closes the screen it was
+ * made in, by its route's key, whatever is on top by then. Outside a screen
+ * (a widget rendered on its own) it does nothing.
+ */
+export function useCloseScreen(): (result?: unknown) => void {
+  const key = useScreenRouteKey();
+  return useCallback((result?: unknown) => {
+    if (key !== undefined) closeScreen(key, result);
+  }, [key]);
+}
+
+/**
+ * The phone's back key: closes whatever screen is on top. Only for code outside
+ * the screens (the tests' "press back"); a screen closes itself with `useCloseScreen`.
+ */
+export function back(result?: unknown): void {
   whenReady(() => {
+    const key = navigatorKey.getCurrentRoute()?.key;
+    if (key) closeScreen(key, result);
+  });
+}
+
+/**
+ * Back to the first route of the stack. With `fromRoute` (a screen's own key, for
+ * a step that ends after an await) only while that route is still on the stack.
+ */
+export function untilFirst(fromRoute?: string): void {
+  whenReady(() => {
+    if (fromRoute !== undefined && !navigatorKey.getRootState()?.routes.some((r) => r.key === fromRoute)) return;
     if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
   });
 }

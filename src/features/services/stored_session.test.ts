@@ -45,7 +45,7 @@ describe('stored session', () => {
     void session.write('remember_me', true);
     void session.write('darkMode', false);
     void storeUserId(session.prefs, 12);
-    expect([session.plain('role'), session.plain('remember_me'), session.plain('darkMode'), getStoredUserId(session.prefs)])
+    expect([session.plain('role'), session.plain('remember_me'), session.plain('darkMode'), getStoredUserId(session)])
       .toEqual(['TRA', true, false, 12]);
     await settleStores();
     expect(await plainDisk()).toEqual({ role: '"TRA"', remember_me: 'true', darkMode: 'false', userId: '12' });
@@ -54,7 +54,7 @@ describe('stored session', () => {
 
   it('answers null for absent keys', async () => {
     const session = await openStoredSession();
-    expect(getStoredUserId(session.prefs)).toBeNull();
+    expect(getStoredUserId(session)).toBeNull();
     expect(await session.read('token')).toBeNull();
     expect(await session.read('remember_me')).toBeNull();
   });

@@ -32,6 +32,13 @@ const SESSION_KEYS: readonly SessionKey[] = ['token', 'userId', 'role', 'roleAdm
 export const isSecretKey = (key: SessionKey): key is SecretKey => KEYS[key] === 'secret';
 
 export class StoredSession {
+  /**
+   * What the running session goes on reading after a pause removed the stored
+   * copies: its user id and roles live as long as the app runs, while the next
+   * start finds them gone.
+   */
+  private readonly kept = new Map<PlainKey, SessionValue<PlainKey>>();
+
   constructor(
     readonly prefs: Preferences,
     readonly secrets: CredentialStore,
@@ -49,6 +56,10 @@ export class StoredSession {
 
   /** The plain keys answer at once. */
   plain<K extends PlainKey>(key: K): SessionValue<K> | null {
+    return this.stored(key) ?? (this.kept.get(key) as SessionValue<K> | undefined) ?? null;
+  }
+
+  private stored<K extends PlainKey>(key: K): SessionValue<K> | null {
     switch (KEYS[key]) {
       case 'int':
         return this.prefs.getInt(key) as SessionValue<K> | null;
@@ -62,15 +73,35 @@ export class StoredSession {
   /** Seen by every later read at once; callers need not wait for the disk. */
   write<K extends SessionKey>(key: K, value: SessionValue<K>): Promise<void> {
     if (isSecretKey(key)) return this.moveToSecrets(key, value as string);
+    this.kept.delete(key as PlainKey);
     return this.prefs.set(key, value);
   }
 
   remove(key: SessionKey): Promise<void> {
+    if (!isSecretKey(key)) this.kept.delete(key);
+    return this.removeStored(key);
+  }
+
+  private removeStored(key: SessionKey): Promise<void> {
     const done = isSecretKey(key)
       ? Promise.all([this.secrets.remove(key), this.prefs.remove(key)]).then(() => undefined)
       : this.prefs.remove(key);
     done.catch(() => undefined);
     return done;
+  }
+
+  /**
+   * The pause's removal: the keys leave both stores, but the running session keeps
+   * reading the plain ones (user id, roles) as they were. Secrets are not kept
+   * here: the session holder has the token in memory.
+   */
+  async removeStoredCopies(keys: readonly SessionKey[]): Promise<void> {
+    for (const key of keys) {
+      if (isSecretKey(key)) continue;
+      const value = this.plain(key);
+      if (value !== null) this.kept.set(key, value);
+    }
+    await Promise.all(keys.map((key) => this.removeStored(key)));
   }
 
   /**
@@ -118,8 +149,8 @@ export function resetStoredSessionForTests(): void {
 }
 
 /** The logged-in user's id kept from the last login, or null. */
-export function getStoredUserId(prefs: Preferences): number | null {
-  return prefs.getInt('userId');
+export function getStoredUserId(session: StoredSession): number | null {
+  return session.plain('userId');
 }
 
 /** The only writer of "userId", so the key always holds an integer. */

@@ -79,7 +79,7 @@ const usable = (id: number | null | undefined): id is number => typeof id === 'n
 export async function actingUserId(): Promise<number | null> {
   const api = Get.find(ApiService);
   if (api.token !== '' && usable(api.id)) return api.id;
-  const stored = getStoredUserId((await openStoredSession()).prefs);
+  const stored = getStoredUserId(await openStoredSession());
   return usable(stored) ? stored : null;
 }
 

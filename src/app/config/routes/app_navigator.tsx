@@ -7,6 +7,7 @@ import { navigatorKey } from '@/features/services/navigator_key';
 
 import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleLeftRoutes } from '../navigation';
 import { DIRECT_SCREENS } from './direct_screens';
+import { ScreenBoundary } from './error_boundary';
 import type { RoutePage } from './route_matching';
 
 export type ScreenPage = RoutePage<ReactElement>;
@@ -15,6 +16,18 @@ export type ScreenPage = RoutePage<ReactElement>;
 const DOCUMENT_TITLE = { formatter: () => Constants.expoConfig?.name ?? 'ZentoraApp' };
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+function Throws(): ReactElement {
+  throw new Error('This screen throws on purpose');
+}
+
+// Browser tests look at what a screen that throws shows; only their builds have this screen.
+const E2E_SCREENS: readonly ScreenPage[] = process.env.EXPO_PUBLIC_E2E === '1' ? [{ name: 'E2eThrowingScreen', builder: () => <Throws /> }] : [];
+
+/** The entry's screen, built inside its boundary so that a builder that throws is caught too. */
+function BuiltScreen({ page, argument }: { page: ScreenPage; argument: unknown }) {
+  return page.builder(argument);
+}
 
 export interface AppNavigatorProps {
   pages: readonly ScreenPage[];
@@ -32,7 +45,7 @@ export function AppNavigator({ pages, guards, initialRoute, theme }: AppNavigato
   setRoutePages(pages, guards);
   const screens = useMemo(() => {
     const seen = new Set<string>();
-    return [...pages.filter((p) => !seen.has(p.name) && seen.add(p.name)), ...DIRECT_SCREENS];
+    return [...pages.filter((p) => !seen.has(p.name) && seen.add(p.name)), ...DIRECT_SCREENS, ...E2E_SCREENS];
   }, [pages]);
   return (
     <NavigationContainer
@@ -45,7 +58,11 @@ export function AppNavigator({ pages, guards, initialRoute, theme }: AppNavigato
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {screens.map((page) => (
           <Stack.Screen key={page.name} name={page.name}>
-            {({ route }) => page.builder(route.params?.arguments)}
+            {({ route }) => (
+              <ScreenBoundary name={page.name}>
+                <BuiltScreen page={page} argument={route.params?.arguments} />
+              </ScreenBoundary>
+            )}
           </Stack.Screen>
         ))}
       </Stack.Navigator>

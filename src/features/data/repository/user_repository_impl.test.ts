@@ -295,7 +295,7 @@ describe('secrets', () => {
         expect(plain).not.toContain(s);
       }
       expect(plain).not.toMatch(/eyJ/);
-      expect(getStoredUserId(session.prefs)).toBeNull();
+      expect(getStoredUserId(session)).toBeNull();
     } finally {
       for (const s of spies) s.mockRestore();
     }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { hideSystemBars, unlockLandscape, useRestorePortraitOnClose } from '@/platform/screen';
 
 import { FullScreenFrame } from '../widgets/full_screen_frame';
@@ -16,6 +16,7 @@ export function YoutubeFullscreenPage({ link }: { link: string }) {
     return null;
   });
   const controller = useYoutubeController(link);
+  const close = useCloseScreen();
   const { height } = useWindowDimensions();
   useRestorePortraitOnClose();
   return (
@@ -27,7 +28,7 @@ export function YoutubeFullscreenPage({ link }: { link: string }) {
         maxHeight={height - 48}
         onFullScreen={() => {
           controller.toggleFullScreenMode();
-          back();
+          close();
         }}
       />
     </FullScreenFrame>

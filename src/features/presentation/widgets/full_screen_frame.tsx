@@ -2,18 +2,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 
 /**
  * A full-screen viewer's screen: black, the content centred behind a see-through bar with a white back button.
  * The button sits on a dark round scrim, so it shows over any picture, a white one too.
  */
 export function FullScreenFrame({ children }: { children: ReactNode }) {
+  const close = useCloseScreen();
   return (
     <View style={styles.screen}>
       <View style={styles.body}>{children}</View>
       <View style={styles.bar}>
-        <IconButton icon="arrow-left" iconColor="white" containerColor={SCRIM} accessibilityLabel="Wstecz" onPress={() => back()} />
+        <IconButton icon="arrow-left" iconColor="white" containerColor={SCRIM} accessibilityLabel="Wstecz" onPress={() => close()} />
       </View>
     </View>
   );

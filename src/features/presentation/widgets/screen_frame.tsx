@@ -3,7 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleShe
 import { Avatar, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { Status } from '@/features/domain/response/api_status';
 import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
@@ -95,6 +95,7 @@ export function ScreenFrame(p: ScreenFrameProps) {
   const theme = useAppTheme();
   const own = useOwnTheme();
   const key = p.scaffoldKey;
+  const close = useCloseScreen();
   useEffect(() => key?.attach(), [key]);
   // The bottom bar keeps clear of the system's bottom inset itself; without it the body does.
   return (
@@ -107,7 +108,7 @@ export function ScreenFrame(p: ScreenFrameProps) {
         </View>
         {topBar && (
           <View style={[styles.topBar, p.fixedColors?.bar !== undefined && { backgroundColor: p.fixedColors.bar }]} testID="top-bar">
-            {backArrow && <IconButton icon="arrow-left" iconColor={p.barColor ?? own.iconColor} accessibilityLabel="Wstecz" onPress={() => back()} />}
+            {backArrow && <IconButton icon="arrow-left" iconColor={p.barColor ?? own.iconColor} accessibilityLabel="Wstecz" onPress={() => close()} />}
             <Text
               variant="titleLarge"
               numberOfLines={1}

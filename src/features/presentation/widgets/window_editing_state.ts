@@ -18,6 +18,8 @@ export interface WindowLoad {
   year?: number;
   /** The position to show when the list arrives; the current one when not given. */
   position?: number;
+  /** The window to show when the list arrives, wherever it now stands; `position` when it is gone. */
+  windowId?: number;
 }
 
 /**
@@ -135,7 +137,7 @@ export class WindowEditing {
     const neighbour = list[later ? position : position - 2];
     if (!window || !neighbour) return;
     if (!(await this.commands.updateUpDownTraining(window.id, neighbour.id, this.type))) return;
-    await this.pager.loadWindows({ position: position + (later ? 1 : -1) });
+    await this.pager.loadWindows({ windowId: window.id, position: position + (later ? 1 : -1) });
   }
 
   /** "Tak" of the add dialog; answers whether the dialog is to close. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { encodeBase64 } from '@/app/util/base64';
@@ -20,8 +20,8 @@ export { asTrainingMedia } from './training_media_picture';
 export class EditImageState extends PictureEditorState {
   readonly controller = Get.find(TrainingCommandController);
 
-  constructor(readonly trainingMedia: TrainingMedia) {
-    super(materialOf(trainingMedia));
+  constructor(readonly trainingMedia: TrainingMedia, closeScreen: (picture?: string | null) => void) {
+    super(materialOf(trainingMedia), closeScreen);
   }
 
   get ratio() {
@@ -41,13 +41,14 @@ export class EditImageState extends PictureEditorState {
     }
     showToast(UPDATED.success);
     close();
-    back(this.trainingMedia.material);
+    this.closeScreen(this.trainingMedia.material);
   }
 }
 
 export function EditImage({ trainingMedia }: { trainingMedia: TrainingMedia }) {
   const own = useOwnTheme();
-  const [state] = useState(() => new EditImageState(trainingMedia));
+  const close = useCloseScreen();
+  const [state] = useState(() => new EditImageState(trainingMedia, close));
   // White on the dark screen; on the light screen white would vanish, so the bar takes the theme's icon colour there.
   return <PictureEditorScreen state={state} color={own.iconColor} />;
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { encodeBase64 } from '@/app/util/base64';
 import { Get } from '@/app/util/registry';
@@ -26,8 +26,8 @@ export class EditImageState extends PictureEditorState {
   readonly controller = Get.find(ProjectCommandController);
   aspectChoice: userAspectRatio = userAspectRatio.custom;
 
-  constructor(readonly trainingMedia: TrainingMedia) {
-    super(materialOf(trainingMedia));
+  constructor(readonly trainingMedia: TrainingMedia, closeScreen: (picture?: string | null) => void) {
+    super(materialOf(trainingMedia), closeScreen);
     makeObservable(this, { aspectChoice: observableRef, choose: action });
   }
 
@@ -68,7 +68,7 @@ export class EditImageState extends PictureEditorState {
     }
     showToast(UPDATED.success);
     close();
-    back(this.trainingMedia.material);
+    this.closeScreen(this.trainingMedia.material);
   }
 }
 
@@ -98,7 +98,8 @@ const ROWS = [['3:1', userAspectRatio.threeByOne], ['Niestandardowe', userAspect
 
 export function EditImageV2({ trainingMedia }: { trainingMedia: TrainingMedia }) {
   const own = useOwnTheme();
-  const [state] = useState(() => new EditImageState(trainingMedia));
+  const close = useCloseScreen();
+  const [state] = useState(() => new EditImageState(trainingMedia, close));
   return <PictureEditorScreen state={state} color={own.iconColor} above={<AspectRows state={state} />} />;
 }
 

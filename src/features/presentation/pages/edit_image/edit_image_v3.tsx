@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { useState } from 'react';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { encodeBase64 } from '@/app/util/base64';
 
@@ -14,8 +14,8 @@ export const PORTRAIT_RATIO = 7 / 9;
 export class EditImageState extends PictureEditorState {
   croppedBase64: string | null = null;
 
-  constructor(picture: string) {
-    super(picture);
+  constructor(picture: string, closeScreen: (picture?: string | null) => void) {
+    super(picture, closeScreen);
     makeObservable(this, { croppedBase64: observable });
   }
 
@@ -32,12 +32,13 @@ export class EditImageState extends PictureEditorState {
   async saveButton(close: () => void): Promise<void> {
     await this.prepareImg();
     close();
-    back(this.croppedBase64 ?? undefined);
+    this.closeScreen(this.croppedBase64 ?? undefined);
   }
 }
 
 export function EditImageV3({ picture }: { picture: string }) {
   const own = useOwnTheme();
-  const [state] = useState(() => new EditImageState(picture));
+  const close = useCloseScreen();
+  const [state] = useState(() => new EditImageState(picture, close));
   return <PictureEditorScreen state={state} color={own.iconColor} />;
 }

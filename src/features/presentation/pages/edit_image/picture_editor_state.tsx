@@ -37,7 +37,11 @@ export abstract class PictureEditorState {
   /** The starting picture until a pick replaces it; null when the text is no picture. */
   private source: PictureSource | null;
 
-  protected constructor(readonly startingPicture: string) {
+  protected constructor(
+    readonly startingPicture: string,
+    /** Closes this editor's screen, handing its opener the new picture (none: nothing changed). */
+    protected readonly closeScreen: (picture?: string | null) => void,
+  ) {
     this.source = startingPicture === '' ? null : base64Source(startingPicture);
     makeObservable<PictureEditorState, 'source'>(this, {
       fileName: observable,

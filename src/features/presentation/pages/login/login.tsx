@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { toNamed } from '@/app/config/navigation';
+import { toNamed, untilFirst, useScreenRouteKey } from '@/app/config/navigation';
 import { unawaited } from '@/app/util/unawaited';
 
 import { LoginForm } from './login_form';
@@ -9,7 +9,8 @@ import { LoginState } from './login_state';
 
 /** The screen of "/login"; it reads no route argument. */
 export const Login = observer(function Login() {
-  const [state] = useState(() => new LoginState());
+  const routeKey = useScreenRouteKey();
+  const [state] = useState(() => new LoginState(() => untilFirst(routeKey)));
   useEffect(() => {
     unawaited('Reading the stored login', state.getData());
   }, [state]);

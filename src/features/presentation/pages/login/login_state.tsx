@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { untilFirst } from '@/app/config/navigation';
 import { Get } from '@/app/util/registry';
 import { User } from '@/features/domain/entities/user';
 import { UserController } from '@/features/presentation/controller/user/user_controller';
@@ -25,7 +24,10 @@ export class LoginState {
   readonly login = new TextHolder();
   readonly password = new TextHolder();
 
-  constructor() {
+  constructor(
+    /** Back home from this screen, once a login has gone through. */
+    private readonly home: () => void,
+  ) {
     makeObservable(this, { rememberMe: observable, loggedIn: observable, actionRemeberMe: action });
   }
 
@@ -34,7 +36,7 @@ export class LoginState {
       const store = await openStoredSession();
       this.storedLogin = (await store.read('login')) ?? '';
       this.storedPassword = (await store.read('password')) ?? '';
-      this.storedUserId = getStoredUserId(store.prefs);
+      this.storedUserId = getStoredUserId(store);
       const remember = store.plain('remember_me') ?? false;
       const token = await store.read('token');
       runInAction(() => {
@@ -79,7 +81,7 @@ export class LoginState {
     this.login.clear();
     this.password.clear();
     showToast('Zalogowano poprawnie');
-    untilFirst();
+    this.home();
   }
 
   deleteUser(): Promise<void> {

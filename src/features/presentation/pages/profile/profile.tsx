@@ -55,7 +55,7 @@ export function Profile({ userId }: { userId: number | null }) {
 
   useEffect(() => {
     openStoredSession().then(
-      (s) => setPrefs({ ownId: getStoredUserId(s.prefs), role: s.plain('role') ?? '', roleAdm: s.plain('roleAdm') ?? '' }),
+      (s) => setPrefs({ ownId: getStoredUserId(s), role: s.plain('role') ?? '', roleAdm: s.plain('roleAdm') ?? '' }),
       () => undefined,
     );
     void players.getPlayer(userId ?? 0);

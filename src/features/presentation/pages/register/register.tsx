@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Training } from '@/features/domain/entities/training';
@@ -20,7 +20,8 @@ const REGISTER_PAGE = 'registerUser';
 
 /** The screen of "/register": registration, or the password reset when `isReset` is true. */
 export const Register = observer(function Register({ isReset = null }: { isReset?: boolean | null }) {
-  const [state] = useState(() => new RegisterState(isReset));
+  const close = useCloseScreen();
+  const [state] = useState(() => new RegisterState(isReset, () => close()));
   const [page, setPage] = useMountedState(ApiResponse.loading<Training>());
   useEffect(() => {
     void Get.find(ProjectQueryController).getProject(REGISTER_PAGE, '0').then(setPage);
@@ -36,7 +37,7 @@ export const Register = observer(function Register({ isReset = null }: { isReset
       consentError={state.consentError}
       onConsent={(v) => state.setConsent(v)}
       onPressed={() => state.onPressed()}
-      onLogin={() => back()}
+      onLogin={() => close()}
       content={page.status === Status.COMPLETED ? <GraphicText category="0" categoryName={REGISTER_PAGE} trainingMain={page.data} isPlay={false} /> : null}
     />
   );

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { back } from '@/app/config/navigation';
 import { Get } from '@/app/util/registry';
 import { User } from '@/features/domain/entities/user';
 import { UserController } from '@/features/presentation/controller/user/user_controller';
@@ -17,7 +16,11 @@ export class RegisterState {
   consent = false;
   consentError = false;
 
-  constructor(readonly isReset: boolean | null) {
+  constructor(
+    readonly isReset: boolean | null,
+    /** Closes this screen. */
+    private readonly close: () => void,
+  ) {
     makeObservable(this, { consent: observable, consentError: observable, setConsent: action });
   }
 
@@ -48,7 +51,7 @@ export class RegisterState {
     }
     for (const holder of [this.firstName, this.lastName, this.login, this.password]) holder.clear();
     showToast('Zarejestowano poprawnie.\nTeraz możesz się zalogować');
-    back();
+    this.close();
   }
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { Get } from '@/app/util/registry';
 import { User } from '@/features/domain/entities/user';
 import { UserController } from '@/features/presentation/controller/user/user_controller';
@@ -19,6 +19,7 @@ const REFUSED = 'Wystąpił błąd podczas dodawania';
 /** The screen of "/registerUser": a logged-in user creates a player's account from the first and last name. */
 export function RegisterUser() {
   const scaffoldKey = useScaffoldKey();
+  const close = useCloseScreen();
   const [firstName] = useState(() => new TextHolder());
   const [lastName] = useState(() => new TextHolder());
   const page = useContentPage(PAGE);
@@ -35,7 +36,7 @@ export function RegisterUser() {
     firstName.clear();
     lastName.clear();
     showToast(REGISTERED);
-    back();
+    close();
   };
 
   return (

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Switch, Text } from 'react-native-paper';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { TrainingMedia, type TrainingMediaInit } from '@/features/domain/entities/training_img';
 import { confirmSave } from '@/features/presentation/widgets/confirm_dialog';
@@ -25,7 +25,8 @@ export function soundRecordMedia(argument: unknown): TrainingMedia {
 
 /** The screen of "/sound": record or pick a sound, listen to it, and hand it back with its autoplay and delay. */
 export const SoundRecord = observer(function SoundRecord({ trainingMedia }: { trainingMedia: TrainingMedia }) {
-  const [state] = useState(() => new SoundRecordState(trainingMedia, (result) => back(result)));
+  const close = useCloseScreen();
+  const [state] = useState(() => new SoundRecordState(trainingMedia, (result) => close(result)));
   const scaffoldKey = useScaffoldKey();
   const own = useOwnTheme();
   useEffect(() => {

@@ -97,18 +97,35 @@ export class SoundRecordState {
     this.playerStatus = this.player.state;
   }
 
+  /** Each step waits for the one before; once the screen has closed, the next is not taken. */
   async init(): Promise<void> {
     await this.openTheRecorder();
+    if (!this.shown) return;
     await this._initializeExample();
-    if (this.recorderOpen) await this.configureSession();
+    if (this.shown && this.recorderOpen) await this.configureSession();
   }
 
-  /** Asks for the microphone; only with it granted is the recorder opened. */
+  /** Asks for the microphone; only with it granted, and the screen still open, is the recorder opened. */
   async openTheRecorder(): Promise<void> {
     const granted = await this.askMicrophone();
-    if (!granted) return;
+    if (!granted || !this.shown) return;
+    await this.openRecorder();
+  }
+
+  /** Opens the recorder; one opened after the screen closed is closed again at once. */
+  private async openRecorder(): Promise<void> {
     await this.recorder.openRecorder();
     this.recorderOpen = true;
+    if (!this.shown) await this.closeRecorder();
+  }
+
+  private async closeRecorder(): Promise<void> {
+    this.recorderOpen = false;
+    try {
+      await this.recorder.closeRecorder();
+    } catch (e) {
+      console.log(`error: ${String(e)}`);
+    }
   }
 
   private async askMicrophone(): Promise<boolean> {
@@ -205,13 +222,20 @@ export class SoundRecordState {
   async startRecorder(): Promise<void> {
     try {
       if (!(await this.askMicrophone())) throw new Error('Microphone permission not granted');
+      if (!this.shown) return;
       if (!this.recorderOpen) {
-        await this.recorder.openRecorder();
-        this.recorderOpen = true;
+        await this.openRecorder();
+        if (!this.shown) return;
         await this.configureSession();
       }
       const path = `${await temporaryFolder()}/${RECORDING_FILE_NAME}.aac`;
+      if (!this.shown) return;
       await this.recorder.startRecorder({ toFile: path, ...RECORDING_SETTINGS });
+      // Left while the recorder started: what it began is dropped with the recorder.
+      if (!this.shown) {
+        await this.closeRecorder();
+        return;
+      }
       this.recorderSubscription?.();
       this.recorderSubscription = this.recorder.onProgress((p) => {
         if (!this.shown) return;
@@ -392,10 +416,6 @@ export class SoundRecordState {
     } catch (e) {
       console.log(`error: ${String(e)}`);
     }
-    try {
-      await this.recorder.closeRecorder();
-    } catch (e) {
-      console.log(`error: ${String(e)}`);
-    }
+    await this.closeRecorder();
   }
 }

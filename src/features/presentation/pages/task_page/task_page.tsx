@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
@@ -22,7 +23,8 @@ const SEND_LABELS: Record<MediaTaskKind, string> = {
 
 /** The screen of "/taskPage": a month's task windows, whose material a player sends on to the trainers. */
 export function TaskPage({ task }: { task: TaskArgument }) {
-  const [state] = useState(() => new TaskPageState(task, Get.find(TrainingQueryController), Get.find(MediaTaskCommandController)));
+  const close = useCloseScreen();
+  const [state] = useState(() => new TaskPageState(task, Get.find(TrainingQueryController), Get.find(MediaTaskCommandController), close));
   // One send at a time, whichever button started it.
   const submission = useSubmission();
   const send = (kind: MediaTaskKind) => <SendButton state={state} kind={kind} submission={submission} />;

@@ -1,5 +1,4 @@
 import { AddMediaTaskCommand } from '@/api/models/media_task';
-import { back } from '@/app/config/navigation';
 import type { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import type { WindowMedia } from '@/features/presentation/pages/training_lesson/window_pager';
@@ -25,13 +24,15 @@ export class TaskPageState extends TrainingLessonState {
     readonly task: TaskArgument,
     queries: TrainingQueryController,
     private readonly mediaTasks: MediaTaskCommandController,
+    /** Closes this screen. */
+    private readonly closeScreen: () => void,
   ) {
     super(task, queries);
   }
 
   /** The last task window goes back to the task overview. */
   protected override leaveAtEnd(): void {
-    back();
+    this.closeScreen();
   }
 
   /**

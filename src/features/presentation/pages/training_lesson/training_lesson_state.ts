@@ -82,13 +82,19 @@ export class TrainingLessonState implements WindowPager {
     const year = load.year ?? this.lesson.year;
     const response = await this.queries.getTrainings(type, month, year, this.activeOnly);
     if (this.closed || seq !== this.loads) return false;
-    this.applyWindows(response, load.position);
+    this.applyWindows(response, load);
     return true;
   }
 
-  private applyWindows(response: ApiResponse<Training[]>, position?: number): void {
+  /**
+   * Another trainer may have added or deleted windows meanwhile: the window asked
+   * for is found by its id, and the position always lands on the list.
+   */
+  private applyWindows(response: ApiResponse<Training[]>, { position, windowId }: WindowLoad): void {
     this.windows = response;
-    if (position !== undefined) this.position = position;
+    const found = windowId === undefined ? -1 : this.list.findIndex((w) => w.id === windowId);
+    const wanted = found >= 0 ? found + 1 : position ?? this.position;
+    this.position = Math.max(1, Math.min(wanted, this.list.length));
     this.getTrainingLesson();
   }
 

@@ -92,7 +92,8 @@ const WindowView = observer(function WindowView({ state, editing, variant }: { s
   // The player is made anew at every build, so it always shows the current window.
   const builds = useRef(0);
   builds.current += 1;
-  const window = state.current!;
+  const window = state.current;
+  if (window === null) return null;
   const { editor } = editing;
   const media = shownMedia(window, state.lesson.type, Get.find(TrainingQueryController).imageOf(window.id, state.lesson.type).status);
   void editing.editing.revision;

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { UserNotification } from '@/api/models/user_notification';
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
@@ -17,6 +17,7 @@ import { LOAD_ERROR_TEXTS, PersonCard, ScreenFrame, useScaffoldKey } from '@/fea
 
 export function UserList() {
   const scaffoldKey = useScaffoldKey();
+  const close = useCloseScreen();
   const own = useOwnTheme();
   const [controller] = useState(() => Get.find(NotificationCommandController));
   const [users, setUsers] = useMountedState(ApiResponse.loading<UserNotification[]>());
@@ -24,7 +25,7 @@ export function UserList() {
     void controller.getNotificationUser().then(setUsers);
   }, [controller, setUsers]);
 
-  const selectUser = (id: number | null) => back(id ?? 0);
+  const selectUser = (id: number | null) => close(id ?? 0);
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={users} loading="none" errorText={LOAD_ERROR_TEXTS.load}>

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
-import { back } from '@/app/config/navigation';
+import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { confirmSave } from '@/features/presentation/widgets/confirm_dialog';
 import { useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
@@ -19,7 +19,8 @@ export { videoCompressArgument } from './video_compress_state';
 
 /** The screen of "/editVideo": a YouTube link, or a picked video compressed and uploaded. No bottom bar. */
 export const VideoCompressApi = observer(function VideoCompressApi({ argument }: { argument: VideoCompressArgument }) {
-  const [state] = useState(() => new VideoCompressState(argument, () => back()));
+  const close = useCloseScreen();
+  const [state] = useState(() => new VideoCompressState(argument, () => close()));
   const scaffoldKey = useScaffoldKey();
   const own = useOwnTheme();
   useEffect(() => () => state.dispose(), [state]);
