@@ -8,8 +8,9 @@ import { BINDINGS } from '@/app/util/dependency';
 import { Get } from '@/app/util/registry';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
-import { openStoredSession } from '@/features/services/stored_session';
-import { resetSessionStores, settleStores } from '@/features/services/testing/session_stores';
+import { getStoredUserId, openStoredSession } from '@/features/services/stored_session';
+import { plainDisk, resetSessionStores, secureDisk, settleStores } from '@/features/services/testing/session_stores';
+import { actingUserId, readWorkingRole } from '@/features/services/working_role';
 import { ApiService } from '@/features/services/api_service';
 import { CacheManager } from '@/features/services/cache_manager';
 import { withOwnSystemDialog } from '@/platform/app_lifecycle';
@@ -117,13 +118,13 @@ describe('MainFragmentLayout', () => {
     await waitFor(() => expect(existsSync(join(folder, 'dzwiek.mp3'))).toBe(false));
     expect(existsSync(folder)).toBe(true);
     await settleStores();
-    const session = await openStoredSession();
-    const present = [];
-    for (const key of ['token', 'userId', 'role', 'roleAdm', 'refreshToken'] as const) {
-      if ((await session.read(key)) !== null) present.push(key);
-    }
-    expect(present).toEqual(kept);
+    const disk = { ...(await plainDisk()), ...Object.fromEntries(secureDisk()) };
+    expect(['token', 'userId', 'role', 'roleAdm', 'refreshToken'].filter((key) => key in disk)).toEqual(kept);
+    // The running session goes on as it was: its token, its working role and its user.
     expect(Get.find(ApiService).token).toBe('t');
+    await expect(readWorkingRole()).resolves.toBe('L5');
+    expect(getStoredUserId(await openStoredSession())).toBe(3);
+    await expect(actingUserId()).resolves.toBe(3);
   });
 
   it('does not count its own permission dialog as a pause', async () => {

@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { recordBackHandlers } from '@/app/testing/back_press';
+import { renderWithTheme } from '@/app/testing/render_with_theme';
 import { navigatorKey } from '@/features/services/navigator_key';
 
-import { back, currentRouteName, toNamed, untilFirst, waitingOpeners } from '../navigation';
+import { back, currentRouteName, toNamed, untilFirst, useCloseScreen, useScreenRouteKey, waitingOpeners } from '../navigation';
 import { AppNavigator, type ScreenPage } from './app_navigator';
 
 let seq = 0;
@@ -20,11 +21,25 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** What each opened screen's own closing and key are, by its label: the test closes it late, as work that outlived it would. */
+const own: Record<string, { close: (result?: unknown) => void; key: string | undefined }> = {};
+function Closable({ label }: { label: string }) {
+  own[label] = { close: useCloseScreen(), key: useScreenRouteKey() };
+  return <Text>{label}</Text>;
+}
+
+function Throws(): never {
+  throw new Error('drawn wrong');
+}
+
 const pages: ScreenPage[] = [
   { name: '/home', builder: () => <Counter label="home" /> },
   { name: '/project', builder: (arg) => <Counter label={`project ${(arg as { categoryName: string }).categoryName}`} /> },
   { name: '/editVideo', builder: () => <Counter label="video" /> },
   { name: '/project', builder: () => <Text>never</Text> },
+  { name: '/sound', builder: () => <Closable label="sound" /> },
+  { name: '/editImage', builder: () => <Closable label="editor" /> },
+  { name: '/contact', builder: () => <Throws /> },
 ];
 
 let pressBack: () => void;
@@ -84,6 +99,45 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBe('picked');
   });
 
+  it('a screen closes only itself: under another screen it goes alone, and its result reaches its own opener', async () => {
+    let editor: Promise<unknown> = Promise.resolve();
+    let sound: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      editor = toNamed('/editImage');
+    });
+    await act(async () => {
+      sound = toNamed('/sound');
+    });
+    await act(async () => own.editor.close('picture'));
+    expect(currentRouteName()).toBe('/sound');
+    await expect(editor).resolves.toBe('picture');
+    await act(async () => back());
+    expect(currentRouteName()).toBe('/home');
+    await expect(sound).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => void]>([
+    ['a close', () => own.editor.close('picture')],
+    ['a way home', () => untilFirst(own.editor.key)],
+  ])('%s from a screen that has already left does nothing to the screen opened since', async (_what, late) => {
+    await act(async () => {
+      void toNamed('/editImage');
+    });
+    await act(async () => back());
+    let sound: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      void toNamed('/project', { categoryName: 'A' });
+    });
+    await act(async () => {
+      sound = toNamed('/sound');
+    });
+    await act(async () => late());
+    expect(currentRouteName()).toBe('/sound');
+    expect(waitingOpeners()).toBe(2);
+    await act(async () => own.sound.close('recording'));
+    await expect(sound).resolves.toBe('recording');    await act(async () => untilFirst());
+  });
+
   it.each<[string, () => void]>([
     ['the system back button', () => pressBack()],
     ['a swipe', () => navigatorKey.dispatch(StackActions.pop())],
@@ -101,5 +155,27 @@ describe('AppNavigator', () => {
     expect(currentRouteName()).not.toBe('/editVideo');
     await expect(result).resolves.toBeUndefined();
     expect(waitingOpeners()).toBe(currentRouteName() === '/home' ? 0 : 1);
+  });
+});
+
+describe('a screen that throws', () => {
+  it('shows its message with the way back and the bottom bar, and the app goes on', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithTheme(<AppNavigator pages={pages} initialRoute="/home" />);
+    await act(async () => {
+      void toNamed('/contact');
+    });
+    expect(screen.getByText('Nie udało się wyświetlić tego ekranu')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('Screen /contact failed: drawn wrong'), expect.anything());
+    fireEvent.press(screen.getByLabelText('Wstecz'));
+    expect(currentRouteName()).toBe('/home');
+    await act(async () => {
+      void toNamed('/contact');
+    });
+    fireEvent.press(screen.getByTestId('nav-home'));
+    expect(currentRouteName()).toBe('/home');
+    fireEvent.press(screen.getByText(/home #\d+ taps 0/));
+    expect(screen.getByText(/home #\d+ taps 1/)).toBeTruthy();
+    error.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { writeFileSync } from 'fs';
 import jpeg from 'jpeg-js';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -11,13 +12,13 @@ import { png } from '../../../../../test-server/seed/media';
 import { withTestServer } from '../../../../../test-server/jest';
 import type { StoredPage } from '../../../../../test-server/areas/project';
 import type { TrainingState } from '../../../../../test-server/areas/training';
-import { toNamed } from '@/app/config/navigation';
+import { back, currentRouteName, toNamed } from '@/app/config/navigation';
 import { AppPages } from '@/app/config/routes/routes';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { decodeBase64 } from '@/app/util/base64';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { ProjectCommandBinding } from '@/features/presentation/controller/project/project_command_binding';
-import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
+import { freshRegistry, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { TrainingCommandBinding } from '@/features/presentation/controller/training/training_command_binding';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { navigatorKey } from '@/features/services/navigator_key';
@@ -42,7 +43,7 @@ beforeEach(() => {
 const route = (name: string) => AppPages.routes.find((r) => r.name === name)!.builder;
 
 /** Opens the editor from a first screen and keeps what it hands back. */
-async function openEditor(name: '/editImage' | '/editImageV2' | '/editImageV3', argument: unknown, dark = true) {
+async function openEditor(name: '/editImage' | '/editImageV2' | '/editImageV3', argument: unknown, dark = true, more: Record<string, () => ReactElement> = {}) {
   const outcome: { settled: boolean; result?: unknown } = { settled: false };
   renderWithNavigator({
     '/home': () => (
@@ -51,6 +52,7 @@ async function openEditor(name: '/editImage' | '/editImageV2' | '/editImageV3', 
       </Pressable>
     ),
     [name]: route(name),
+    ...more,
   }, { dark });
   fireEvent.press(screen.getByText('otwórz'));
   await screen.findByText('Edycja');
@@ -245,6 +247,31 @@ describe('EditImage (training window picture)', () => {
     expect(jpegOf(outcome.result as string)).toEqual({ width: 200, height: 100, quality100: true });
     expect((server().db.training as TrainingState).pictures[w.id]).toBe(outcome.result);
     expect(toastLog.all()).toEqual([UPDATED, UPDATED]);
+  });
+
+  it('an upload that ends after the user went back and opened another screen leaves that screen open and its opener waiting', async () => {
+    const other = { settled: false };
+    const outcome = await openEditor('/editImage', windowMedia().media, true, { '/sound': () => <Text>inny ekran</Text> });
+    pickerTwin.answer([pickable(200, 100)]);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Wybierz zdjęcie'));
+    });
+    await layOut();
+    const release = holdAnswer(server(), '/api/Training/UpdateTrainingImg');
+    await answerSave();
+    await waitFor(() => expect(server().requestsTo('/api/Training/UpdateTrainingImg')).toHaveLength(1), { timeout: UPLOAD_WAIT_MS });
+    await act(async () => back());
+    await settled(outcome);
+    expect(outcome.result).toBeUndefined();
+    await act(async () => {
+      void toNamed('/sound').then(() => (other.settled = true));
+    });
+    await screen.findByText('inny ekran');
+    await act(async () => release());
+    await waitFor(() => expect(toastLog.all()).toEqual([UPDATED, UPDATED]), { timeout: UPLOAD_WAIT_MS });
+    expect(currentRouteName()).toBe('/sound');
+    expect(screen.getByText('inny ekran')).toBeTruthy();
+    expect(other.settled).toBe(false);
   });
 
   it('"Tak" before any crop: the controller reports the failure, the editor its own, and the dialog stays', async () => {
