@@ -52,6 +52,22 @@ describe('stored session', () => {
     expect(secureDisk().size).toBe(0);
   });
 
+  it('after a pause removed the stored copies the running session reads them on, until a logout or a new value', async () => {
+    const session = await openStoredSession();
+    void session.write('token', 't');
+    void session.write('role', 'TRA');
+    void session.write('roleAdm', 'ADM');
+    void storeUserId(session.prefs, 12);
+    await session.removeStoredCopies(['token', 'userId', 'role', 'roleAdm']);
+    await settleStores();
+    expect([await plainDisk(), secureDisk().size]).toEqual([{}, 0]);
+    expect([session.plain('role'), session.plain('roleAdm'), getStoredUserId(session), await session.read('token')]).toEqual(['TRA', 'ADM', 12, null]);
+    void session.write('role', 'L0');
+    expect(session.plain('role')).toBe('L0');
+    session.removeSessionKeys();
+    expect([session.plain('role'), session.plain('roleAdm'), getStoredUserId(session)]).toEqual([null, null, null]);
+  });
+
   it('answers null for absent keys', async () => {
     const session = await openStoredSession();
     expect(getStoredUserId(session)).toBeNull();

@@ -5,9 +5,12 @@ import { withTestServer } from '../../../../../test-server/jest';
 import { renderRoute } from '@/app/testing/render_route';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { closeAllDialogs } from '@/features/services/dialog_host';
+import { Codec } from '@/features/domain/enums/codec';
+import { SoundPlayer } from '@/platform/audio_player';
 import { soundRecorderTwin } from '@/platform/sound_recorder.web';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
 
+import { PCM_PLAYBACK, SoundRecordState } from './sound_record_state';
 import { soundTimeText, wholeSeconds } from './sound_time';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -355,5 +358,35 @@ describe('SoundRecord', () => {
     await press('Odtwórz');
     expect(audio.__players).toHaveLength(0);
     expect(enabled('Odtwórz')).toBe(true);
+  });
+});
+
+describe('after the screen has closed', () => {
+  const { setAudioModeAsync } = jest.requireMock('expo-audio') as { setAudioModeAsync: jest.Mock };
+  const recordingMode = () => setAudioModeAsync.mock.calls.filter(([mode]) => (mode as { allowsRecording?: boolean }).allowsRecording);
+
+  it.each<[string, (s: SoundRecordState) => Promise<void>]>([
+    ['the set-up', (s) => s.init()],
+    ['the first recording', (s) => s.startRecorder()],
+  ])('%s answered by the microphone question opens no recorder and sets no recording mode', async (_step, step) => {
+    setAudioModeAsync.mockClear();
+    const state = new SoundRecordState(opened, () => undefined);
+    const asked = step(state);
+    // The user leaves while the question is up.
+    await state.dispose();
+    await asked;
+    expect(recordingMode()).toEqual([]);
+    expect(state.recording).toBe(false);
+  });
+
+  it('a raw PCM sound whose WAV is still being built when the player closes never plays', async () => {
+    fs.writeFileSync(`${standInRoot()}/głos.pcm`, Uint8Array.from([1, 0, 255, 127]));
+    const player = new SoundPlayer();
+    await player.open();
+    const started = player.startPlayer({ fromURI: `file://${standInRoot()}/głos.pcm`, codec: Codec.pcm16, pcm: PCM_PLAYBACK });
+    await player.close();
+    await started;
+    expect(audio.__players).toHaveLength(0);
+    expect(player.state).toBe('stopped');
   });
 });

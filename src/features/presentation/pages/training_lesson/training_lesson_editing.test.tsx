@@ -92,6 +92,23 @@ describe('TrainingLesson editing: reorder', () => {
     expect(toastLog.all()).toEqual(['Aktualizacja poprawna']);
   });
 
+  it('a move during which another trainer deleted a window shows the moved window where it now stands', async () => {
+    plan([{ title: 'A' }, { title: 'B', picture: true }, { title: 'C' }]);
+    await openLesson('ADM');
+    await until(() => expect(screen.getByLabelText('Edytuj okno')).toBeTruthy());
+    await press('Następne okno');
+    const release = holdAnswer(server(), '/api/Training/UpdateUpDownOrder');
+    await press('Przesuń później');
+    state().windows = state().windows.filter((w) => w.id !== 900);
+    await act(async () => release());
+    await until(() => expect(server().requestsTo('/api/Training/GetTrainings/')).toHaveLength(2));
+    await until(() => expect(label()).toBe('2 z 2'));
+    expect(screen.getByText('B')).toBeTruthy();
+    await until(() => expect(shownPicture()).toBe(pictureOf(901)));
+    await press('Poprzednie okno');
+    expect(screen.getByText('C')).toBeTruthy();
+  });
+
   it('a refused move leaves the page as it was', async () => {
     plan([{ title: 'A' }, { title: 'B' }]);
     await openLesson('ADM');
