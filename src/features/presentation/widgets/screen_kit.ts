@@ -25,6 +25,11 @@
  * - Route guards: `ROUTE_GUARDS` in app/config/routes/routes.tsx; a refusal opens
  *   nothing and shows "Brak uprawnień". Navigation results settle with undefined
  *   whenever the route leaves the stack, however it leaves.
+ * - Closing: a screen closes itself with `useCloseScreen()` (hand its function to the
+ *   screen's state): it closes that screen only, by its route's key, hands the result to
+ *   that screen's opener, and does nothing once the screen has gone, so work that ends
+ *   after the user left closes nothing else (app/config/navigation.ts). A screen that
+ *   throws shows a message with the back arrow and the bottom bar (routes/error_boundary.tsx).
  * - Tests: `renderRoute(server(), name, argument, { role })` (app/testing/render_route.tsx)
  *   renders a route's screen with a seeded account's session over the test server;
  *   `holdAnswer(server(), path)` holds an answer so a test sees a request under way.
