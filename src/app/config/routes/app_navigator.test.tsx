@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { recordBackHandlers } from '@/app/testing/back_press';
@@ -24,7 +24,11 @@ function Counter({ label }: { label: string }) {
 /** What each opened screen's own closing and key are, by its label: the test closes it late, as work that outlived it would. */
 const own: Record<string, { close: (result?: unknown) => void; key: string | undefined }> = {};
 function Closable({ label }: { label: string }) {
-  own[label] = { close: useCloseScreen(), key: useScreenRouteKey() };
+  const close = useCloseScreen();
+  const key = useScreenRouteKey();
+  useEffect(() => {
+    own[label] = { close, key };
+  }, [label, close, key]);
   return <Text>{label}</Text>;
 }
 
