@@ -3,7 +3,8 @@
 // year ahead and a year back), web export, browser tests (one of them on the development server).
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 
 const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw', CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
@@ -37,9 +38,31 @@ run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 // A release bundle refuses to build without an https club server; CI names a placeholder.
-run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'test-results/android-export'], {
+const ANDROID_EXPORT = 'test-results/android-export';
+const android = run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT, '--dump-assetmap'], {
   env: { EXPO_PUBLIC_SERVER_HOST: env.EXPO_PUBLIC_SERVER_HOST ?? 'https://club.invalid' },
 });
+if (android.status === 0) androidSizes(ANDROID_EXPORT);
+
+/**
+ * Prints the Hermes bundle's size and the assets' total, so growth is seen, and fails on a font
+ * other than the app's own icon font: every icon is drawn from that one.
+ */
+function androidSizes(dir) {
+  const size = (file) => statSync(join(dir, file)).size;
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const { bundle } = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')).fileMetadata.android;
+  const assets = Object.values(JSON.parse(readFileSync(join(dir, 'assetmap.json'), 'utf8')));
+  const files = assets.flatMap((a) => a.fileHashes.map((hash) => `assets/${hash}`));
+  const total = files.reduce((sum, f) => sum + size(f), 0);
+  console.log(`Hermes bundle ${mb(size(bundle))}; ${assets.length} assets in ${files.length} files, ${(total / 1024).toFixed(1)} KB in all`);
+  const fonts = assets.filter((a) => /^(ttf|otf)$/.test(a.type)).map((a) => `${a.name}.${a.type}`);
+  const foreign = fonts.filter((f) => f !== 'app_icons.ttf');
+  if (foreign.length > 0) {
+    console.log(`--- android bundle: fonts besides the app's icon font: ${foreign.join(', ')}`);
+    broken = true;
+  }
+}
 
 // A unit test counts once: it passes when it passed on every clock, and fails when it failed on any.
 const unitResults = new Map();

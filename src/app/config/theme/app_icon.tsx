@@ -12,7 +12,8 @@ import { APP_ICONS } from './app_icons';
 const FAMILY = 'material-community';
 const FONT = { [FAMILY]: require('../../../../assets/fonts/app_icons.ttf') };
 const codePoints: Readonly<Record<string, number>> = APP_ICONS;
-// Names outside the small font: the full set under a family of its own, its code and font fetched on first use.
+// Names outside the small font: in the browser the full set under a family of its own, its code and
+// font fetched on first use; a phone's package has none (full_icons.tsx).
 const fullIcons = new LazyModule(() => import('./full_icons'));
 
 let loading: Promise<void> | null = null;
@@ -74,11 +75,14 @@ export function AppIcon({ name, size, color, direction, testID }: AppIconProps) 
   );
 }
 
-/** A name outside the app's font, from the full set once its module has come; its square until then. */
+/**
+ * A name outside the app's font, from the full set once its module has come; its square until
+ * then, and for good on a phone, whose package holds no full set.
+ */
 function FullIcon({ name, size, color, box, testID }: { name: string; size: number; color?: string; box: StyleProp<TextStyle>; testID?: string }) {
   const phase = useLazyModule(fullIcons, 'The full icon set');
-  if (phase.kind !== 'ready') return <View style={box} testID={testID} aria-hidden />;
-  const { FullIcons } = phase.module;
+  const FullIcons = phase.kind === 'ready' ? phase.module.FullIcons : null;
+  if (!FullIcons) return <View style={box} testID={testID} aria-hidden />;
   return <FullIcons name={name as never} size={size} color={color} style={[box, { lineHeight: size }]} testID={testID} aria-hidden />;
 }
 

@@ -66,4 +66,5 @@ export const APP_ICONS = {
   'stop-circle-outline': 0xf0667,
   'tennis': 0xf0da0,
   'tennis-ball': 0xf0507,
+  'volume-high': 0xf057e,
 } as const;

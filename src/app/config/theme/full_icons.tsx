@@ -1,8 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 /**
- * The whole Material Design Icons set, under a family of its own: only for a name outside the
- * app's small font. Its glyph table alone is some 200 KB, so it loads when such a name is drawn.
+ * On a phone there is no full set: a package has no chunk to fetch it from later, and its font
+ * (1.3 MB) and glyph table would ship for names the app never draws. A name outside the app's
+ * small font keeps its empty square there; in development `AppIcon` says which name to add.
  */
-export const FullIcons = createIconSet(MaterialCommunityIcons.glyphMap, 'material-community-full', MaterialCommunityIcons.font['material-community']);
+export const FullIcons: typeof import('./full_icons.web').FullIcons | null = null;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/app/config/theme/app_icon';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { setCodecExt } from '@/features/domain/enums/codec';
@@ -87,7 +87,7 @@ export function SimplePlayback({ path, autoplay, delay }: SimplePlaybackProps) {
         onPress={getPlaybackFn}
         style={[styles.button, { backgroundColor: own.shadowColor }]}
       >
-        <MaterialIcons name="volume-up" size={30} color={own.iconColor} />
+        <AppIcon name="volume-high" size={30} color={own.iconColor} />
       </Pressable>
     </View>
   );
