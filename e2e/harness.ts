@@ -8,6 +8,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { extname, join, normalize, resolve } from 'path';
 import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import { gzipSync } from 'zlib';
 
 import { API_PREFIX, startTestServer, type TestServer } from '../test-server/server';
 
@@ -21,16 +22,27 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.svg': 'image/svg+xml',
 };
 
-/** Serves the export like a single-page app host: unknown paths get index.html. */
-export async function serveDist(dist = DIST): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves the export like a single-page app host: unknown paths get index.html. With `gzip`,
+ * bodies go out compressed to a client that accepts it, as a web host sends them.
+ */
+export async function serveDist(dist = DIST, { gzip = false } = {}): Promise<{ url: string; close(): Promise<void> }> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: run scripts/export-web.sh first`);
+  const compressed = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(dist, path));
     if (!file.startsWith(dist) || !existsSync(file) || path === '/') file = join(dist, 'index.html');
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      if (gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        if (!compressed.has(file)) compressed.set(file, gzipSync(body));
+        res.end(compressed.get(file));
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': type });
       res.end(body);
     } catch {
       res.writeHead(200, { 'Content-Type': TYPES['.html'] });

@@ -6,20 +6,17 @@
  * loaded by then (decoded bytes of the scripts fetched before that moment).
  * Prints the medians and their ratios.
  */
-import { execFileSync } from 'child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'fs';
-import { createServer } from 'net';
-import { tmpdir } from 'os';
-import { join, resolve } from 'path';
+import { rmSync } from 'fs';
+import { join } from 'path';
 
 import type { Page } from 'playwright-core';
 
 import { launch, serveDist } from '../e2e/harness';
 import { startTestServer } from '../test-server/server';
 import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
+import { exportApp, exportBare, freePort, median, root } from './bench_pages';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
-const root = resolve(__dirname, '..');
 
 /**
  * Run in the page before its own scripts: the element that receives the title's text is marked
@@ -49,42 +46,11 @@ const TITLE_PAINT = `(() => {
   }).observe({ type: 'element', buffered: true });
 })()`;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
-
-function exportApp(port: number): void {
-  execFileSync('bash', ['scripts/export-web.sh'], { cwd: root, env: { ...process.env, E2E_SERVER_PORT: String(port) }, stdio: 'inherit' });
-}
-
 /** Decoded bytes of the scripts that had arrived by `moment` (ms since navigation). */
 function scriptBytesBefore(page: Page, moment: number): Promise<number> {
   return page.evaluate((t) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
     .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= t)
     .reduce((sum, r) => sum + r.decodedBodySize, 0), moment);
-}
-
-/** Exports the bare page from a throw-away project beside the app's packages. */
-function exportBare(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'bare-'));
-  for (const f of ['package.json', 'tsconfig.json']) cpSync(join(root, f), join(dir, f));
-  cpSync(join(root, 'bench', 'bare'), dir, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(dir, 'dist')], {
-    cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'ignore',
-  });
-  return dir;
 }
 
 async function main() {
