@@ -50,12 +50,12 @@ if (android.status === 0) androidSizes(ANDROID_EXPORT);
  */
 function androidSizes(dir) {
   const size = (file) => statSync(join(dir, file)).size;
-  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
   const { bundle } = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')).fileMetadata.android;
   const assets = Object.values(JSON.parse(readFileSync(join(dir, 'assetmap.json'), 'utf8')));
   const files = assets.flatMap((a) => a.fileHashes.map((hash) => `assets/${hash}`));
   const total = files.reduce((sum, f) => sum + size(f), 0);
-  console.log(`Hermes bundle ${mb(size(bundle))}; ${assets.length} assets in ${files.length} files, ${(total / 1024).toFixed(1)} KB in all`);
+  console.log(`Hermes bundle ${mb(size(bundle))}; ${assets.length} assets in ${files.length} files, ${(total / 1024).toFixed(1)} KiB in all`);
   const fonts = assets.filter((a) => /^(ttf|otf)$/.test(a.type)).map((a) => `${a.name}.${a.type}`);
   const foreign = fonts.filter((f) => f !== 'app_icons.ttf');
   if (foreign.length > 0) {
