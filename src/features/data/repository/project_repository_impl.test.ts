@@ -202,12 +202,12 @@ describe('ProjectCommandController', () => {
     expect(toastLog.all()).toEqual([isRecord ? 'An unknown error occurred: Exception' : failed]);
   });
 
-  it('counts an absent success as done; the picture upload then fails after its toast', async () => {
+  it('counts an absent success as failed, with one toast', async () => {
     answerJson(server(), '/api/Project/UpdateProject', record(null));
     await expect(commands.updateProject(texts())).resolves.toBeUndefined();
     answerJson(server(), '/api/Project/UpdateProjectImg', record(null));
     await expect(commands.updateProjectImg(pictureOf(null))).resolves.toBe(false);
-    expect(toastLog.all()).toEqual(['Aktualizacja poprawna', 'Aktualizacja poprawna', 'An unknown error occurred: DataError: The command response has no success']);
+    expect(toastLog.all()).toEqual(['Wystąpił błąd podczas aktualizacji', 'Wystąpił błąd podczas aktualizacji']);
   });
 
   it('keeps what the commands change, as the next read shows', async () => {

@@ -25,43 +25,27 @@ export async function query<T>(run: () => Promise<T | null>): Promise<ApiRespons
   }
 }
 
-/** The toast of a command's answer where only false counts as failed (an absent answer as done). */
-export function answerToast(answer: boolean | null, texts: ResultTexts): void {
-  showToast(answer === false ? texts.failure : texts.success);
-}
-
-/** Runs a command; a failure shows its message as a toast and gives `fallback`. */
-export async function orToast<T, F>(run: () => Promise<T>, fallback: F): Promise<T | F> {
-  try {
-    return await run();
-  } catch (e) {
-    showToast(errorMessage(e));
-    return fallback;
-  }
-}
-
-/** A command answering a truth value: its toast, then the answer; false after a failure. */
-export function toastCommand(run: () => Promise<boolean>, texts: ResultTexts): Promise<boolean> {
-  return orToast(async () => {
-    const answer = await run();
-    answerToast(answer, texts);
-    return answer;
-  }, false);
-}
+/**
+ * What a command's absent answer (a response without its `success`) counts as.
+ * Stated at every call, since the areas differ.
+ */
+export type AbsentAnswer = 'absent fails' | 'absent succeeds';
 
 /**
- * Runs a command that succeeded only when it answered true (false and absent
- * both failed), then `afterSuccess`, then shows one toast. A thrown failure
- * shows its message instead. Answers whether the command succeeded.
+ * Runs a command, then `afterSuccess` when it succeeded, then shows one toast:
+ * `texts.success` for true, `texts.failure` for false, and for an absent answer
+ * the one that `absent` says. A thrown failure shows its message instead.
+ * Answers whether the command succeeded.
  */
-export async function commandWithToast(
+export async function runCommand(
   run: () => Promise<boolean | null>,
   texts: ResultTexts,
+  absent: AbsentAnswer,
   afterSuccess?: () => unknown,
 ): Promise<boolean> {
   let succeeded: boolean;
   try {
-    succeeded = (await run()) === true;
+    succeeded = (await run()) ?? absent === 'absent succeeds';
     if (succeeded) await afterSuccess?.();
   } catch (e) {
     showToast(errorMessage(e));

@@ -4,7 +4,7 @@ import type { EditGalleryCommand } from '@/api/models/edit_gallery_command';
 import { Get } from '@/app/util/registry';
 import type { GalleryRepositoryImpl } from '@/features/data/repository/gallery_repository_impl';
 
-import { answerToast, type ResultTexts, DELETED, orToast, UPDATED } from '../controller_results';
+import { DELETED, type ResultTexts, runCommand, UPDATED } from '../controller_results';
 import { GalleryQueryController } from './gallery_query_controller';
 
 /**
@@ -30,12 +30,10 @@ export class GalleryCommandController {
     return this.run(() => this.repository.createGallery(command), UPDATED);
   }
 
-  private run(command: () => Promise<boolean>, toasts: ResultTexts): Promise<boolean> {
-    return orToast(async () => {
-      const answer = await command();
-      answerToast(answer, toasts);
-      if (answer) void this.galleryQueryController.getGalleries();
-      return answer;
-    }, false);
+  /** The reload starts after the toast. */
+  private async run(command: () => Promise<boolean>, toasts: ResultTexts): Promise<boolean> {
+    const succeeded = await runCommand(command, toasts, 'absent succeeds');
+    if (succeeded) void this.galleryQueryController.getGalleries();
+    return succeeded;
   }
 }

@@ -11,7 +11,7 @@ import { by, compareCodeUnits } from '@/app/util/comparator_chain';
 import type { NotificationRepositoryImpl } from '@/features/data/repository/notification_repository_impl';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 
-import { ADDED, commandWithToast, DELETED, query } from '../controller_results';
+import { ADDED, runCommand, DELETED, query } from '../controller_results';
 
 function surname(u: UserNotification): string {
   if (u.surname === null) throw new DataError('A user to notify has no surname');
@@ -37,31 +37,31 @@ export class NotificationCommandController {
   }
 
   async addNotification(command: AddNotificationCommand): Promise<void> {
-    await commandWithToast(() => this.repository.addNotification(command), ADDED);
+    await runCommand(() => this.repository.addNotification(command), ADDED, 'absent succeeds');
   }
 
   async addNotificationForUser(command: AddNotificationForUserCommand): Promise<void> {
-    await commandWithToast(() => this.repository.addNotificationForUser(command), ADDED);
+    await runCommand(() => this.repository.addNotificationForUser(command), ADDED, 'absent succeeds');
   }
 
   async addNotificationForGroup(command: AddNotificationForGroupCommand): Promise<void> {
-    await commandWithToast(() => this.repository.addNotificationForGroup(command), ADDED);
+    await runCommand(() => this.repository.addNotificationForGroup(command), ADDED, 'absent succeeds');
   }
 
   /** The four group commands answer whether they succeeded; the group screen then reloads. */
   addGroupNotification(command: AddNotificationGroupCommand): Promise<boolean> {
-    return commandWithToast(() => this.repository.addGroupNotification(command), ADDED);
+    return runCommand(() => this.repository.addGroupNotification(command), ADDED, 'absent succeeds');
   }
 
   addUserNotificationGroup(command: AddUserNotificationGroupCommand): Promise<boolean> {
-    return commandWithToast(() => this.repository.addUserNotificationGroup(command), ADDED);
+    return runCommand(() => this.repository.addUserNotificationGroup(command), ADDED, 'absent succeeds');
   }
 
   deleteGroupNotification(id: number): Promise<boolean> {
-    return commandWithToast(() => this.repository.deleteGroupNotification(id), DELETED);
+    return runCommand(() => this.repository.deleteGroupNotification(id), DELETED, 'absent succeeds');
   }
 
   deleteUserNotificationGroup(command: DeleteUserNotificationGroupCommand): Promise<boolean> {
-    return commandWithToast(() => this.repository.deleteUserNotificationGroup(command), DELETED);
+    return runCommand(() => this.repository.deleteUserNotificationGroup(command), DELETED, 'absent succeeds');
   }
 }

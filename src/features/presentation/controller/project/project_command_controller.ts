@@ -1,40 +1,37 @@
 import type { UpdateLinkProjectCommand, UpdateProjectCommand } from '@/api/models/project';
 import type { ProjectRepositoryImpl } from '@/features/data/repository/project_repository_impl';
-import { successOf } from '@/features/data/repository/failures';
 import type { TrainingMedia } from '@/features/domain/entities/training_img';
 
-import { answerToast, DELETED, orToast, toastCommand, UPDATED } from '../controller_results';
+import { DELETED, runCommand, UPDATED } from '../controller_results';
 
-/** Only an answer of false shows a failed toast; an absent `success` counts as done. */
+/**
+ * Only an answer of false shows a failed toast; a response without its
+ * `success` has not said the change was made, so it counts as failed.
+ */
 export class ProjectCommandController {
   constructor(readonly repository: ProjectRepositoryImpl) {}
 
-  /** The response's `success`; an absent one fails after the done toast. */
   updateProjectImg(media: TrainingMedia): Promise<boolean> {
-    return orToast(async () => {
-      const response = await this.repository.updateProjectImg(media);
-      answerToast(response.success, UPDATED);
-      return successOf(response);
-    }, false);
+    return runCommand(async () => (await this.repository.updateProjectImg(media)).success, UPDATED, 'absent fails');
   }
 
   async updateProject(command: UpdateProjectCommand): Promise<void> {
-    await orToast(async () => answerToast((await this.repository.updateProject(command)).success, UPDATED), undefined);
+    await runCommand(async () => (await this.repository.updateProject(command)).success, UPDATED, 'absent fails');
   }
 
   deleteSoundProject(id: number): Promise<boolean> {
-    return toastCommand(() => this.repository.deleteSoundTraining(id), DELETED);
+    return runCommand(() => this.repository.deleteSoundTraining(id), DELETED, 'absent succeeds');
   }
 
   updateTrainingSound(media: TrainingMedia): Promise<boolean> {
-    return toastCommand(() => this.repository.updateTrainingSound(media), UPDATED);
+    return runCommand(() => this.repository.updateTrainingSound(media), UPDATED, 'absent succeeds');
   }
 
   async deleteMediaProject(id: number): Promise<void> {
-    await toastCommand(() => this.repository.deleteMediaProject(id), DELETED);
+    await runCommand(() => this.repository.deleteMediaProject(id), DELETED, 'absent succeeds');
   }
 
   updateProjectLink(command: UpdateLinkProjectCommand): Promise<boolean> {
-    return toastCommand(() => this.repository.updateLinkProject(command), UPDATED);
+    return runCommand(() => this.repository.updateLinkProject(command), UPDATED, 'absent succeeds');
   }
 }

@@ -2,7 +2,7 @@ import type { CourtRepositoryImpl } from '@/features/data/repository/court_repos
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 
-import { commandWithToast, query, UPDATED } from '../controller_results';
+import { runCommand, query, UPDATED } from '../controller_results';
 import { rankingOrders } from './ranking_order';
 
 /** The ranking screen's points: handed back per call, nothing published. */
@@ -21,6 +21,6 @@ export class RankingScoreController {
 
   /** The screen reloads its list itself once this has returned. */
   async updateRanking(score: RankingScore, _kind: string): Promise<void> {
-    await commandWithToast(() => this.repository.updateRanking(score), UPDATED);
+    await runCommand(() => this.repository.updateRanking(score), UPDATED, 'absent fails');
   }
 }
