@@ -26,6 +26,7 @@ import { UpdateUserRocketCommand } from '@/api/models/user';
 import { tempFile } from '@/api/testing/temp_file';
 import { BINDINGS } from '@/app/util/dependency';
 import { Get, type Type } from '@/app/util/registry';
+import { answerJson } from '@/features/data/repository/testing/repository_fixture';
 import { AddTraining } from '@/features/domain/entities/add_training';
 import { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Training } from '@/features/domain/entities/training';
@@ -67,8 +68,7 @@ const BODIES: Record<Wire, Record<Answer, string>> = {
   },
 };
 
-const answer = (path: string, wire: Wire, a: Answer) =>
-  server().fault({ method: 'POST', path, status: 200, contentType: 'application/json', body: BODIES[wire][a] });
+const answer = (path: string, wire: Wire, a: Answer) => answerJson(server(), path, BODIES[wire][a]);
 
 const NO_VALUE = 'An unknown error occurred: DataError: The answer holds no value';
 const NO_SUCCESS = 'An unknown error occurred: DataError: The command response has no success';

@@ -2,7 +2,7 @@ import type { CreateTournamentCommand, UpdateTournamentCommand } from '@/api/mod
 import { Get } from '@/app/util/registry';
 import type { CourtRepositoryImpl } from '@/features/data/repository/court_repository_impl';
 
-import { ADDED, runCommand, DELETED, UPDATED } from '../controller_results';
+import { ADDED, DELETED, runCommand, UPDATED } from '../controller_results';
 import { CourtQueryController } from './court_query_controller';
 
 /** Changes planner entries and their participants, then reloads what changed. */

@@ -11,7 +11,7 @@ import { by, compareCodeUnits } from '@/app/util/comparator_chain';
 import type { NotificationRepositoryImpl } from '@/features/data/repository/notification_repository_impl';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 
-import { ADDED, runCommand, DELETED, query } from '../controller_results';
+import { ADDED, DELETED, query, runCommand } from '../controller_results';
 
 function surname(u: UserNotification): string {
   if (u.surname === null) throw new DataError('A user to notify has no surname');

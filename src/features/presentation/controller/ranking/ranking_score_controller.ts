@@ -2,7 +2,7 @@ import type { CourtRepositoryImpl } from '@/features/data/repository/court_repos
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 
-import { runCommand, query, UPDATED } from '../controller_results';
+import { query, runCommand, UPDATED } from '../controller_results';
 import { rankingOrders } from './ranking_order';
 
 /** The ranking screen's points: handed back per call, nothing published. */

@@ -6,7 +6,10 @@ import type { TrainingMedia } from '@/features/domain/entities/training_img';
 
 import { runCommand, UPDATED } from '../controller_results';
 
-/** Every command shows the update toasts, adding and deleting included, and answers false after a failure. */
+/**
+ * Every command shows the update toasts, adding and deleting included, and answers false after a failure.
+ * An answer without its `success` already fails in the repository.
+ */
 export class TrainingCommandController {
   constructor(readonly repository: TrainingRepositoryImpl) {}
 
