@@ -11,7 +11,7 @@ import { DateTime } from './models/date_time';
 import { F, requestRecord, responseRecord } from './models/wire_record';
 import { op, operationName, P, R } from './operation';
 import { RestClient } from './rest_client';
-import { buildUrl, combineBaseUrls, isJsonContentType } from './transport';
+import { buildUrl, combineBaseUrls, isJsonContentType, uploadFileName } from './transport';
 
 const server = withTestServer();
 
@@ -271,5 +271,18 @@ describe('decoding', () => {
     [undefined, false],
   ])('counts %p as JSON: %p', (contentType, expected) => {
     expect(isJsonContentType(contentType)).toBe(expected);
+  });
+});
+
+describe('uploadFileName', () => {
+  it.each([
+    ['file:///data/cache/sound_record_k2x.aac', 'sound_record_k2x.aac'],
+    ['temp.jpg', 'temp.jpg'],
+    // a browser's picked file or recording carries its name after "#"
+    ['blob:http://127.0.0.1:8081/5f0c-41a2#gwizdek%20nowy.mp3', 'gwizdek nowy.mp3'],
+    ['data:audio/aac;base64,AAAA#sound_record_k2x.aac', 'sound_record_k2x.aac'],
+    ['blob:http://127.0.0.1:8081/5f0c-41a2', '5f0c-41a2'],
+  ])('uploads %s as %s', (path, name) => {
+    expect(uploadFileName(path)).toBe(name);
   });
 });

@@ -75,6 +75,23 @@ export function buildUrl(base: string, path: string, query: readonly (readonly [
   return normaliseUrl(url);
 }
 
+/**
+ * The name a file is uploaded under: the last part of its path. A browser's
+ * blob: or data: address has none of its own and carries it after "#".
+ */
+export function uploadFileName(path: string): string {
+  const hash = path.indexOf('#');
+  if (/^(blob|data):/.test(path) && hash >= 0) {
+    try {
+      return decodeURIComponent(path.slice(hash + 1));
+    } catch {
+      // an escape that does not decode: the name as the address has it
+      return path.slice(hash + 1);
+    }
+  }
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 const JSON_TYPE = /^\s*(application\/json|text\/json|[^/;\s]+\/[^;\s]*\+json)\s*(;|$)/i;
 
 export function isJsonContentType(contentType: string | null | undefined): boolean {
@@ -126,8 +143,7 @@ export async function runOperation<T>(
     const fileIndex = params.findIndex((p) => p.in === 'file');
     const file = fileIndex >= 0 ? (args[fileIndex] as string | null | undefined) : null;
     if (file != null) {
-      const slash = file.lastIndexOf('/');
-      await appendFilePart(form, file, slash >= 0 ? file.slice(slash + 1) : file);
+      await appendFilePart(form, file, uploadFileName(file));
     }
     data = form;
     headers['Content-Type'] = 'multipart/form-data';

@@ -9,6 +9,7 @@ import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-aud
 import { Codec } from '@/features/domain/enums/codec';
 
 import { fileExists, readFileBytes, writeTemporaryFile } from './local_file';
+import { startPlayback } from './playback_start';
 import { ProgressTicker } from './progress_ticker';
 import { wavFromPcm16 } from './wav';
 
@@ -102,9 +103,9 @@ export class SoundPlayer {
       this.finished = undefined;
       done?.();
     });
-    player.play();
     this._state = 'playing';
     this.ticker.start();
+    this.play(player);
   }
 
   async pausePlayer(): Promise<void> {
@@ -115,8 +116,8 @@ export class SoundPlayer {
 
   async resumePlayer(): Promise<void> {
     if (!this.player || this._state !== 'paused') throw new Error('The player is not paused');
-    this.player.play();
     this._state = 'playing';
+    this.play(this.player);
   }
 
   async seekToPlayer(ms: number): Promise<void> {
@@ -132,6 +133,13 @@ export class SoundPlayer {
     this.release();
     this.ticker.clear();
     this.closed = true;
+  }
+
+  /** A start the platform refuses (a browser without a user gesture yet) leaves the player stopped, so a tap can try again. */
+  private play(player: AudioPlayer): void {
+    startPlayback(player).catch(() => {
+      if (this.player === player) this.release();
+    });
   }
 
   private release(): void {

@@ -1,8 +1,16 @@
-/** The browser has no folder for the app, so there is no media cache there. */
+import { deleteFolder } from './local_file.web';
+
+/**
+ * The browser has no folder of the app's own: the media cache is a folder in
+ * the page's memory, whose files are blob: addresses (see `local_file.web.ts`).
+ */
+const FOLDER = 'memory://media_cache';
+
 export async function mediaCacheFolder(): Promise<string> {
-  throw new Error('This platform has no media cache folder');
+  return FOLDER;
 }
 
+/** Lets go of every cached file. */
 export async function deleteMediaCacheFolder(): Promise<void> {
-  // nothing to delete
+  deleteFolder(FOLDER);
 }

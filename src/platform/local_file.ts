@@ -44,6 +44,13 @@ export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<v
   new File(toUri(path)).write(bytes);
 }
 
+/** Writes the bytes as the file `name` directly inside `folder`; answers its address, or null for a name that would leave it. */
+export async function writeFileIn(folder: string, name: string, bytes: Uint8Array): Promise<string | null> {
+  const path = fileAddressIn(folder, name);
+  if (path !== null) await writeFileBytes(path, bytes);
+  return path;
+}
+
 export async function fileExists(path: string): Promise<boolean> {
   // A data: address carries its content itself.
   if (path.startsWith('data:')) return true;

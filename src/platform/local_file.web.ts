@@ -1,13 +1,38 @@
 /**
- * The browser has no files of the app's own (and no media cache folder to write
- * into); what pickers and recorders hand out are blob: and data: addresses.
+ * The browser has no files of the app's own. What pickers and recorders hand
+ * out are blob: and data: addresses; files written into a folder (the media
+ * cache) are kept in the page's memory as blob: addresses, with the file's name
+ * after "#" so that its extension stays readable.
  */
+const folders = new Map<string, Map<string, string>>();
+
+const withoutName = (address: string) => address.replace(/#.*$/, '');
+
+/** The browser's files have no addresses to build: only `writeFileIn` names them. */
 export function fileAddressIn(): string | null {
   return null;
 }
 
 export async function writeFileBytes(path: string): Promise<void> {
   throw new Error(`This platform cannot write ${path}`);
+}
+
+/** Keeps the bytes as `name` in the folder, replacing (and letting go of) the file of that name before. */
+export async function writeFileIn(folder: string, name: string, bytes: Uint8Array): Promise<string | null> {
+  if (name === '' || name === '.' || name === '..' || /[/\\#]/.test(name)) return null;
+  let files = folders.get(folder);
+  if (!files) folders.set(folder, (files = new Map()));
+  const earlier = files.get(name);
+  if (earlier !== undefined) URL.revokeObjectURL(withoutName(earlier));
+  const address = `${URL.createObjectURL(new Blob([bytes as BlobPart]))}#${encodeURIComponent(name)}`;
+  files.set(name, address);
+  return address;
+}
+
+/** Lets go of every file kept in the folder; their addresses no longer open. */
+export function deleteFolder(folder: string): void {
+  for (const address of folders.get(folder)?.values() ?? []) URL.revokeObjectURL(withoutName(address));
+  folders.delete(folder);
 }
 
 const isAddress = (path: string) => path.startsWith('blob:') || path.startsWith('data:');

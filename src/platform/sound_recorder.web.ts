@@ -60,9 +60,32 @@ const backend: RecorderBackend = {
     soundRecorderTwin.useBrowserRecorder() ? (await requestRecordingPermissionsAsync()).granted : soundRecorderTwin.permission,
   canEncode: (codec) => codec === Codec.aacADTS,
   createEngine: (settings) => (soundRecorderTwin.useBrowserRecorder() ? browserEngine(settings) : standInEngine()),
-  // A browser has no folder to move the recording into: it stays at its own address.
-  complete: async (uri) => uri,
+  // A browser has no folder to move the recording into: it stays at its own address, with the
+  // asked file's name after "#" (as the pickers give theirs), its extension telling what was recorded.
+  complete: async (uri, toFile) => `${uri}#${encodeURIComponent(recordedName(toFile, await contentType(uri)))}`,
 };
+
+/** The content type of a data: or blob: address; "" when it cannot be read. */
+async function contentType(uri: string): Promise<string> {
+  if (uri.startsWith('data:')) return uri.slice(5, uri.search(/[;,]/));
+  try {
+    return (await (await fetch(uri)).blob()).type;
+  } catch {
+    return '';
+  }
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'audio/aac': 'aac', 'audio/webm': 'webm', 'audio/ogg': 'ogg', 'audio/mp4': 'mp4', 'audio/mpeg': 'mp3', 'audio/wav': 'wav',
+};
+
+/** The base name of `toFile` with the extension of what the browser recorded (the asked one when unknown). */
+function recordedName(toFile: string, type: string): string {
+  const name = toFile.slice(toFile.lastIndexOf('/') + 1);
+  const extension = EXTENSIONS[type.split(';')[0].trim().toLowerCase()];
+  const dot = name.lastIndexOf('.');
+  return extension === undefined ? name : `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
+}
 
 export const createSoundRecorder = (): SoundRecorder => new SoundRecorder(backend);
 

@@ -1,5 +1,5 @@
 import { decodeBase64, FormatException } from '@/app/util/base64';
-import { fileAddressIn, fileExists, writeFileBytes } from '@/platform/local_file';
+import { fileExists, writeFileIn } from '@/platform/local_file';
 
 import { CacheManager } from './cache_manager';
 
@@ -31,21 +31,38 @@ export function cacheFileName(location: string): string | null {
 }
 
 /**
- * Fetches a file as Base64 and writes it into the media cache folder under its
- * location's name; the path comes back only when the file is there afterwards.
- * Nothing is caught: a refused name, a failed fetch, an absent or malformed
- * text, a missing folder all go to the caller, and a refused name is neither
- * fetched nor written.
+ * Many windows' sounds share a last name (every recording used to be called
+ * the same), so the cache keeps one file per fetched file and location: each
+ * gets a number of its own, put in front of the name, which keeps its extension.
  */
-export async function fetchIntoMediaCache(location: string, fetch: () => Promise<string | null>): Promise<string | null> {
+const slots = new Map<string, number>();
+
+function slotOf(source: string, location: string): number {
+  const key = `${source}\n${location}`;
+  let slot = slots.get(key);
+  if (slot === undefined) {
+    slot = slots.size + 1;
+    slots.set(key, slot);
+  }
+  return slot;
+}
+
+/**
+ * Fetches a file as Base64 and writes it into the media cache folder under its
+ * location's name, numbered by `source` (what was fetched: the page, window or
+ * task) and location, replacing what that pair fetched before; the path comes
+ * back only when the file is there afterwards. Nothing is caught: a refused
+ * name, a failed fetch, an absent or malformed text, a missing folder all go to
+ * the caller, and a refused name is neither fetched nor written.
+ */
+export async function fetchIntoMediaCache(source: string, location: string, fetch: () => Promise<string | null>): Promise<string | null> {
   const name = cacheFileName(location);
   if (name === null) throw new UnsafeFileNameError(location);
   const base64 = await fetch();
   const folder = await new CacheManager().getCachePath();
-  // Checked again on the address itself: the file's folder must be the cache folder.
-  const path = fileAddressIn(folder, name);
-  if (path === null) throw new UnsafeFileNameError(location);
   if (base64 === null) throw new FormatException('No file was sent');
-  await writeFileBytes(path, decodeBase64(base64));
+  // Checked again on the address itself: the file's folder must be the cache folder.
+  const path = await writeFileIn(folder, `${slotOf(source, location)}-${name}`, decodeBase64(base64));
+  if (path === null) throw new UnsafeFileNameError(location);
   return (await fileExists(path)) ? path : null;
 }

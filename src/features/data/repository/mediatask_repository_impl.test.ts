@@ -68,7 +68,7 @@ describe('MediaTaskQueryController', () => {
   it('writes a task\'s file into the media cache folder, twice over the same file', async () => {
     const location = state().tasks[1].location;
     const path = await queries.getMediaTaskPath(2, location);
-    expect(path).toBe(`file://${standInRoot()}/media_cache/zadanie.wav`);
+    expect(path).toMatch(new RegExp(`^file://${standInRoot()}/media_cache/\\d+-zadanie\\.wav$`));
     state().files[2] = Buffer.from('drugi').toString('base64');
     await expect(queries.getMediaTaskPath(2, location)).resolves.toBe(path);
     expect(readFileSync(path!.replace('file://', ''), 'utf8')).toBe('drugi');

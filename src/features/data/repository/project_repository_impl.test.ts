@@ -159,7 +159,7 @@ describe('ProjectQueryController.getProject', () => {
 describe('ProjectQueryController.getSoundPath', () => {
   it('writes the page\'s sound into the media cache folder and answers the path', async () => {
     const path = await queries.getSoundPath(1, state().pages[0].soundLocation!);
-    expect(path).toBe(`file://${standInRoot()}/media_cache/powitanie.mp3`);
+    expect(path).toMatch(new RegExp(`^file://${standInRoot()}/media_cache/\\d+-powitanie\\.mp3$`));
     expect(readFileSync(path!.replace('file://', '')).equals(Buffer.from(state().sounds[1], 'base64'))).toBe(true);
   });
 

@@ -15,6 +15,7 @@ import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { PlainFailure } from '@/features/domain/failure';
 import { Status } from '@/features/domain/response/api_status';
 import { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
+import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import { TrainingPicture } from '@/features/presentation/controller/training/training_picture';
 import type { ApiService } from '@/features/services/api_service';
@@ -23,6 +24,7 @@ import { standInRoot } from '@/platform/testing/file_system_stand_in';
 import { toastLog } from '@/platform/toast';
 
 import { answerJson, failAll, filesUnder, freshSession, loginAsAdmin } from './testing/repository_fixture';
+import { ProjectRepositoryImpl } from './project_repository_impl';
 import { TrainingRepositoryImpl } from './training_repository_impl';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -227,19 +229,37 @@ describe('TrainingQueryController', () => {
 });
 
 describe('sound into the media cache folder', () => {
-  it('writes the sound under the name after the last backslash and answers its path; a second fetch replaces it', async () => {
+  const cachedName = (name: string) => new RegExp(`^file://${cacheFolder()}/\\d+-${name.replace('.', '\\.')}$`);
+  const content = (path: string | null) => readFileSync(path!.replace('file://', ''), 'utf8');
+
+  it('writes the sound under the name after the last backslash, numbered, and answers its path; a second fetch replaces it', async () => {
     const location = window(101).soundLocation!;
     const path = await queries.getSoundPath(101, 'juniorzy', location);
-    expect(path).toBe(`file://${cacheFolder()}/gwizdek.wav`);
-    expect(readFileSync(`${cacheFolder()}/gwizdek.wav`).equals(Buffer.from(state().sounds[101], 'base64'))).toBe(true);
+    expect(path).toMatch(cachedName('gwizdek.wav'));
+    expect(readFileSync(path!.replace('file://', '')).equals(Buffer.from(state().sounds[101], 'base64'))).toBe(true);
     state().sounds[101] = Buffer.from('inny').toString('base64');
-    await queries.getSoundPath(101, 'juniorzy', location);
-    expect(readFileSync(`${cacheFolder()}/gwizdek.wav`, 'utf8')).toBe('inny');
+    await expect(queries.getSoundPath(101, 'juniorzy', location)).resolves.toBe(path);
+    expect(content(path)).toBe('inny');
     expect(server().requestsTo('/api/Training/GetTrainingSound')[0].rawQuery).toBe('id=101&type=juniorzy');
   });
 
   it('takes a location without backslash whole', async () => {
-    await expect(queries.getSoundPath(101, 'juniorzy', 'dzwonek.wav')).resolves.toBe(`file://${cacheFolder()}/dzwonek.wav`);
+    await expect(queries.getSoundPath(101, 'juniorzy', 'dzwonek.wav')).resolves.toMatch(cachedName('dzwonek.wav'));
+  });
+
+  it('keeps a file of its own for each window and location, however alike their names', async () => {
+    const location = 'C:\\material\\mirol\\juniorzy\\1\\sound_record.aac';
+    state().sounds[101] = Buffer.from('pierwsze').toString('base64');
+    state().sounds[102] = Buffer.from('drugie').toString('base64');
+    const fetched = [
+      await queries.getSoundPath(101, 'juniorzy', location),
+      await queries.getSoundPath(102, 'juniorzy', location),
+      await queries.getSoundPath(101, 'juniorzy', 'C:\\inne\\sound_record.aac'),
+      await new ProjectQueryController(new ProjectRepositoryImpl(api)).getSoundPath(101, location),
+    ];
+    expect(fetched.map(content)).toEqual(['pierwsze', 'drugie', 'pierwsze', expect.any(String)]);
+    expect(new Set(fetched).size).toBe(4);
+    for (const path of fetched) expect(path).toMatch(cachedName('sound_record.aac'));
   });
 
   it('fails when the request fails, writing nothing', async () => {

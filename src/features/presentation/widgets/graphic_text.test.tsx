@@ -147,7 +147,7 @@ describe('GraphicText sound', () => {
       await act(async () => {
         jest.advanceTimersByTime(300);
       });
-      expect(audio.__players.map((p) => [p.source.uri.split('/').pop(), p.playing])).toEqual([['powitanie.mp3', true]]);
+      expect(audio.__players.map((p) => [p.source.uri.split('/').pop(), p.playing])).toEqual([[expect.stringMatching(/^\d+-powitanie\.mp3$/), true]]);
     } finally {
       jest.useRealTimers();
     }

@@ -15,6 +15,6 @@ export class MediaTaskQueryController {
 
   /** Writes the task's file into the media cache folder; failures go to the caller. */
   getMediaTaskPath(id: number, location: string): Promise<string | null> {
-    return fetchIntoMediaCache(location, () => this.repository.getMediaTask(id));
+    return fetchIntoMediaCache(`media task ${id}`, location, () => this.repository.getMediaTask(id));
   }
 }

@@ -49,6 +49,6 @@ export class ProjectQueryController {
 
   /** Writes the page's sound into the media cache folder; failures go to the caller. */
   getSoundPath(id: number, soundLocation: string): Promise<string | null> {
-    return fetchIntoMediaCache(soundLocation, () => this.repository.getTrainingSound(id));
+    return fetchIntoMediaCache(`page ${id}`, soundLocation, () => this.repository.getTrainingSound(id));
   }
 }

@@ -61,6 +61,6 @@ export class TrainingQueryController {
 
   /** Writes the window's sound into the media cache folder; failures go to the caller. */
   getSoundPath(id: number, type: string, soundLocation: string): Promise<string | null> {
-    return fetchIntoMediaCache(soundLocation, () => this.repository.getTrainingSound(id, type));
+    return fetchIntoMediaCache(`window ${type} ${id}`, soundLocation, () => this.repository.getTrainingSound(id, type));
   }
 }

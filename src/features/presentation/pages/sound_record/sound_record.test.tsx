@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'fs';
 
 import { withTestServer } from '../../../../../test-server/jest';
+import type { TrainingState } from '../../../../../test-server/areas/training';
 import { renderRoute } from '@/app/testing/render_route';
+import { Get } from '@/app/util/registry';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
+import { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { Codec } from '@/features/domain/enums/codec';
 import { SoundPlayer } from '@/platform/audio_player';
@@ -21,12 +24,13 @@ const documents = jest.requireMock('expo-document-picker') as { __pickNext(r: un
 const lastPlayer = () => audio.__players.at(-1)!;
 
 const server = withTestServer();
+const trainingWindow = (id: number) => (server().db.training as TrainingState).windows.find((w) => w.id === id)!;
 const opened = new TrainingMedia({ id: 104, type: 'juniorzy', order: 1, categoryName: 'Juniorzy', category: '7', material: 'x' });
 
 /** Opens "/sound" as an editor's screen does; answers what the opener receives once the screen closes. */
-async function openRecorder() {
+async function openRecorder(trainingMedia = opened) {
   const outcome: { done: boolean; result?: TrainingMedia } = { done: false };
-  const { result } = await renderRoute(server(), '/sound', { trainingMedia: opened });
+  const { result } = await renderRoute(server(), '/sound', { trainingMedia });
   void result.then((r) => {
     outcome.done = true;
     outcome.result = r as TrainingMedia | undefined;
@@ -254,6 +258,22 @@ describe('SoundRecord', () => {
     expect(r.file).toBe(r.material);
     expect(r.order).toBeNull();
     expect(screen.queryByText('Autoodtwarzanie')).toBeNull();
+  });
+
+  it('records each screen\'s sound under a name of its own, which the upload hands to the server', async () => {
+    const stored: (string | null)[] = [];
+    for (const id of [104, 103]) {
+      const outcome = await openRecorder(new TrainingMedia({ id, type: 'juniorzy', order: 1, categoryName: 'Juniorzy', category: '7' }));
+      await press('Nagrywaj');
+      await tick(300);
+      await save();
+      await waitFor(() => expect(outcome.done).toBe(true));
+      await expect(Get.find(TrainingCommandController).updateTrainingSound(outcome.result!)).resolves.toBe(true);
+      stored.push(trainingWindow(id).soundLocation);
+    }
+    const names = stored.map((location) => location!.slice(location!.lastIndexOf('\\') + 1));
+    expect(names[0]).not.toBe(names[1]);
+    for (const name of names) expect(name).toMatch(/^sound_record_\w+\.aac$/);
   });
 
   it.each([['2,5'], ['pięć']])('leaves the delay out when the field holds %p', async (delay) => {

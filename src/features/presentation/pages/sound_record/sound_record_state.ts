@@ -9,8 +9,15 @@ import { createSoundRecorder, type RecorderStatus, temporaryFolder } from '@/pla
 
 import { soundTimeText, wholeSeconds } from './sound_time';
 
-/** Every recording writes this one file in the temporary folder, replacing the one before. */
-export const RECORDING_FILE_NAME = 'sound_record';
+/**
+ * The base name of a screen's recording file in the temporary folder: its
+ * recordings replace one another, while each screen's differs from every
+ * other's, since the opener uploads the file under this name and the server
+ * keeps each window's and page's sound by it.
+ */
+export function recordingFileName(): string {
+  return `sound_record_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
 
 export const RECORDING_SETTINGS = {
   codec: Codec.aacADTS,
@@ -68,6 +75,7 @@ export class SoundRecordState {
   busy = false;
   readonly progress = new SoundProgress();
 
+  private readonly recordingName = recordingFileName();
   private readonly recorder = createSoundRecorder();
   private readonly player = new SoundPlayer();
   private recorderOpen = false;
@@ -228,7 +236,7 @@ export class SoundRecordState {
         if (!this.shown) return;
         await this.configureSession();
       }
-      const path = `${await temporaryFolder()}/${RECORDING_FILE_NAME}.aac`;
+      const path = `${await temporaryFolder()}/${this.recordingName}.aac`;
       if (!this.shown) return;
       await this.recorder.startRecorder({ toFile: path, ...RECORDING_SETTINGS });
       // Left while the recorder started: what it began is dropped with the recorder.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { currentRouteName } from '@/app/config/navigation';
@@ -16,7 +17,8 @@ jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_
 type FakeAudio = { source: { uri: string }; playing: boolean };
 const audio = jest.requireMock('expo-audio') as { __players: FakeAudio[] };
 const video = jest.requireMock('expo-video') as { __players: { source: unknown }[] };
-const played = () => audio.__players.map((p) => p.source.uri.split('/').pop());
+/** The names of the files played, without the number the media cache puts in front. */
+const played = () => audio.__players.map((p) => p.source.uri.split('/').pop()!.replace(/^\d+-/, ''));
 
 const server = withTestServer();
 beforeEach(() => {
@@ -254,12 +256,12 @@ describe('TrainingLesson: sounds', () => {
     expect(soundButton()).toBeNull();
   });
 
-  it('after two quick forwards keeps only the current window\'s picture and sound, whatever answers last', async () => {
-    plan([
-      { title: 'Pierwsze', picture: true, sound: { file: 'pierwsze.wav' } },
-      { title: 'Drugie', picture: true, sound: { file: 'drugie.wav' } },
-      { title: 'Trzecie', picture: true, sound: { file: 'trzecie.wav' } },
-    ]);
+  // Recordings uploaded from the app all used to carry one name.
+  it.each([
+    ['names of their own', ['pierwsze.wav', 'drugie.wav', 'trzecie.wav']],
+    ['one name', ['sound_record.aac', 'sound_record.aac', 'sound_record.aac']],
+  ])('after two quick forwards over sounds of %s keeps only the current window\'s picture and sound, whatever answers last', async (_kind, files) => {
+    plan(['Pierwsze', 'Drugie', 'Trzecie'].map((title, i) => ({ title, picture: true, sound: { file: files[i] } })));
     await openLesson();
     await until(() => expect(soundButton()).toBeTruthy());
     // Window 2's answers are held back until window 3's have arrived.
@@ -283,7 +285,8 @@ describe('TrainingLesson: sounds', () => {
     await act(async () => {
       fireEvent.press(soundButton()!);
     });
-    await until(() => expect(played()).toEqual(['trzecie.wav']));
+    await until(() => expect(played()).toEqual([files[2]]));
+    expect(readFileSync(audio.__players[0].source.uri.replace('file://', '')).equals(Buffer.from(state().sounds[902], 'base64'))).toBe(true);
   });
 });
 
