@@ -1,5 +1,14 @@
 type LoadBundle = (path: string) => Promise<void>;
 
+let loadShared: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Resolves once the shared chunk is in the page. A module that the export put
+ * into it has no chunk of its own, so its `import()` loads nothing first: a
+ * lazy import waits for this before it runs.
+ */
+export const sharedChunkLoaded = (): Promise<void> => loadShared();
+
 /**
  * Loads the web export's chunk of shared screen modules (its address is in
  * <meta name="shared-chunk">, see scripts/defer_shared_chunk.mjs) before the
@@ -15,15 +24,15 @@ export function loadSharedChunkFirst(): void {
   const key = `${(g.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   let load = g[key] as LoadBundle | undefined;
   let first: Promise<void> | null = null;
-  const loadAfterShared: LoadBundle = (path) => {
+  loadShared = () => {
     if (typeof load !== 'function') return Promise.reject(new Error('No chunk loader'));
-    const loader = load;
-    first ??= loader(shared).catch((e: unknown) => {
+    first ??= load(shared).catch((e: unknown) => {
       first = null;
       throw e;
     });
-    return first.then(() => loader(path));
+    return first;
   };
+  const loadAfterShared: LoadBundle = (path) => loadShared().then(() => (load as LoadBundle)(path));
   Object.defineProperty(g, key, {
     configurable: true,
     get: () => loadAfterShared,
