@@ -27,10 +27,16 @@ const GAME = 110;
 
 // The audio elements the players make are not in the document: every one that is started is
 // kept here, in the order started. Kept as text: the page lacks the test compiler's helpers.
+// With `__refuse` set, that many starts are refused as a browser refuses sound before the first tap.
 const WATCH_AUDIO = `
   window.__audio = [];
+  window.__refuse = window.__refuse ?? 0;
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
+    if (window.__refuse > 0) {
+      window.__refuse -= 1;
+      return Promise.reject(new DOMException('play() failed because the user did not interact with the document first.', 'NotAllowedError'));
+    }
     if (!window.__audio.includes(this)) window.__audio.push(this);
     return play.call(this);
   };
@@ -65,9 +71,9 @@ async function until(page: Page, check: (sounds: Heard[]) => boolean, timeout = 
   }
 }
 
-async function pageWithSounds(login: string) {
+async function pageWithSounds(login: string, refuse = 0) {
   const { page, errors } = await e2e.newPage();
-  await page.addInitScript(WATCH_AUDIO);
+  await page.addInitScript(`window.__refuse = ${refuse};${WATCH_AUDIO}`);
   await logIn(page, e2e.app.url, login, TEST_ACCOUNT_PASSWORD);
   return { page, errors };
 }
@@ -149,6 +155,31 @@ test('a sound button plays its window\'s sound, a tap meanwhile changes nothing,
   const again = (await heard(page))[before + 1];
   assert.ok(again.time < first.time + 0.5, 'from the start');
   assert.equal(again.name, first.name);
+
+  assert.deepEqual(errors, []);
+
+  // Leaving the page (the app's pause) empties the media cache, as on the device: the file is let go of.
+  const OPENS = `fetch(window.__audio.at(-1).src).then((r) => r.ok, () => false)`;
+  assert.equal(await page.evaluate(OPENS), true);
+  await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));`);
+  await page.waitForFunction(`${OPENS}.then((ok) => !ok)`);
+  // The browser logs the failed probe itself.
+  assert.deepEqual(errors.filter((e) => !e.includes('net::ERR_FILE_NOT_FOUND')), []);
+});
+
+test('a sound the browser refuses to start by itself plays on the next tap', async () => {
+  e2e.server.reset();
+  silenceHomePage();
+  const { page, errors } = await pageWithSounds('gracz', 1);
+  await openRoute(page, '/trainingLesson', NOVEMBER);
+  await soundButton(page).waitFor();
+  // The autoplay after 3 seconds is refused.
+  await page.waitForFunction(() => (globalThis as unknown as { __refuse: number }).__refuse === 0, undefined, { timeout: 10_000 });
+  assert.deepEqual(await heard(page), []);
+  await soundButton(page).click();
+  await playingPast(page, 0, 0.1);
+  assert.match((await heard(page))[0].name, /^\d+-gwizdek\.wav$/);
   assert.deepEqual(errors, []);
 });
 
