@@ -165,7 +165,7 @@ test('a sound button plays its window\'s sound, a tap meanwhile changes nothing,
     document.dispatchEvent(new Event('visibilitychange'));`);
   await page.waitForFunction(`${OPENS}.then((ok) => !ok)`);
   // The browser logs the failed probe itself.
-  assert.deepEqual(errors.filter((e) => !e.includes('net::ERR_FILE_NOT_FOUND')), []);
+  assert.deepEqual((errors as string[]).filter((e) => !e.includes('net::ERR_FILE_NOT_FOUND')), []);
 });
 
 test('a sound the browser refuses to start by itself plays on the next tap', async () => {
