@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type E2eContext, startE2e } from './harness';
-import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
+import { HOME_PAGE_TITLE as TITLE, type ProjectState } from '../test-server/areas/project';
 
 let e2e: E2eContext;
 before(async () => {
@@ -24,6 +24,9 @@ const ARGUMENTS: Record<string, unknown> = {
 };
 
 test('every screen of the route table loads its own chunk on first opening, without console errors', async () => {
+  // The home page's sound button lives in the shared code: a page with a sound fetches it once the sound is there.
+  const home = (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'main')!;
+  home.soundLocation = null;
   const { page, errors } = await e2e.newPage();
   const scripts: string[] = [];
   const fonts: string[] = [];
