@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
 import { currentRoute, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { BOTTOM_BAR_HEIGHT } from '../src/app/config/theme/bar_sizes';
 import { type ContactState } from '../test-server/areas/contact';
 import { galleryState } from '../test-server/areas/gallery';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
@@ -30,14 +31,14 @@ async function longPress(page: Page, target: ReturnType<Page['locator']>, shown:
 
 /** Every picture of the grid that is on screen has loaded; none shows as a blank or broken cell. */
 function visibleCells(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate((barHeight) => {
     const cells = [...document.querySelectorAll('[data-testid="gallery-cell"]')].filter((c) => {
       const r = c.getBoundingClientRect();
-      return r.bottom > 60 && r.top < window.innerHeight - 80;
+      return r.bottom > 60 && r.top < window.innerHeight - barHeight;
     });
     const loaded = cells.filter((c) => [...c.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0));
     return { visible: cells.length, loaded: loaded.length };
-  });
+  }, BOTTOM_BAR_HEIGHT);
 }
 
 test('a visitor without a session writes to the club from the bottom bar', async () => {
@@ -241,13 +242,13 @@ test('a gallery of 200 pictures shows no blank cells once a long scroll settles'
   const started = Date.now();
   await page.mouse.move(200, 450);
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1500);
-  await page.waitForFunction(() => {
+  await page.waitForFunction((barHeight) => {
     const cells = [...document.querySelectorAll('[data-testid="gallery-cell"]')].filter((c) => {
       const r = c.getBoundingClientRect();
-      return r.bottom > 60 && r.top < window.innerHeight - 80;
+      return r.bottom > 60 && r.top < window.innerHeight - barHeight;
     });
     return cells.length > 0 && cells.every((c) => [...c.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0));
-  });
+  }, BOTTOM_BAR_HEIGHT);
   const settled = Date.now() - started;
   const cells = await visibleCells(page);
   console.log(`200 pictures: ${cells.loaded} of ${cells.visible} visible cells drawn ${settled} ms after a scroll of 18000 px`);

@@ -7,9 +7,9 @@ import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { BOTTOM_BAR_HEIGHT } from '@/app/config/theme/bar_sizes';
+
 export const TOAST_DURATION_MS = 2000;
-/** Height of the bottom bar (src/features/widgets/navigation_bar.tsx, a Material 3 bar with labels) the toasts stay above. */
-const BOTTOM_BAR_HEIGHT = 80;
 const GAP_ABOVE_BAR = 12;
 
 type Listener = () => void;

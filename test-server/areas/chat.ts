@@ -2,14 +2,15 @@ import { json } from '../server';
 import { findPerson } from '../seed/people';
 import type { Area } from './area';
 import { badRequest, intValue, nextId, readBody } from './requests';
+import type { GetChatResponse } from '../../src/api/models/get_chat_response';
+import type { UpdateMessageCommand } from '../../src/api/models/update_message_command';
+import type { WireJson } from '../../src/api/models/wire_json';
+import type { Stored } from '../stored';
 
-export interface ChatMessage {
-  id: number;
-  message: string | null;
-  dateTime: string;
-  userId: number | null;
-  modifyDate: string | null;
-}
+/** A message as stored; the answer adds its author's `player`. */
+export type ChatMessage = Omit<Stored<typeof GetChatResponse, 'message' | 'userId'>, 'player'> & {
+  modifyDate: WireJson<typeof UpdateMessageCommand>['modifyDate'] | null;
+};
 
 export interface ChatState {
   messages: ChatMessage[];

@@ -1,17 +1,14 @@
 import { json } from '../server';
 import type { Area } from './area';
 import { nextId, nowText, readBody } from './requests';
+import type { ContactResponse } from '../../src/api/models/contact_response';
+import type { CreateContactCommand } from '../../src/api/models/create_contact_command';
+import type { WireJson } from '../../src/api/models/wire_json';
+import type { Stored } from '../stored';
 
-export interface ContactMessage {
-  id: number;
-  description: string | null;
-  createDate: string;
-  mail: string | null;
-  system: string | null;
-  version: string | null;
-  device: string | null;
-  userId: number | null;
-}
+/** A message as received, with what the form sent beyond what the list answers. */
+export type ContactMessage = Stored<typeof ContactResponse, 'description' | 'mail'> &
+  Pick<WireJson<typeof CreateContactCommand>, 'system' | 'version' | 'device' | 'userId'>;
 
 export interface ContactState {
   messages: ContactMessage[];

@@ -2,17 +2,10 @@ import { findPerson, fullName, people } from '../seed/people';
 import { badRequest, body, commandReply } from '../seed/replies';
 import { json } from '../reply';
 import type { Area } from './area';
+import type { RankingListViewModel } from '../../src/api/models/court';
+import type { Stored } from '../stored';
 
-export interface StoredRanking {
-  userId: number;
-  pktTraining: number;
-  pktSparring: number;
-  pktLeague: number;
-  pktTournament: number;
-  rank: number;
-  year: number;
-  userPlayer: string;
-}
+export type StoredRanking = Stored<typeof RankingListViewModel>;
 
 export interface CourtState {
   ranking: StoredRanking[];

@@ -2,20 +2,18 @@ import { colours, picture } from '../seed/media';
 import { json } from '../server';
 import type { Area } from './area';
 import { badRequest, intValue, nextId, readBody } from './requests';
+import type { CreateGalleryCommand } from '../../src/api/models/create_gallery_command';
+import type { EditGalleryCommand } from '../../src/api/models/edit_gallery_command';
+import type { GalleryResponse } from '../../src/api/models/gallery_response';
+import type { WireJson } from '../../src/api/models/wire_json';
+import type { Stored } from '../stored';
 
-export interface Gallery {
-  id: number;
-  url: string | null;
-  directoryName: string;
-  title: string | null;
-  description: string | null;
-  footer: string | null;
-  file: string | null;
-  createdById: number | null;
-  lastModifiedId: number | null;
-  /** File names of the pictures, in upload order. */
-  pictures: string[];
-}
+export type Gallery = Stored<typeof GalleryResponse, 'url' | 'title' | 'description' | 'footer' | 'file'> &
+  Pick<WireJson<typeof CreateGalleryCommand>, 'createdById'> &
+  Pick<WireJson<typeof EditGalleryCommand>, 'lastModifiedId'> & {
+    /** File names of the pictures, in upload order. */
+    pictures: string[];
+  };
 
 export interface GalleryState {
   galleries: Gallery[];

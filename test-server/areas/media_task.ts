@@ -5,20 +5,10 @@ import { badRequest, body, materialPath, queryInt } from '../seed/replies';
 import { json, text } from '../reply';
 import type { Area } from './area';
 import type { TrainingState } from './training';
+import type { MediaTaskResponse } from '../../src/api/models/media_task';
+import type { Stored } from '../stored';
 
-export interface StoredMediaTask {
-  id: number;
-  location: string;
-  isRead: boolean;
-  order: number;
-  type: string;
-  name: string;
-  readDate: string | null;
-  createdDate: string;
-  lastModifiedDate: string | null;
-  userCreate: Person;
-  userModify: Person | null;
-}
+export type StoredMediaTask = Stored<typeof MediaTaskResponse, 'readDate' | 'lastModifiedDate', { userCreate: Person; userModify: Person | null }>;
 
 export interface MediaTaskState {
   tasks: StoredMediaTask[];

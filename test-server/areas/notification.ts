@@ -1,24 +1,21 @@
+import type { notificationFields } from '../../src/api/models/add_notification_command';
+import type { NotificationGroupResponse } from '../../src/api/models/notification_group_response';
 import { json } from '../server';
 import { people, type Person } from '../seed/people';
+import type { Stored, StoredFields } from '../stored';
 import type { Area } from './area';
 import { badRequest, intValue, nextId, queryValue, readBody } from './requests';
 
-export interface NotificationGroup {
-  id: number;
-  name: string;
+/** A group as stored: its members by id (the answer lists them whole) and who made it. */
+export type NotificationGroup = Omit<Stored<typeof NotificationGroupResponse>, 'userNotifications'> & {
   createdById: number;
   memberIds: number[];
-}
+};
 
-export interface SentNotification {
-  title: string | null;
-  description: string | null;
-  start: string;
-  end: string;
-  createdById: number;
+export type SentNotification = StoredFields<typeof notificationFields, 'title' | 'description'> & {
   /** Everyone, one user, or one group. */
   to: 'all' | { userId: number } | { notificationGroupId: number };
-}
+};
 
 export interface NotificationState {
   users: Person[];

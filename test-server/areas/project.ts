@@ -2,35 +2,12 @@ import { beep, colours, fixture, icon, picture, type Shape } from '../seed/media
 import { badRequest, body, commandReply, filePart, materialPath, queryBool, queryInt, queryValue } from '../seed/replies';
 import { json, text } from '../reply';
 import type { Area } from './area';
+import type { ProjectResponse, WButtonR } from '../../src/api/models/project';
+import type { Stored } from '../stored';
 
-export interface StoredButton {
-  id: number;
-  name: string;
-  moveTo: string;
-  icon: string;
-  index: number;
-  file: string;
-}
+export type StoredButton = Stored<typeof WButtonR>;
 
-export interface StoredPage {
-  id: number;
-  categoryName: string;
-  category: string;
-  info: string;
-  location: string | null;
-  type: string;
-  title: string;
-  description: string;
-  footer: string;
-  delete: boolean;
-  file: string;
-  soundLocation: string | null;
-  autoplaySound: boolean;
-  durationSound: number;
-  isLink: boolean;
-  isNext: boolean;
-  wButtons: StoredButton[];
-}
+export type StoredPage = Stored<typeof ProjectResponse, 'location' | 'soundLocation', { wButtons: StoredButton[] }>;
 
 export interface ProjectState {
   pages: StoredPage[];

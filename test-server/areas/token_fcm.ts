@@ -1,8 +1,10 @@
+import type { AddTokenFcmCommand } from '../../src/api/models/add_token_fcm_command';
 import { json } from '../reply';
+import type { Stored } from '../stored';
 import type { Area } from './area';
 
 export interface TokenFcmState {
-  tokens: { token: string | null; userId: number }[];
+  tokens: Stored<typeof AddTokenFcmCommand, 'token'>[];
 }
 
 export const tokenFcmArea: Area = {

@@ -4,24 +4,14 @@ import { badRequest, body, commandReply, noContent, notFound, queryInt, queryVal
 import { json } from '../reply';
 import type { RecordedRequest } from '../server';
 import type { Area } from './area';
+import type { TournamentViewModel } from '../../src/api/models/tournament';
+import type { Stored } from '../stored';
 
-export interface StoredTournament {
-  id: number;
-  date: string;
-  info: string;
-  description: string | null;
-  category: string | null;
-  active: boolean;
-  entryFee: number;
-  typeTournament: string;
-  startDateCat12: string | null;
-  endDateCat12: string | null;
-  startDateCat13: string | null;
-  endDateCat13: string | null;
-  startDate: string;
-  endDate: string;
-  players: Person[];
-}
+export type StoredTournament = Stored<
+  typeof TournamentViewModel,
+  'description' | 'category' | 'startDateCat12' | 'endDateCat12' | 'startDateCat13' | 'endDateCat13',
+  { players: Person[] }
+>;
 
 export interface TournamentState {
   tournaments: StoredTournament[];

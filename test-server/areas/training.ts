@@ -3,35 +3,11 @@ import { beep, colours, picture } from '../seed/media';
 import { badRequest, body, commandReply, filePart, materialPath, notFound, queryInt, queryValue } from '../seed/replies';
 import { json, text } from '../reply';
 import type { Area } from './area';
+import type { Training } from '../../src/api/models/training';
+import type { Stored } from '../stored';
 
 /** A window as the server stores it: `category` is the plan's key, `type` the kind of its media ("video" for a video or film window, else "image"). */
-export interface StoredWindow {
-  createdById: number;
-  createdDate: string;
-  lastModifiedId: number | null;
-  lastModifiedDate: string | null;
-  id: number;
-  category: string;
-  location: string | null;
-  type: string;
-  title: string;
-  description: string;
-  footer: string;
-  start: string;
-  end: string;
-  order: number;
-  trainingOrder: number;
-  duration: number;
-  isNext: boolean;
-  isMainButton: boolean;
-  delete: boolean;
-  active: boolean;
-  soundLocation: string | null;
-  autoPlaySound: boolean;
-  durationSound: number;
-  isLink: boolean;
-  file: string | null;
-}
+export type StoredWindow = Stored<typeof Training, 'lastModifiedId' | 'lastModifiedDate' | 'location' | 'soundLocation' | 'file'>;
 
 export interface TrainingState {
   windows: StoredWindow[];

@@ -4,31 +4,16 @@ import { people } from '../seed/people';
 import { badRequest, body, notFound } from '../seed/replies';
 import { json } from '../reply';
 import type { Area } from './area';
+import type { RocketResponse, UserResponse } from '../../src/api/models/user';
+import type { Stored } from '../stored';
 
-export interface StoredRocket {
-  id: number;
-  name: string;
-  stringed: string;
-  power: string;
-  userId: number;
-}
+export type StoredRocket = Stored<typeof RocketResponse>;
 
-export interface StoredUser {
-  id: number;
-  name: string;
-  surname: string;
-  phone: string;
-  isRightHanded: boolean;
-  favoritePlayer: string;
-  birthDate: string | null;
-  startPlay: number | null;
-  weight: number | null;
-  height: number | null;
-  rocket: StoredRocket | null;
-  photoLocation: string | null;
-  photoType: string | null;
-  file: string;
-}
+export type StoredUser = Stored<
+  typeof UserResponse,
+  'birthDate' | 'startPlay' | 'weight' | 'height' | 'photoLocation' | 'photoType',
+  { rocket: StoredRocket | null }
+>;
 
 export interface UserState {
   users: StoredUser[];

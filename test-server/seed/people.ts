@@ -1,9 +1,8 @@
+import type { Player } from '../../src/api/models/player';
+import type { Stored } from '../stored';
+
 /** The club's members as every area of the test server knows them. */
-export interface Person {
-  id: number;
-  name: string;
-  surname: string;
-}
+export type Person = Stored<typeof Player>;
 
 export const people: readonly Person[] = [
   { id: 1, name: 'Marek', surname: 'Kowalczyk' },

@@ -43,7 +43,7 @@ import { ApiService } from '@/features/services/api_service';
 
 import { Get, type Type } from './registry';
 
-interface Binding {
+export interface Binding {
   dependencies(): void;
 }
 
@@ -90,10 +90,20 @@ export const BINDINGS: readonly (new () => Binding)[] = [
   MediaTaskQueryBinding,
 ];
 
+/**
+ * The start-up wiring: the session holder on `apiBase`, every repository, then
+ * the given bindings (all of them in their order unless told otherwise; tests
+ * pass the few they need).
+ */
+export function fillRegistry(apiBase: string, bindings: readonly Binding[] = BINDINGS.map((B) => new B())): ApiService {
+  const api = Get.put(new ApiService(createHttpClient(), apiBase));
+  for (const repository of REPOSITORIES) Get.lazyPut(repository, () => new repository(Get.find(ApiService)));
+  for (const binding of bindings) binding.dependencies();
+  return api;
+}
+
 export const DependencyCreator = {
   init(): void {
-    Get.put(new ApiService(createHttpClient(), settings.apiBaseUrl));
-    for (const repository of REPOSITORIES) Get.lazyPut(repository, () => new repository(Get.find(ApiService)));
-    for (const binding of BINDINGS) new binding().dependencies();
+    fillRegistry(settings.apiBaseUrl);
   },
 };

@@ -13,6 +13,7 @@ import { PlainFailure } from '@/features/domain/failure';
 import { MobileAppBinding } from '@/features/presentation/controller/mobile_app/mobile_app_binding';
 import { MobileAppController } from '@/features/presentation/controller/mobile_app/mobile_app_controller';
 import { ApiService } from '@/features/services/api_service';
+import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { failInstaller, handedToInstaller, resetAppFileTwin, storedFiles } from '@/platform/app_file.web';
 import { setAppVersionInfo } from '@/platform/app_info.web';
@@ -27,10 +28,7 @@ const mobileApp = () => server().db.mobileApp as MobileAppState;
 const appFile = () => server().db.appFile as AppFileState;
 
 function setUp() {
-  Get.reset();
-  Get.put(new ApiService(createHttpClient(), server().apiBase));
-  Get.lazyPut(MobileAppRepositoryImpl, () => new MobileAppRepositoryImpl(Get.find(ApiService)));
-  new MobileAppBinding().dependencies();
+  freshRegistry(server(), new MobileAppBinding());
   const newVersion = new NewVersion({ appFileHost: server().url });
   return { newVersion, controller: Get.find(MobileAppController) };
 }

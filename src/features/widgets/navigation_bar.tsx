@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toNamed, untilFirst } from '@/app/config/navigation';
 import { AppIcon } from '@/app/config/theme/app_icon';
+import { BOTTOM_BAR_HEIGHT } from '@/app/config/theme/bar_sizes';
 import { useAppTheme } from '@/app/config/theme/app_theme';
 
 type Entry = { key: 'home' | 'login' | 'contact'; icon: string };
@@ -13,9 +14,6 @@ const entries: Entry[] = [
   { key: 'login', icon: 'lock' },
   { key: 'contact', icon: 'email' },
 ];
-
-/** Height of the bar above the system's bottom inset (Material 3's navigation bar with labels); the toasts in src/platform/toast.tsx keep above it. */
-const BOTTOM_BAR_HEIGHT = 80;
 
 /**
  * Android lays the window out above the keyboard, which would lift the bar onto it; there the

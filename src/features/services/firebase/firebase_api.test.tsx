@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../test-server/jest';
-import { createHttpClient } from '@/api/http_client';
 import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { Get } from '@/app/util/registry';
-import { TokenFcmRepositoryImpl } from '@/features/data/repository/token_fcm_repository_impl';
 import { TokenFcmCommandController } from '@/features/presentation/controller/token_fcm/token_fcm_command_controller';
 import { TokenFcmCommandBinding } from '@/features/presentation/controller/token_fcm/token_fcm_command_binding';
-import { ApiService } from '@/features/services/api_service';
+import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/toast';
 import {
@@ -38,10 +36,7 @@ const server = withTestServer();
 
 /** The registry as start-up leaves it, then one FirebaseApi as the home screen makes it. */
 function makeApi(): FirebaseApi {
-  Get.reset();
-  Get.put(new ApiService(createHttpClient(), server().apiBase));
-  Get.lazyPut(TokenFcmRepositoryImpl, () => new TokenFcmRepositoryImpl(Get.find(ApiService)));
-  new TokenFcmCommandBinding().dependencies();
+  freshRegistry(server(), new TokenFcmCommandBinding());
   return new FirebaseApi();
 }
 

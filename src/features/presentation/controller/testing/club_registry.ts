@@ -1,19 +1,15 @@
 /** The registry as start-up leaves it for the club controllers' tests, over one test server. */
 import type { TestServer } from '../../../../../test-server/server';
-import { createHttpClient } from '@/api/http_client';
-import { REPOSITORIES } from '@/app/util/dependency';
+import { type Binding, fillRegistry } from '@/app/util/dependency';
 import { Get } from '@/app/util/registry';
-import { ApiService } from '@/features/services/api_service';
+import type { ApiService } from '@/features/services/api_service';
 import { toastLog } from '@/platform/toast';
 
-/** A fresh registry with the session holder on the test server and the lazy repositories; then the given bindings. */
-export function freshRegistry(server: TestServer, ...bindings: { dependencies(): void }[]): ApiService {
+/** A fresh registry wired as start-up wires it, on the test server, with only the given bindings. */
+export function freshRegistry(server: TestServer, ...bindings: Binding[]): ApiService {
   Get.reset();
   toastLog.clear();
-  const api = Get.put(new ApiService(createHttpClient(), server.apiBase));
-  for (const repository of REPOSITORIES) Get.lazyPut(repository, () => new repository(Get.find(ApiService)));
-  for (const b of bindings) b.dependencies();
-  return api;
+  return fillRegistry(server.apiBase, bindings);
 }
 
 /** The server answers the next request to `path` with this JSON. */
