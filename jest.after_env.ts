@@ -1,3 +1,5 @@
+import { dropAppState } from '@/app/util/app_state';
+
 // A promise rejection nobody handles fails the test it happened in (or the file, if it
 // surfaces after the last test): dropped errors are faults, not noise.
 const unhandled: unknown[] = [];
@@ -31,5 +33,13 @@ afterAll(async () => {
 
 // Screens here talk to a real server; on a busy machine an answer can take longer than
 // Testing Library's one second. Waits still end as soon as what they wait for is there.
+// Required before the hook below, so that its clean-up (unmounting what was rendered) runs first.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// State the app keeps for its whole run starts afresh with each test. Once the rendered app is gone,
+// no opener may still be waiting for a screen: one that is waits for ever.
+afterEach(() => {
+  const leftOver = dropAppState();
+  if (leftOver.length > 0) throw new Error(`Left over after the test: ${leftOver.join('; ')}`);
+});

@@ -8,6 +8,7 @@ import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { settings } from '@/app/config/settings';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+import { keepsAppState } from '@/app/util/app_state';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Training } from '@/features/domain/entities/training';
@@ -63,6 +64,9 @@ function hasButtons(page: Training | null): boolean {
 
 type StartedPage = { readonly response: Promise<ApiResponse<Training>>; settled?: ApiResponse<Training> };
 let startedPage: StartedPage | null = null;
+keepsAppState(() => {
+  startedPage = null;
+});
 
 /**
  * Sends the "main" request ahead of the home screen, as soon as start-up has

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderWithTheme } from '@/app/testing/render_with_theme';
+import { dropAppState } from '@/app/util/app_state';
 import { navigatorKey } from '@/features/services/navigator_key';
 
 import { back, currentRouteName, toNamed, untilFirst, useCloseScreen, useScreenRouteKey, waitingOpeners } from '../navigation';
@@ -92,6 +93,20 @@ describe('AppNavigator', () => {
     expect(currentRouteName()).toBe('/editVideo');
     await act(async () => back());
     expect(currentRouteName()).toBe('/home');
+  });
+
+  it('settles the openers of its screens when it goes away; an opening it never showed is left over', async () => {
+    let shown: Promise<unknown> = Promise.resolve('never settled');
+    await act(async () => {
+      shown = toNamed('/editVideo');
+    });
+    screen.unmount();
+    await expect(shown).resolves.toBeUndefined();
+    expect(waitingOpeners()).toBe(0);
+    void toNamed('/project', { categoryName: 'A' });
+    expect(waitingOpeners()).toBe(1);
+    expect(dropAppState()).toEqual(['1 opener(s) of a screen still waiting']);
+    expect(waitingOpeners()).toBe(0);
   });
 
   it('hands the result of back to the opener', async () => {

@@ -1,11 +1,11 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useEffect, useMemo } from 'react';
 
 import { navigatorKey } from '@/features/services/navigator_key';
 
-import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleLeftRoutes } from '../navigation';
+import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleClosedNavigator, settleLeftRoutes } from '../navigation';
 import { DIRECT_SCREENS } from './direct_screens';
 import { ScreenBoundary } from './error_boundary';
 import type { RoutePage } from './route_matching';
@@ -47,6 +47,7 @@ export function AppNavigator({ pages, guards, initialRoute, theme }: AppNavigato
     const seen = new Set<string>();
     return [...pages.filter((p) => !seen.has(p.name) && seen.add(p.name)), ...DIRECT_SCREENS, ...E2E_SCREENS];
   }, [pages]);
+  useEffect(() => settleClosedNavigator, []);
   return (
     <NavigationContainer
       ref={navigatorKey}

@@ -7,6 +7,7 @@ import { toNamed } from '@/app/config/navigation';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { argb } from '@/app/config/theme/argb';
+import { keepsAppState } from '@/app/util/app_state';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { LateInitializationError } from '@/features/domain/entities/late';
@@ -74,6 +75,9 @@ export function GraphicText(props: GraphicTextProps) {
 
 let blockBuilds = 0;
 const nextBlockKey = () => ++blockBuilds;
+keepsAppState(() => {
+  blockBuilds = 0;
+});
 
 type PageText = 'title' | 'description' | 'footer' | 'info';
 const PAGE_TEXTS: readonly PageText[] = ['title', 'description', 'footer', 'info'];
