@@ -21,26 +21,11 @@ export interface RouteParams {
 
 type Pending = () => void;
 const pending: Pending[] = [];
-/** Openings among the pending actions. */
-let queuedOpeners = 0;
 
 /** Runs now when the navigator is mounted, else as soon as it is. */
 function whenReady(action: Pending): void {
   if (navigatorKey.isReady()) action();
   else pending.push(action);
-}
-
-/** `whenReady` for an opening, counted while it waits. */
-function openWhenReady(open: Pending): void {
-  if (navigatorKey.isReady()) {
-    open();
-    return;
-  }
-  queuedOpeners += 1;
-  pending.push(() => {
-    queuedOpeners -= 1;
-    open();
-  });
 }
 
 /** Called by the app root once the navigator is ready. */
@@ -142,22 +127,22 @@ export function settleLeftRoutes(): void {
 
 /**
  * Called by the app root when the navigator goes away: the screens it showed go
- * with it, so their openers get undefined. An opening it never showed keeps
- * waiting (and counts in `waitingOpeners`).
+ * with it, so their openers get undefined. A screen it never showed leaves its
+ * opener waiting for ever, which `waitingOpeners` counts.
  */
 export function settleClosedNavigator(): void {
   for (const key of [...landed]) settle(key, undefined);
 }
 
-/** Openers still waiting: for a screen's result, or for a navigator to open in; tests check that none is left behind. */
+/** Openers still waiting for a screen's result; tests check that none is left behind. */
 export function waitingOpeners(): number {
-  return results.size + queuedOpeners;
+  return results.size;
 }
 
+// Openings asked for before any navigator (as a logout outside the screens does) are dropped too.
 keepsAppState(() => {
   const waiting = waitingOpeners();
   pending.length = 0;
-  queuedOpeners = 0;
   results.clear();
   landed.clear();
   return waiting > 0 ? `${waiting} opener(s) of a screen still waiting` : undefined;
@@ -174,7 +159,7 @@ function push(screen: string, args: RouteArgument, resolve: (value: unknown) => 
  * resolves when it closes, with what it hands to `back`.
  */
 export function pushScreen<T = unknown>(screen: string, args?: RouteArgument): Promise<T | undefined> {
-  return new Promise((resolve) => openWhenReady(() => push(screen, args, resolve as (value: unknown) => void)));
+  return new Promise((resolve) => whenReady(() => push(screen, args, resolve as (value: unknown) => void)));
 }
 
 /**
@@ -186,7 +171,7 @@ export function toNamed<T = unknown>(name: string, args?: RouteArgument, options
   navigationLog.push({ name, args });
   if (navigationLog.length > LOG_LENGTH) navigationLog.splice(0, navigationLog.length - LOG_LENGTH);
   return new Promise((resolve) => {
-    openWhenReady(() => {
+    whenReady(() => {
       const route = resolveRouteName(name);
       if (route === undefined) {
         resolve(undefined);

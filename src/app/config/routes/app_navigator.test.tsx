@@ -8,7 +8,7 @@ import { renderWithTheme } from '@/app/testing/render_with_theme';
 import { dropAppState } from '@/app/util/app_state';
 import { navigatorKey } from '@/features/services/navigator_key';
 
-import { back, currentRouteName, toNamed, untilFirst, useCloseScreen, useScreenRouteKey, waitingOpeners } from '../navigation';
+import { back, currentRouteName, pushScreen, toNamed, untilFirst, useCloseScreen, useScreenRouteKey, waitingOpeners } from '../navigation';
 import { AppNavigator, type ScreenPage } from './app_navigator';
 
 let seq = 0;
@@ -95,15 +95,17 @@ describe('AppNavigator', () => {
     expect(currentRouteName()).toBe('/home');
   });
 
-  it('settles the openers of its screens when it goes away; an opening it never showed is left over', async () => {
+  it('settles the openers of its screens when it goes away; a screen it never showed leaves its opener over', async () => {
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let shown: Promise<unknown> = Promise.resolve('never settled');
     await act(async () => {
       shown = toNamed('/editVideo');
+      void pushScreen('/nowhere');
     });
+    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining("Do you have a screen named '/nowhere'?"));
+    unhandled.mockRestore();
     screen.unmount();
     await expect(shown).resolves.toBeUndefined();
-    expect(waitingOpeners()).toBe(0);
-    void toNamed('/project', { categoryName: 'A' });
     expect(waitingOpeners()).toBe(1);
     expect(dropAppState()).toEqual(['1 opener(s) of a screen still waiting']);
     expect(waitingOpeners()).toBe(0);
