@@ -1,24 +1,42 @@
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|jwt-decode|linkify-it|uc\.micro|mdurl|punycode\.js|color|color-string|color-name|color-convert|simple-swizzle|is-arrayish))',
+];
+const DEVICE_TESTS = '<rootDir>/src/platform/**/*.device.test.ts';
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo/android',
   // Screen tests render whole screens over real HTTP; the first test of a file also pays for
   // loading its modules, which takes seconds on a busy machine.
   testTimeout: 20_000,
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-  moduleNameMapper: {
-    // Tests talk to a real HTTP server, so axios must use its Node adapter.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-    // Uploads in unit tests read real files from disk; crops are cut and encoded in JavaScript; picks are
-    // queued by the test; videos are compressed by a stand-in.
-    '^@/platform/(upload_file|image_crop|picture_picker|video_compressor)$': '<rootDir>/src/platform/$1.node.ts',
-    // Device services without a JS implementation run on their in-memory twins.
-    '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app|sound_recorder)$': '<rootDir>/src/platform/$1.web.ts',
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|jwt-decode|linkify-it|uc\.micro|mdurl|punycode\.js|color|color-string|color-name|color-convert|simple-swizzle|is-arrayish))',
+  projects: [
+    {
+      rootDir: __dirname,
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      moduleNameMapper: {
+        // Tests talk to a real HTTP server, so axios must use its Node adapter.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        // Uploads in unit tests read real files from disk; crops are cut and encoded in JavaScript; picks are
+        // queued by the test; videos are compressed by a stand-in.
+        '^@/platform/(upload_file|image_crop|picture_picker|video_compressor)$': '<rootDir>/src/platform/$1.node.ts',
+        // Device services without a JS implementation run on their in-memory twins.
+        '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app|sound_recorder)$': '<rootDir>/src/platform/$1.web.ts',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      transformIgnorePatterns,
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.device\\.test\\.ts$'],
+    },
+    {
+      // The device wrappers themselves, over their native libraries mocked at the package boundary.
+      rootDir: __dirname,
+      preset: 'jest-expo/android',
+      displayName: { name: 'device', color: 'magenta' },
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
+      testMatch: [DEVICE_TESTS],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns,
+    },
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -2,7 +2,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-export type DownloadProgress = (bytesWritten: number, totalBytes: number) => void;
+import type { DownloadProgress } from './app_file_contract';
+
+export type { DownloadProgress } from './app_file_contract';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';

@@ -4,7 +4,9 @@
  */
 import axios from 'axios';
 
-export type DownloadProgress = (bytesWritten: number, totalBytes: number) => void;
+import type { DownloadProgress } from './app_file_contract';
+
+export type { DownloadProgress } from './app_file_contract';
 
 const FILES = 'memory://files/';
 const files = new Map<string, Uint8Array>();

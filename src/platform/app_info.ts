@@ -1,9 +1,8 @@
 import * as Application from 'expo-application';
 
-export interface AppVersionInfo {
-  version: string;
-  buildNumber: string;
-}
+import type { AppVersionInfo } from './app_info_contract';
+
+export type { AppVersionInfo } from './app_info_contract';
 
 /** The installed app's version name and build number. */
 export async function getAppVersionInfo(): Promise<AppVersionInfo> {

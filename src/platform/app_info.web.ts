@@ -1,8 +1,7 @@
 /** The browser build has no installed package: the version of app.json and build 1. */
-export interface AppVersionInfo {
-  version: string;
-  buildNumber: string;
-}
+import type { AppVersionInfo } from './app_info_contract';
+
+export type { AppVersionInfo } from './app_info_contract';
 
 let info: AppVersionInfo = { version: '1.0.0', buildNumber: '1' };
 

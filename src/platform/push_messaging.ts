@@ -11,14 +11,11 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { PushMessage, Unsubscribe } from './push_message';
+import type { PresentationOptions } from './push_messaging_contract';
 
 export type { PushMessage, PushNotificationPart, Unsubscribe } from './push_message';
+export type { PresentationOptions } from './push_messaging_contract';
 
-export interface PresentationOptions {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-}
 
 function toPushMessage(m: RemoteMessage): PushMessage {
   const raw = m as RemoteMessage & { senderId?: string };

@@ -3,14 +3,11 @@
  * messages and openings through the hooks at the bottom.
  */
 import type { PushMessage, Unsubscribe } from './push_message';
+import type { PresentationOptions } from './push_messaging_contract';
 
 export type { PushMessage, PushNotificationPart, Unsubscribe } from './push_message';
+export type { PresentationOptions } from './push_messaging_contract';
 
-export interface PresentationOptions {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-}
 
 type Listener = (message: PushMessage) => void;
 
