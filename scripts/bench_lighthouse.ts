@@ -11,8 +11,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { chromiumPath, serveDist } from '../e2e/harness';
-import { startTestServer } from '../test-server/server';
-import { exportApp, exportBare, freePort, root } from './bench_pages';
+import { root, serverWithExports } from './bench_pages';
 
 // Lighthouse 13 asks for Node 22.19; 12.8 runs on the Node 20 the project is built with.
 const LIGHTHOUSE = 'lighthouse@12.8.2';
@@ -38,10 +37,7 @@ function lighthouse(url: string, out: string): Figures {
 }
 
 async function main() {
-  const port = Number(process.env.E2E_SERVER_PORT ?? (await freePort()));
-  if (process.env.BENCH_REUSE_EXPORT !== '1') exportApp(port);
-  const bareDir = exportBare();
-  const server = await startTestServer({ port });
+  const { server, bareDir } = await serverWithExports({ reuseExport: process.env.BENCH_REUSE_EXPORT === '1' });
   const app = await serveDist(join(root, 'dist'), { gzip: true });
   const bare = await serveDist(join(bareDir, 'dist'), { gzip: true });
   const out = mkdtempSync(join(tmpdir(), 'lighthouse-'));

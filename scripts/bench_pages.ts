@@ -4,20 +4,12 @@
  */
 import { execFileSync } from 'child_process';
 import { cpSync, mkdtempSync, symlinkSync } from 'fs';
-import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
-export const root = resolve(__dirname, '..');
+import { startTestServer, type TestServer } from '../test-server/server';
 
-export function freePort(): Promise<number> {
-  return new Promise((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
+export const root = resolve(__dirname, '..');
 
 /** The app's web export in dist/, pointed at the test server on `port`. */
 export function exportApp(port: number): void {
@@ -34,6 +26,22 @@ export function exportBare(): string {
     cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'ignore',
   });
   return dir;
+}
+
+/**
+ * The test server (on `E2E_SERVER_PORT`, else on a port of its own choosing), then the app's export
+ * against its port unless `reuseExport`, and the bare page. The export needs the server's address, so
+ * the server comes first; it is closed again when an export fails.
+ */
+export async function serverWithExports({ reuseExport = false } = {}): Promise<{ server: TestServer; bareDir: string }> {
+  const server = await startTestServer({ port: Number(process.env.E2E_SERVER_PORT ?? 0) });
+  try {
+    if (!reuseExport) exportApp(server.port);
+    return { server, bareDir: exportBare() };
+  } catch (e) {
+    await server.close();
+    throw e;
+  }
 }
 
 export function median(values: number[]): number {

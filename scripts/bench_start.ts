@@ -12,9 +12,8 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { launch, serveDist } from '../e2e/harness';
-import { startTestServer } from '../test-server/server';
 import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
-import { exportApp, exportBare, freePort, median, root } from './bench_pages';
+import { median, root, serverWithExports } from './bench_pages';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 
@@ -54,10 +53,7 @@ function scriptBytesBefore(page: Page, moment: number): Promise<number> {
 }
 
 async function main() {
-  const port = Number(process.env.E2E_SERVER_PORT ?? (await freePort()));
-  exportApp(port);
-  const bareDir = exportBare();
-  const server = await startTestServer({ port });
+  const { server, bareDir } = await serverWithExports();
   const app = await serveDist(join(root, 'dist'));
   const bare = await serveDist(join(bareDir, 'dist'));
   const browser = await launch();
