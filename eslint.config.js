@@ -13,6 +13,34 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // A promise nobody awaits is marked (`void`, or `unawaited` where its failure must be logged).
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', {
+        // node's test runner: its test() and describe() promises are the runner's own.
+        allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite', 'before', 'after', 'beforeEach', 'afterEach'] }],
+      }],
+    },
+  },
+  {
+    // App code reads the time from the settable clock and logs through one logger.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/testing/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': ['error',
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'Read the time from `clock` (app/util/clock.ts), which tests can set.' },
+        { selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']", message: 'Read the time from `clock` (app/util/clock.ts), which tests can set; durations use performance.now().' },
+      ],
+    },
+  },
+  {
+    // The logger and the clock are where the console and the device's time are read.
+    files: ['src/app/util/log.ts', 'src/app/util/clock.ts'],
+    rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
+  },
+  {
     rules: {
       // A record or client is declared as a value and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',

@@ -32,6 +32,7 @@ import { initialSafeAreaMetrics } from '@/platform/safe_area';
 import { keepScreenOn, lockPortrait } from '@/platform/screen';
 import { ToastHost } from '@/platform/toast';
 import { requestHomePage } from '@/MainFragment/MainFragmentLayout';
+import { log } from '@/app/util/log';
 
 export interface StartUpSteps {
   initRegistry(): void;
@@ -126,7 +127,7 @@ export function startApp(steps: StartUpSteps = defaultSteps): StartRun {
   const outcome = main(steps).then(
     ({ isDark }): RootState => ({ phase: 'ready', isDark }),
     (e: unknown): RootState => {
-      console.error('Start-up failed:', e instanceof Error ? e.message : String(e));
+      log.error('Start-up failed:', e instanceof Error ? e.message : String(e));
       return { phase: 'failed' };
     },
   );

@@ -25,6 +25,7 @@ import { getStoredUserId, openStoredSession } from '@/features/services/stored_s
 import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
 import { onPaused } from '@/platform/app_lifecycle';
 import { deleteMediaCacheFolder } from '@/platform/cache_folder';
+import { clock } from '@/app/util/clock';
 
 export const HOME_CATEGORY = '0';
 export const HOME_CATEGORY_NAME = 'main';
@@ -88,7 +89,7 @@ function takeStartedPage(): Promise<ApiResponse<Training>> | null {
   return started?.response ?? null;
 }
 
-export function rightsLine(now: Date = new Date()): string {
+export function rightsLine(now: Date = clock.now()): string {
   const year = now.getFullYear();
   const first = settings.rightsFirstYear;
   return `© ${first < year ? `${first}–${year}` : year} ${settings.rightsNotice}`;

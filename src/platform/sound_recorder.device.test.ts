@@ -51,7 +51,9 @@ jest.mock('expo-file-system', () => {
     delete() {
       log.push(`delete ${this.uri}`);
     }
-    move(to: { uri: string }) {
+    // The library moves the file in the background: done only when its promise settles.
+    async move(to: { uri: string }) {
+      await new Promise((resolve) => setImmediate(resolve));
       log.push(`move ${this.uri} to ${to.uri}`);
       this.uri = to.uri;
     }

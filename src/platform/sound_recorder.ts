@@ -40,7 +40,8 @@ const backend: RecorderBackend = {
   async complete(uri, toFile) {
     const target = new File(toUri(toFile));
     if (target.exists) target.delete();
-    new File(toUri(uri)).move(target);
+    // The take is complete only once it has been moved.
+    await new File(toUri(uri)).move(target);
     return target.uri;
   },
 };

@@ -30,6 +30,7 @@ function browserEngine(settings: RecordingSettings): RecordingEngine {
 }
 
 /** Counts time like a recorder and measures a level that swells and fades. */
+/* eslint-disable no-restricted-syntax -- the stand-in's takes last as long as the system's time moves on, which tests move */
 function standInEngine(): RecordingEngine {
   let recorded = 0;
   let since: number | null = null;
@@ -54,6 +55,7 @@ function standInEngine(): RecordingEngine {
     release: () => undefined,
   };
 }
+/* eslint-enable no-restricted-syntax */
 
 const backend: RecorderBackend = {
   requestPermission: async () =>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { LazyModule, LoadPhase } from './lazy_module';
 import { useMountedState } from './use_mounted_state';
+import { log } from '@/app/util/log';
 
 /**
  * Loads a lazy module for a mounted component: ready at once when it has
@@ -18,7 +19,7 @@ export function useLazyModule<M>(lazy: LazyModule<M>, what: string): LoadPhase<M
     lazy.load().then(
       (module) => setPhase({ kind: 'ready', module }),
       (e: unknown) => {
-        console.warn(`${what} failed to load:`, e instanceof Error ? e.message : String(e));
+        log.warn(`${what} failed to load:`, e instanceof Error ? e.message : String(e));
         setPhase({ kind: 'failed' });
       },
     );

@@ -12,6 +12,7 @@ import { deleteMediaCacheFolder } from '@/platform/cache_folder';
 import * as localNotifications from '@/platform/local_notifications';
 import { signatureCheckAvailable, signatureMatchesInstalledApp } from '@/platform/package_signature';
 import { showToast } from '@/platform/toast';
+import { log } from '@/app/util/log';
 
 export const APP_FILE_NAME = 'apkMirol.apk';
 const APP_FILE_PATH = '/app/zentora.apk';
@@ -86,7 +87,7 @@ export class NewVersion {
     const status = await this.getVersionStatus();
     if (!status.canUpdate) return status;
     if (!signatureCheckAvailable()) {
-      console.log(`Version ${status.storeVersion} is not offered: this build cannot check the app file's signature`);
+      log.info(`Version ${status.storeVersion} is not offered: this build cannot check the app file's signature`);
       return status;
     }
     void this.showUpdateDialog(status);
@@ -114,7 +115,7 @@ export class NewVersion {
    * hand-off (or a failed one) are all deleted.
    */
   async launchAppStore(): Promise<void> {
-    console.log('appFiles');
+    log.info('appFiles');
     const destination = appFile.appFilePath(APP_FILE_NAME);
     let path: string;
     let shownPercent = -1;
@@ -128,7 +129,7 @@ export class NewVersion {
           .catch(() => undefined);
       });
     } catch (e) {
-      console.log(`downloadFile error: ${String(e)}`);
+      log.info(`downloadFile error: ${String(e)}`);
       await appFile.deletePath(destination).catch(() => undefined);
       return;
     } finally {
@@ -144,7 +145,7 @@ export class NewVersion {
       try {
         await appFile.installPackage(path);
       } catch (e) {
-        console.log(`installer error: ${e instanceof Error ? e.message : String(e)}`);
+        log.info(`installer error: ${e instanceof Error ? e.message : String(e)}`);
       }
       await appFile.deletePath(path).catch(() => undefined);
       return;

@@ -50,7 +50,8 @@ export class StoredSession {
     const value = await this.secrets.get(key);
     if (value !== null) return value as SessionValue<K>;
     const legacy = this.prefs.getString(key);
-    if (legacy !== null) this.moveToSecrets(key, legacy);
+    // Its failure is already caught: the plain copy then stays for the next read.
+    if (legacy !== null) void this.moveToSecrets(key, legacy);
     return legacy as SessionValue<K> | null;
   }
 

@@ -18,6 +18,7 @@ import { useMountedState } from '@/app/util/use_mounted_state';
 
 import { ApiService } from './api_service';
 import { getStoredUserId, openStoredSession } from './stored_session';
+import { log } from '@/app/util/log';
 
 type RoleRule = { readonly allow: readonly string[] } | { readonly deny: readonly string[] };
 
@@ -87,7 +88,7 @@ export async function actingUserId(): Promise<number | null> {
 export async function asActingUser<T>(send: (userId: number) => Promise<T>): Promise<T | undefined> {
   const id = await actingUserId();
   if (id === null) {
-    console.log('No user id is known yet: the command was not sent.');
+    log.info('No user id is known yet: the command was not sent.');
     return undefined;
   }
   return send(id);

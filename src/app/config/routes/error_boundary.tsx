@@ -15,6 +15,7 @@ import { navigatorKey } from '@/features/services/navigator_key';
 import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
 
 import { useCloseScreen, useScreenRouteKey } from '../navigation';
+import { log } from '@/app/util/log';
 
 interface BoundaryProps {
   /** Names the part in the console line. */
@@ -32,7 +33,7 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(`${this.props.part} failed: ${error.message}`, info.componentStack ?? '');
+    log.error(`${this.props.part} failed: ${error.message}`, info.componentStack ?? '');
   }
 
   private readonly retry = () => this.setState({ failed: false });

@@ -6,6 +6,7 @@ import { LazyModule } from '@/app/util/lazy_module';
 import { useLazyModule } from '@/app/util/use_lazy_module';
 
 import { APP_ICONS } from './app_icons';
+import { log } from '@/app/util/log';
 
 // The small font takes the family name of the full one, so the toolkit's controls that draw
 // their icons without asking (check boxes) find it loaded and never fetch the full font.
@@ -58,7 +59,7 @@ export function AppIcon({ name, size, color, direction, testID }: AppIconProps) 
 
   const box: StyleProp<TextStyle> = [styles.icon, { width: size, height: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }];
   if (code === undefined) {
-    if (__DEV__) console.warn(`Icon "${name}" is not in the app's icon font: add it to APP_ICONS and run npm run icons`);
+    if (__DEV__) log.warn(`Icon "${name}" is not in the app's icon font: add it to APP_ICONS and run npm run icons`);
     return <FullIcon name={name} size={size} color={color} box={box} testID={testID} />;
   }
   if (!ready) return <View style={box} testID={testID} aria-hidden />;

@@ -4,6 +4,7 @@ import { type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { openUrl } from '@/platform/url_launcher';
+import { log } from '@/app/util/log';
 
 // Addresses written without a scheme ("www.klub.pl") count as links too.
 const linkify = linkifyit({ fuzzyLink: true });
@@ -36,7 +37,7 @@ export async function launchLink(url: string): Promise<void> {
   } catch {
     opened = false;
   }
-  if (!opened) console.log(`Could not launch ${url}`);
+  if (!opened) log.info(`Could not launch ${url}`);
 }
 
 export function LinkedText({ text, style, linkStyle }: { text: string; style?: StyleProp<TextStyle>; linkStyle?: StyleProp<TextStyle> }) {

@@ -8,6 +8,7 @@ import { type ComponentProps, useCallback, useRef } from 'react';
 import { Button } from 'react-native-paper';
 
 import { useMountedState } from '@/app/util/use_mounted_state';
+import { log } from '@/app/util/log';
 
 /** Work started by a press; its promise, when it returns one, keeps the button busy. */
 export type SubmitWork = () => unknown;
@@ -31,7 +32,7 @@ export function useSubmission(): Submission {
       try {
         await work();
       } catch (e) {
-        console.log(`The action failed: ${String(e)}`);
+        log.info(`The action failed: ${String(e)}`);
       } finally {
         running.current = false;
         setBusy(false);

@@ -3,6 +3,7 @@ import type { GalleryQueryController } from '@/features/presentation/controller/
 import { AddFile } from '@/features/domain/entities/add_file';
 import { pickPictures } from '@/platform/picture_picker';
 import { showToast } from '@/platform/toast';
+import { log } from '@/app/util/log';
 
 
 /** The picture's file name: its address after the last "/". */
@@ -21,7 +22,7 @@ export async function uploadPictures(id: number, files: FileCommandController, g
   try {
     picked = await pickPictures(GALLERY_PICTURE_QUALITY, { multiple: true });
   } catch (e) {
-    console.log(String(e));
+    log.info(String(e));
     return;
   }
   if (picked.length === 0) return;

@@ -17,6 +17,7 @@ import {
   actingUserId, ClubDialog, DialogText, type ScaffoldKey, ScreenFrame, TextDataField, TextHolder, useScaffoldKey,
 } from '@/features/presentation/widgets/screen_kit';
 import { showToast } from '@/platform/toast';
+import { clock } from '@/app/util/clock';
 
 export const CHAT_RELOAD_MS = 5000;
 
@@ -127,7 +128,7 @@ function openNewMessage({ commands, editor }: ChatState, scaffoldKey: ScaffoldKe
         label: 'OK',
         onPress: async () => {
           const userId = await actingUserId();
-          const sent = await commands.addMessage(new AddMessageCommand({ message: editor.text, dateTime: DateTime.fromDate(new Date()), userId }));
+          const sent = await commands.addMessage(new AddMessageCommand({ message: editor.text, dateTime: DateTime.fromDate(clock.now()), userId }));
           if (!sent) {
             showToast('Wystąpił błąd podczas dodawania');
             return;
@@ -182,7 +183,7 @@ function openEdit({ commands, editor }: ChatState, scaffoldKey: ScaffoldKey, mes
         label: 'OK',
         onPress: async () => {
           const userId = await actingUserId();
-          const saved = await commands.updateMessage(new UpdateMessageCommand({ id: message.id, message: editor.text, modifyDate: DateTime.fromDate(new Date()), userId }));
+          const saved = await commands.updateMessage(new UpdateMessageCommand({ id: message.id, message: editor.text, modifyDate: DateTime.fromDate(clock.now()), userId }));
           if (!saved) {
             showToast('Wystąpił błąd podczas aktualizacji');
             return;

@@ -9,6 +9,7 @@ import type { CropEditorHandle, PictureSource } from '../../widgets/crop_editor/
 import { PicturePreview } from '../../widgets/crop_editor/picture_preview';
 import { ConfirmDialog, ScaffoldKey } from '../../widgets/screen_kit';
 import type { CropRatio } from '../../widgets/crop_editor/crop_geometry';
+import { log } from '@/app/util/log';
 
 export const PICK_QUALITY = 30;
 export const CROP_JPEG_QUALITY = 100;
@@ -82,7 +83,7 @@ export abstract class PictureEditorState {
       const files = await pickPictures(PICK_QUALITY);
       picked = files.length > 0 ? files.slice(0, 1) : null;
     } catch (e) {
-      if (e instanceof PickerPlatformError) console.log(String(e));
+      if (e instanceof PickerPlatformError) log.info(String(e));
     }
     runInAction(() => {
       this.pickedFiles = picked;
@@ -103,7 +104,7 @@ export abstract class PictureEditorState {
     try {
       bytes = await cropToJpeg(editor.source.uri, rect, CROP_JPEG_QUALITY);
     } catch (e) {
-      console.log(`crop error: ${String(e)}`);
+      log.info(`crop error: ${String(e)}`);
     }
     runInAction(() => {
       this.croppedBytes = bytes;

@@ -8,6 +8,7 @@ import { TextHolder } from '@/features/presentation/widgets/text_holder';
 import { showDialog } from '@/features/services/dialog_host';
 import { getStoredUserId, openStoredSession } from '@/features/services/stored_session';
 import { showToast } from '@/platform/toast';
+import { log } from '@/app/util/log';
 
 /**
  * What the login screen knows and does: the stored choices read on opening,
@@ -48,7 +49,7 @@ export class LoginState {
         if (token !== null) this.loggedIn = true;
       });
     } catch (e) {
-      console.log(`Login: the stored session could not be read: ${String(e)}`);
+      log.info(`Login: the stored session could not be read: ${String(e)}`);
     }
   }
 

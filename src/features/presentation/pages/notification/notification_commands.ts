@@ -9,6 +9,7 @@ import { AddNotificationGroupCommand } from '@/api/models/add_notification_group
 import { AddUserNotificationGroupCommand } from '@/api/models/add_user_notification_group_command';
 import { DateTime } from '@/api/models/date_time';
 import { DeleteUserNotificationGroupCommand } from '@/api/models/delete_user_notification_group_command';
+import { clock } from '@/app/util/clock';
 
 /**
  * The sender and group owner the app always names. The server takes the real
@@ -23,8 +24,8 @@ export interface Message {
 }
 
 function sentNow({ title, description }: Message) {
-  const start = DateTime.fromDate(new Date());
-  const end = DateTime.fromDate(new Date());
+  const start = DateTime.fromDate(clock.now());
+  const end = DateTime.fromDate(clock.now());
   return { title, description, start, end, createdById: NOTIFICATION_SENDER_ID };
 }
 

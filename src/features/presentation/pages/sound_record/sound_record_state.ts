@@ -8,6 +8,8 @@ import { pickAudioFile } from '@/platform/media_picker';
 import { createSoundRecorder, type RecorderStatus, temporaryFolder } from '@/platform/sound_recorder';
 
 import { soundTimeText, wholeSeconds } from './sound_time';
+import { log } from '@/app/util/log';
+import { clock } from '@/app/util/clock';
 
 /**
  * The base name of a screen's recording file in the temporary folder: its
@@ -16,7 +18,7 @@ import { soundTimeText, wholeSeconds } from './sound_time';
  * keeps each window's and page's sound by it.
  */
 export function recordingFileName(): string {
-  return `sound_record_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  return `sound_record_${clock.millis().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 }
 
 export const RECORDING_SETTINGS = {
@@ -132,7 +134,7 @@ export class SoundRecordState {
     try {
       await this.recorder.closeRecorder();
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
   }
 
@@ -141,7 +143,7 @@ export class SoundRecordState {
     try {
       granted = await this.recorder.requestPermission();
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
     runInAction(() => this.rebuild(() => (this.microphoneRefused = !granted)));
     return granted;
@@ -154,7 +156,7 @@ export class SoundRecordState {
       await this.player.open();
       this.playerOpen = this.player.isOpen;
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
     this.player.setSubscriptionDuration(PROGRESS_INTERVAL_MS);
     this.recorder.setSubscriptionDuration(PROGRESS_INTERVAL_MS);
@@ -173,7 +175,7 @@ export class SoundRecordState {
     try {
       await this.player.configureForRecording();
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
   }
 
@@ -258,7 +260,7 @@ export class SoundRecordState {
         this.soundPath = path;
       }));
     } catch (e) {
-      console.log(`startRecorder error: ${String(e)}`);
+      log.info(`startRecorder error: ${String(e)}`);
       await this.stopRecorder();
       runInAction(() => this.rebuild(() => (this.recording = false)));
       this.recorderSubscription?.();
@@ -274,7 +276,7 @@ export class SoundRecordState {
       const finished = await this.recorder.stopRecorder();
       if (finished !== null) runInAction(() => this.rebuild(() => (this.soundPath = finished)));
     } catch (e) {
-      console.log(`stopRecorder error: ${String(e)}`);
+      log.info(`stopRecorder error: ${String(e)}`);
     }
     runInAction(() => this.rebuild(() => (this.recording = false)));
   }
@@ -285,7 +287,7 @@ export class SoundRecordState {
       if (drawn === 'paused') await this.recorder.resumeRecorder();
       else await this.recorder.pauseRecorder();
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
     runInAction(() => this.rebuild());
   }
@@ -305,7 +307,7 @@ export class SoundRecordState {
       }
       this._addListeners();
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
     runInAction(() => this.rebuild());
   }
@@ -330,7 +332,7 @@ export class SoundRecordState {
       if (drawn === 'playing') await this.player.pausePlayer();
       else await this.player.resumePlayer();
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
     runInAction(() => this.rebuild());
   }
@@ -342,7 +344,7 @@ export class SoundRecordState {
       this.playerSubscription = null;
       runInAction(() => (this.progress.position = 0));
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
     runInAction(() => this.rebuild());
   }
@@ -352,7 +354,7 @@ export class SoundRecordState {
       try {
         await this.player.seekToPlayer(ms);
       } catch (e) {
-        console.log(`error: ${String(e)}`);
+        log.info(`error: ${String(e)}`);
       }
     }
     runInAction(() => this.rebuild());
@@ -368,7 +370,7 @@ export class SoundRecordState {
     try {
       picked = await pickAudioFile();
     } catch (e) {
-      console.log(String(e));
+      log.info(String(e));
     }
     runInAction(() => this.rebuild(() => {
       this.pickedPath = picked[0]?.path ?? '';
@@ -422,7 +424,7 @@ export class SoundRecordState {
     try {
       await this.player.close();
     } catch (e) {
-      console.log(`error: ${String(e)}`);
+      log.info(`error: ${String(e)}`);
     }
     await this.closeRecorder();
   }

@@ -10,6 +10,7 @@ import { TextHolder } from '@/features/presentation/widgets/text_holder';
 import { pickVideo } from '@/platform/media_picker';
 import { showToast } from '@/platform/toast';
 import { type CompressedVideo, type VideoCompressionSettings, videoCompressor } from '@/platform/video_compressor';
+import { log } from '@/app/util/log';
 
 export const COMPRESSION_SETTINGS: VideoCompressionSettings = { maxSize: 1280, frameRate: 24, includeAudio: true, deleteOrigin: false };
 export const THUMBNAIL_QUALITY = 100;
@@ -93,12 +94,12 @@ export class VideoCompressState {
   }
 
   async pickVideo(): Promise<void> {
-    console.log('Wybrano wideo');
+    log.info('Wybrano wideo');
     let picked: { path: string } | null = null;
     try {
       picked = await pickVideo();
     } catch (e) {
-      console.log(String(e));
+      log.info(String(e));
     }
     if (!picked || !this.shown) return;
     const path = picked.path;
@@ -116,7 +117,7 @@ export class VideoCompressState {
       const picture = await videoCompressor.getFileThumbnail(path, THUMBNAIL_QUALITY);
       if (this.shown && this.pickedVideo === path) runInAction(() => (this.thumbnail = picture));
     } catch (e) {
-      console.log(String(e));
+      log.info(String(e));
     }
   }
 
@@ -125,7 +126,7 @@ export class VideoCompressState {
       const size = await videoCompressor.fileSize(path);
       if (this.shown && this.pickedVideo === path) runInAction(() => (this.pickedSize = size));
     } catch (e) {
-      console.log(String(e));
+      log.info(String(e));
     }
   }
 
@@ -136,7 +137,7 @@ export class VideoCompressState {
     try {
       return await videoCompressor.compressVideo(path, COMPRESSION_SETTINGS);
     } catch (e) {
-      console.log(String(e));
+      log.info(String(e));
       videoCompressor.cancelCompression();
       if (this.shown) showToast(COMPRESSION_FAILED_TEXT);
       return null;
