@@ -14,7 +14,6 @@ import pl from 'react-native-paper-dates/src/translations/pl';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { toNamed } from '@/app/config/navigation';
 import { AppNavigator } from '@/app/config/routes/app_navigator';
 import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { AppPages } from '@/app/config/routes/routes';
@@ -66,10 +65,9 @@ export async function main(steps: StartUpSteps = defaultSteps): Promise<{ isDark
   return { isDark: stored ?? true };
 }
 
-// Browser tests open every screen of the table by name; only their builds set this flag.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as { __routes?: unknown }).__routes = { names: AppPages.routes.map((p) => p.name), open: toNamed };
-}
+// What browser tests reach from the page; only their builds set this flag, and the release export leaves the module out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (process.env.EXPO_PUBLIC_E2E === '1') require('@/app/testing/e2e_hooks');
 
 function navigationTheme(theme: AppTheme, dark: boolean): NavigationTheme {
   const base = dark ? NavigationDark : NavigationLight;

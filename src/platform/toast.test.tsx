@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showToast, TOAST_DURATION_MS, ToastHost, toastLog } from './toast';
+import { toastLog } from './testing/toast_log';
+import { showToast, TOAST_DURATION_MS, ToastHost } from './toast';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -17,29 +17,29 @@ type Listener = () => void;
 type Toast = { readonly text: string };
 const queue: Toast[] = [];
 const listeners = new Set<Listener>();
-/** The latest texts asked for, in order; tests read it. Kept short for long sessions. */
-const history: string[] = [];
-const HISTORY_LENGTH = 100;
+const requestListeners = new Set<(text: string) => void>();
 
 function emit() {
   for (const l of listeners) l();
 }
 
 export function showToast(text: string): void {
-  history.push(text);
-  if (history.length > HISTORY_LENGTH) history.splice(0, history.length - HISTORY_LENGTH);
+  for (const l of [...requestListeners]) l(text);
   queue.push({ text });
   emit();
 }
 
-export const toastLog = {
-  all: (): readonly string[] => history,
-  clear: (): void => {
-    history.length = 0;
-    queue.length = 0;
-    emit();
-  },
-};
+/** Calls `listener` with every text asked for from now on; returns the call that stops it. */
+export function onToast(listener: (text: string) => void): () => void {
+  requestListeners.add(listener);
+  return () => requestListeners.delete(listener);
+}
+
+/** Drops the toast shown and those still waiting. */
+export function dismissToasts(): void {
+  queue.length = 0;
+  emit();
+}
 
 function subscribe(l: Listener) {
   listeners.add(l);

@@ -53,30 +53,25 @@ export function resolveRouteName(name: string): string | undefined {
   return matchRoute(pages, name)?.name;
 }
 
-/** The latest routes asked for, in order, with their arguments; tests read it. */
-export const navigationLog: { name: string; args: RouteArgument }[] = [];
-// Kept short so a long session does not hold on to every argument it ever passed.
-const LOG_LENGTH = 100;
+/** What `toNamed` was asked to open: the name as the opener wrote it, and the argument. */
+export interface NavigationRequest {
+  readonly name: string;
+  readonly args: unknown;
+}
+
+const requestListeners = new Set<(request: NavigationRequest) => void>();
+
+/**
+ * Calls `listener` with every route asked for from now on, before it opens (or
+ * is refused); returns the call that stops it. The app keeps no record itself.
+ */
+export function onNavigationRequest(listener: (request: NavigationRequest) => void): () => void {
+  requestListeners.add(listener);
+  return () => requestListeners.delete(listener);
+}
 
 export function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
-}
-
-const e2eResults: unknown[] = [];
-// Browser tests read the log and open routes by name from the page; only their builds set this flag.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  Object.assign(globalThis, {
-    __navigationLog: navigationLog,
-    __e2eNavigation: {
-      open: (name: string, args?: RouteArgument) => void toNamed(name, args).then((r) => e2eResults.push(r)),
-      /** What the screens opened by `open` handed back, in the order they closed. */
-      results: e2eResults,
-      push: (screen: string, args?: RouteArgument) => void pushScreen(screen, args),
-      /** The phone's back key, which a browser has not. */
-      back: () => back(),
-      current: () => currentRouteName(),
-    },
-  });
 }
 
 export function currentArguments<T = RouteArgument>(): T | undefined {
@@ -168,8 +163,7 @@ export function pushScreen<T = unknown>(screen: string, args?: RouteArgument): P
  * `preventDuplicates` is false.
  */
 export function toNamed<T = unknown>(name: string, args?: RouteArgument, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
-  navigationLog.push({ name, args });
-  if (navigationLog.length > LOG_LENGTH) navigationLog.splice(0, navigationLog.length - LOG_LENGTH);
+  for (const listener of [...requestListeners]) listener({ name, args });
   return new Promise((resolve) => {
     whenReady(() => {
       const route = resolveRouteName(name);

@@ -19,7 +19,7 @@ import type { ApiService } from '@/features/services/api_service';
 import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
 import { openStoredSession, storeUserId } from '@/features/services/stored_session';
 import { resetSessionStores } from '@/features/services/testing/session_stores';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { renderWithTheme } from './render_with_theme';
 

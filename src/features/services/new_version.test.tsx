@@ -19,7 +19,7 @@ import { failInstaller, handedToInstaller, resetAppFileTwin, storedFiles } from 
 import { setAppVersionInfo } from '@/platform/app_info.web';
 import { progressNotifications, resetLocalNotificationsTwin } from '@/platform/local_notifications.web';
 import { setInstalledSigner, setSignatureCheckAvailable } from '@/platform/package_signature.web';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { NewVersion, REJECTED_SIGNATURE_TEXT, UNREADABLE_FILE_TEXT } from './new_version';
 

@@ -17,12 +17,10 @@ const DOCUMENT_TITLE = { formatter: () => Constants.expoConfig?.name ?? 'Zentora
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
-function Throws(): ReactElement {
-  throw new Error('This screen throws on purpose');
-}
-
-// Browser tests look at what a screen that throws shows; only their builds have this screen.
-const E2E_SCREENS: readonly ScreenPage[] = process.env.EXPO_PUBLIC_E2E === '1' ? [{ name: 'E2eThrowingScreen', builder: () => <Throws /> }] : [];
+// Screens only browser tests open; only their builds set this flag, and the release export leaves the module out.
+const E2E_SCREENS: readonly ScreenPage[] =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_E2E === '1' ? (require('@/app/testing/e2e_screens') as typeof import('@/app/testing/e2e_screens')).E2E_SCREENS : [];
 
 /** The entry's screen, built inside its boundary so that a builder that throws is caught too. */
 function BuiltScreen({ page, argument }: { page: ScreenPage; argument: unknown }) {

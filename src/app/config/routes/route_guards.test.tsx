@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { withTestServer } from '../../../../test-server/jest';
 import { currentRouteName } from '@/app/config/navigation';
 import { renderRoute, type RenderRouteOptions, START_ROUTE } from '@/app/testing/render_route';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { ROUTE_GUARDS } from './routes';
 

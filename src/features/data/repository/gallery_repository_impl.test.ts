@@ -15,7 +15,7 @@ import { Status } from '@/features/domain/response/api_status';
 import { FileCommandController } from '@/features/presentation/controller/file/file_command_controller';
 import { GalleryCommandController } from '@/features/presentation/controller/gallery/gallery_command_controller';
 import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { FileRepositoryImpl } from './file_repository_impl';
 import { GalleryRepositoryImpl } from './gallery_repository_impl';

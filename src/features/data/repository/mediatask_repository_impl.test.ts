@@ -10,7 +10,7 @@ import { MediaTaskCommandController } from '@/features/presentation/controller/m
 import { MediaTaskQueryController } from '@/features/presentation/controller/mediatask/mediatask_query_controller';
 import { UnsafeFileNameError } from '@/features/services/media_cache_file';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { MediaTaskRepositoryImpl } from './mediatask_repository_impl';
 import { answerJson, failAll, filesUnder, freshSession } from './testing/repository_fixture';

@@ -15,7 +15,7 @@ import { ProjectQueryController } from '@/features/presentation/controller/proje
 import type { ApiService } from '@/features/services/api_service';
 import { UnsafeFileNameError } from '@/features/services/media_cache_file';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { ProjectRepositoryImpl } from './project_repository_impl';
 import { answerJson, failAll, filesUnder, freshSession, loginAsAdmin } from './testing/repository_fixture';

@@ -7,7 +7,7 @@ import { DateTime } from '@/api/models/date_time';
 import { UpdateLinkTrainingCommand } from '@/api/models/training_commands';
 import { tempFile } from '@/api/testing/temp_file';
 import { FormatException } from '@/app/util/base64';
-import { navigationLog } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { AddTraining } from '@/features/domain/entities/add_training';
 import { LateInitializationError } from '@/features/domain/entities/late';
 import { Training } from '@/features/domain/entities/training';
@@ -21,7 +21,7 @@ import { TrainingPicture } from '@/features/presentation/controller/training/tra
 import type { ApiService } from '@/features/services/api_service';
 import { UnsafeFileNameError } from '@/features/services/media_cache_file';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { answerJson, failAll, filesUnder, freshSession, loginAsAdmin } from './testing/repository_fixture';
 import { ProjectRepositoryImpl } from './project_repository_impl';

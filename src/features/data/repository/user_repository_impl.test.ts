@@ -6,14 +6,14 @@ import { TEST_ACCOUNT_PASSWORD } from '../../../../test-server/areas/login';
 import { DataError } from '@/api/errors';
 import { createHttpClient } from '@/api/http_client';
 import { RegistrationUserRequest } from '@/api/models/registration_user_request';
-import { navigationLog } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { User } from '@/features/domain/entities/user';
 import { PlainFailure } from '@/features/domain/failure';
 import { UserController } from '@/features/presentation/controller/user/user_controller';
 import { ApiService } from '@/features/services/api_service';
 import { getStoredUserId, openStoredSession, type SessionKey } from '@/features/services/stored_session';
 import { plainDisk, resetSessionStores, secureDisk, settleStores } from '@/features/services/testing/session_stores';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { withRenewal } from './session_renewal';
 import { MissingRefreshTokenError, UserRepositoryImpl } from './user_repository_impl';

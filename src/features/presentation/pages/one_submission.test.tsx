@@ -12,7 +12,7 @@ import { closeAllDialogs } from '@/features/services/dialog_host';
 import { navigatorKey } from '@/features/services/navigator_key';
 import { openStoredSession } from '@/features/services/stored_session';
 import { resetSessionStores } from '@/features/services/testing/session_stores';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { Login } from './login/login';
 import { Register } from './register/register';

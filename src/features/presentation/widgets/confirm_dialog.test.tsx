@@ -9,7 +9,7 @@ import { NotificationCommandBinding } from '@/features/presentation/controller/n
 import { NotificationCommandController } from '@/features/presentation/controller/notification/notification_command_controller';
 import { freshRegistry, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs, showDialog } from '@/features/services/dialog_host';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { type Answer, ClubDialog, ConfirmDialog, confirmSave, DialogText } from './confirm_dialog';
 import { chooseMedia, confirmEdit } from './editing_dialogs';

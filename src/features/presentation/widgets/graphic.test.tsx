@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { png } from '../../../../test-server/seed/media';
-import { back, navigationLog } from '@/app/config/navigation';
+import { back } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { navigatorKey } from '@/features/services/navigator_key';
 

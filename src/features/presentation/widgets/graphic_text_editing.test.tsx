@@ -8,7 +8,7 @@ import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { openStoredSession } from '@/features/services/stored_session';
 import type { TrainingMedia } from '@/features/domain/entities/training_img';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 

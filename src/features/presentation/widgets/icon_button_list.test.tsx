@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
 
 import { withTestServer } from '../../../../test-server/jest';
-import { back, navigationLog } from '@/app/config/navigation';
+import { back } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { navigatorKey } from '@/features/services/navigator_key';
 import { renderWithNavigator, renderWithTheme } from '@/app/testing/render_with_theme';
 import { Button } from '@/features/domain/entities/button';

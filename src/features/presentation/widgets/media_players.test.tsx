@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
-import { navigationLog, toNamed } from '@/app/config/navigation';
+import { toNamed } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { loadScreens } from '@/app/config/routes/lazy_page';
 import { AppPages } from '@/app/config/routes/routes';
 import { renderWithNavigator, renderWithTheme } from '@/app/testing/render_with_theme';

@@ -9,7 +9,7 @@ import { TokenFcmCommandController } from '@/features/presentation/controller/to
 import { TokenFcmCommandBinding } from '@/features/presentation/controller/token_fcm/token_fcm_command_binding';
 import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 import {
   localNotificationsOptions,
   notificationChannels,
@@ -27,8 +27,8 @@ import {
   resetPushTwin,
   setInitialMessage,
   setPushToken,
-  type PushMessage,
-} from '@/platform/push_messaging.web';
+} from '@/platform/testing/push_twin';
+import type { PushMessage } from '@/platform/push_messaging';
 
 import { FirebaseApi } from './firebase_api';
 

@@ -5,11 +5,11 @@ import { join } from 'path';
 import type { TestServer } from '../../../../../test-server/server';
 import { TEST_ACCOUNT_PASSWORD } from '../../../../../test-server/areas/login';
 import { createHttpClient } from '@/api/http_client';
-import { navigationLog } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { User } from '@/features/domain/entities/user';
 import { ApiService } from '@/features/services/api_service';
 import { resetSessionStores } from '@/features/services/testing/session_stores';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { UserRepositoryImpl } from '../user_repository_impl';
 

@@ -7,7 +7,7 @@ import { DateTime } from '@/api/models/date_time';
 import { CreateTournamentCommand, UpdateTournamentCommand } from '@/api/models/tournament';
 import { Get } from '@/app/util/registry';
 import { Status } from '@/features/domain/response/api_status';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { answerOnce, FAILED_REQUESTS, freshRegistry } from '../testing/club_registry';
 import { CourtCommandBinding } from './court_command_binding';

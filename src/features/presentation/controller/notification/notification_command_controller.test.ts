@@ -9,7 +9,7 @@ import { DateTime } from '@/api/models/date_time';
 import { DeleteUserNotificationGroupCommand } from '@/api/models/delete_user_notification_group_command';
 import { Get } from '@/app/util/registry';
 import { Status } from '@/features/domain/response/api_status';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { answerOnce, FAILED_REQUESTS, freshRegistry } from '../testing/club_registry';
 import { NotificationCommandBinding } from './notification_command_binding';

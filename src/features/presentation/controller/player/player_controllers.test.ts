@@ -4,14 +4,14 @@ import { withTestServer } from '../../../../../test-server/jest';
 import { TEST_ACCOUNT_PASSWORD } from '../../../../../test-server/areas/login';
 import type { UserState } from '../../../../../test-server/areas/user';
 import { UpdateUserRocketCommand } from '@/api/models/user';
-import { navigationLog } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { Get } from '@/app/util/registry';
 import { UserRepositoryImpl } from '@/features/data/repository/user_repository_impl';
 import { User } from '@/features/domain/entities/user';
 import { Status } from '@/features/domain/response/api_status';
 import type { ApiService } from '@/features/services/api_service';
 import { resetSessionStores } from '@/features/services/testing/session_stores';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { freshRegistry } from '../testing/club_registry';
 import { PlayerCommandBinding } from './player_command_binding';

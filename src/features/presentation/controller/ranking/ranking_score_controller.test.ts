@@ -3,7 +3,7 @@ import type { CourtState } from '../../../../../test-server/areas/court';
 import { Get } from '@/app/util/registry';
 import { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Status } from '@/features/domain/response/api_status';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { answerOnce, FAILED_REQUESTS, freshRegistry } from '../testing/club_registry';
 import { RankingScoreBindnig } from './court_score_binding';

@@ -3,7 +3,7 @@ import type { TestServer } from '../../../../../test-server/server';
 import { type Binding, fillRegistry } from '@/app/util/dependency';
 import { Get } from '@/app/util/registry';
 import type { ApiService } from '@/features/services/api_service';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 /** A fresh registry wired as start-up wires it, on the test server, with only the given bindings. */
 export function freshRegistry(server: TestServer, ...bindings: Binding[]): ApiService {

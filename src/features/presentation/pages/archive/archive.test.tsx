@@ -7,7 +7,7 @@ import { currentArguments, currentRouteName } from '@/app/config/navigation';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 const server = withTestServer();
 afterEach(() => act(() => closeAllDialogs()));

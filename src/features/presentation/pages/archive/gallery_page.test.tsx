@@ -15,7 +15,7 @@ import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { PickerPlatformError, pickerTwin } from '@/platform/picture_picker.node';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 
 const server = withTestServer();

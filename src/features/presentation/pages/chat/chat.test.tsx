@@ -7,7 +7,7 @@ import { back, currentRouteName, toNamed } from '@/app/config/navigation';
 import { ownTheme, themeDark } from '@/app/config/theme/app_theme';
 import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { CHAT_RELOAD_MS } from './chat';
 

@@ -5,7 +5,7 @@ import type { ContactState } from '../../../../../test-server/areas/contact';
 import { currentRouteName } from '@/app/config/navigation';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { INVALID_MAIL, NOT_SENT, SENT } from './contact';
 

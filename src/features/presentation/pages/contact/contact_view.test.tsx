@@ -5,7 +5,7 @@ import { DateTime } from '@/api/models/date_time';
 import { currentRouteName } from '@/app/config/navigation';
 import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
 import { answerOnce } from '@/features/presentation/controller/testing/club_registry';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { sentAt } from './contact_view';
 

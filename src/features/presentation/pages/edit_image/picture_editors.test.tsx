@@ -25,7 +25,7 @@ import { navigatorKey } from '@/features/services/navigator_key';
 import { PickerPlatformError } from '@/platform/picked_picture';
 import { pickerTwin } from '@/platform/picture_picker.node';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 

@@ -11,7 +11,7 @@ import { closeAllDialogs } from '@/features/services/dialog_host';
 import { navigatorKey } from '@/features/services/navigator_key';
 import { openStoredSession, type SessionKey, type SessionValue } from '@/features/services/stored_session';
 import { plainDisk, resetSessionStores, secureDisk, settleStores } from '@/features/services/testing/session_stores';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { Login } from './login';
 import { LoginState as LoginScreenState } from './login_state';

@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { type MediaTaskState, TASK_PAGE_ID } from '../../../../../test-server/areas/media_task';
-import { back, currentRouteName, navigationLog } from '@/app/config/navigation';
+import { back, currentRouteName } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { settings } from '@/app/config/settings';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { mediaTaskListArgument } from './mediatask_list';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
-import { navigationLog } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { renderRoute } from '@/app/testing/render_route';
 import { Get } from '@/app/util/registry';
 import { ApiService } from '@/features/services/api_service';

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '../../../../../test-server/jest';
 import type { NotificationState } from '../../../../../test-server/areas/notification';
 import { DateTime } from '@/api/models/date_time';
-import { currentRouteName, navigationLog } from '@/app/config/navigation';
+import { currentRouteName } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
 import { answerOnce, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 const server = withTestServer();
 const USERS = '/api/Notification/GetNotificationUser';

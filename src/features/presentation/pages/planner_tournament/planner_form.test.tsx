@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { FEE_NOT_A_NUMBER } from './planner_form_values';
 import { PATHS, plannerSession } from './testing/planner_session';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { back, currentRouteName } from '@/app/config/navigation';
 import type { SeededRole } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { PATHS, plannerSession } from './testing/planner_session';
 

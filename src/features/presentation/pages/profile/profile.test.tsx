@@ -3,12 +3,13 @@ import { Pressable, Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { DateTime } from '@/api/models/date_time';
-import { back, navigationLog, toNamed } from '@/app/config/navigation';
+import { back, toNamed } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { openStoredSession } from '@/features/services/stored_session';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { profileAge } from './profile_state';
 

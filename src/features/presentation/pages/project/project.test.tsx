@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { DateTime } from '@/api/models/date_time';
-import { navigationLog } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { clock } from '@/app/util/clock';
 import { Training } from '@/features/domain/entities/training';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { lastDayOfMonth, newPeriod, nextMonth, nextOrder } from './periods';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '../../../../../test-server/jest';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 const server = withTestServer();
 const PAGE = '/api/Project/GetProject/tour';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
-import { navigationLog } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { answerOnce, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { readWorkingRole } from '@/features/services/working_role';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 const server = withTestServer();
 const RANKING = '/api/Court/GetRanking';

@@ -10,7 +10,7 @@ import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { registerUserSession } from '@/app/testing/user_session';
 import { linkPieces } from '@/features/presentation/widgets/linked_text';
 import { navigatorKey } from '@/features/services/navigator_key';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { Register } from './register';
 import { resetFlag } from './register_state';

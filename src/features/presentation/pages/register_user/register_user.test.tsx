@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '../../../../../test-server/jest';
 import { currentRouteName, toNamed } from '@/app/config/navigation';
 import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 const server = withTestServer();
 const created = () => server().requestsTo('/api/Login/registerUser');

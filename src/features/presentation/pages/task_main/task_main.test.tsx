@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { TASK_PAGE_ID } from '../../../../../test-server/areas/media_task';
-import { back, currentRouteName, navigationLog } from '@/app/config/navigation';
+import { back, currentRouteName } from '@/app/config/navigation';
+import { navigationLog } from '@/app/testing/navigation_log';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { clock } from '@/app/util/clock';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 

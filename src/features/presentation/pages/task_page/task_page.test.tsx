@@ -9,7 +9,7 @@ import { ownTheme, themeDark } from '@/app/config/theme/app_theme';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { openStoredSession } from '@/features/services/stored_session';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { taskArgument } from './task_page_state';
 

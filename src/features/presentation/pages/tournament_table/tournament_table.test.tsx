@@ -15,7 +15,7 @@ import { CourtQueryController } from '@/features/presentation/controller/court/c
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { readWorkingRole } from '@/features/services/working_role';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 // The seed's Sundays of January 2027, moved by whole weeks to the week the test server starts in.
 const sundayTitle = (day: number) => {

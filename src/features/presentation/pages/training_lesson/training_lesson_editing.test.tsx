@@ -10,7 +10,7 @@ import { back, currentArguments, currentRouteName } from '@/app/config/navigatio
 import { recordBackHandlers } from '@/app/testing/back_press';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { label, lessonFixture, press, shownPicture, TYPE, until } from './lesson_fixture';
 

@@ -9,7 +9,7 @@ import { renderRoute } from '@/app/testing/render_route';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 import { videoCompressorTwin } from '@/platform/video_compressor.node';
 
 const pictures = jest.requireMock('expo-image-picker') as { __pickNext(r: unknown): void };
