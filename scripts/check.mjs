@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Every check and test: typecheck, lint, Android bundle, unit and component tests (also with the clock a
-// year ahead and a year back), web export, browser tests (one of them on the development server).
+// Every check and test: typecheck, lint, Android bundle, a release web bundle free of test hooks, unit and
+// component tests (also with the clock a year ahead and a year back), web export, browser tests (one of them
+// on the development server).
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -63,6 +64,9 @@ function androidSizes(dir) {
     broken = true;
   }
 }
+
+// What ships holds no test instrumentation (a release web export of its own, grepped).
+run('release web bundle', 'node', ['scripts/check_release_web.mjs']);
 
 // A unit test counts once: it passes when it passed on every clock, and fails when it failed on any.
 const unitResults = new Map();
