@@ -9,6 +9,7 @@ import { after, before, describe, test } from 'node:test';
 // The harness loads the test server before its login area, which needs the server first.
 import { currentRoute, E2E_SERVER_PORT, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 import { ROUTE_NAMES, type RouteName } from '../src/app/config/routes/route_names';
 
 const MEDIA = `http://127.0.0.1:${E2E_SERVER_PORT}`;
@@ -17,14 +18,14 @@ const media = { id: 102, type: 'juniorzy', order: 1, categoryName: 'juniorzy', c
 const gallery = { id: 3, directoryName: 'Mistrzostwa Klubu 2024', title: 'Finały singla i debla', url: 'gallery/mirol/3' };
 const now = new Date();
 
-interface Visit {
-  argument?: unknown;
+/** A route's visit: an argument of the route's own type (left out where its openers may leave it out). */
+type Visit<N extends RouteName> = (undefined extends RouteArguments[N] ? { argument?: RouteArguments[N] } : { argument: RouteArguments[N] }) & {
   /** The seeded account that opens it; every screen is open to the administrator. */
   login?: 'admin' | 'gracz';
-}
+};
 
 /** One entry per route name: a new name in the table fails to typecheck here until it has one. */
-const VISITS: Record<Exclude<RouteName, '/home'>, Visit> = {
+const VISITS: { [N in Exclude<RouteName, '/home'>]: Visit<N> } = {
   '/project': { argument: page('juniorzy') },
   '/ranking': { argument: 'trainerResult' },
   '/plannerTournament': { argument: 'tournament' },

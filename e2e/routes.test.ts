@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type E2eContext, startE2e } from './harness';
 import { HOME_PAGE_TITLE as TITLE, type ProjectState } from '../test-server/areas/project';
+import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 
 let e2e: E2eContext;
 before(async () => {
@@ -14,7 +15,7 @@ after(async () => {
 
 type Routes = { names: string[]; open: (name: string, args?: unknown) => Promise<unknown> };
 // Arguments that open each screen without reaching outside this machine (no film id: no YouTube frame).
-const ARGUMENTS: Record<string, unknown> = {
+const ARGUMENTS: { [N in keyof RouteArguments]?: RouteArguments[N] } = {
   '/login': 'core', '/youtube': '', '/video': '',
   '/tableUserTournament': { id: 1, category: 'tournament' },
   '/projectTournament': { category: '9', categoryName: 'tour', tournamnetId: 9 },
@@ -46,7 +47,7 @@ test('every screen of the route table loads its own chunk on first opening, with
   assert.ok(names.length >= 4, `the table has lazy screens (${names.join(', ')})`);
   for (const name of names) {
     const before = scripts.length;
-    await page.evaluate(([n, a]) => void (globalThis as unknown as { __routes: Routes }).__routes.open(n as string, a), [name, ARGUMENTS[name] ?? null]);
+    await page.evaluate(([n, a]) => void (globalThis as unknown as { __routes: Routes }).__routes.open(n as string, a), [name, (ARGUMENTS[name as keyof RouteArguments] ?? null) as unknown]);
     await page.waitForFunction(
       () => !document.body.innerText.includes('Nie udało się otworzyć ekranu') && !document.querySelector('[aria-label="Ładowanie danych..."]'),
       undefined,

@@ -1,7 +1,7 @@
 /**
  * Named-route navigation over the root navigator: routes are the app's names
- * ("/login"), arguments any value. Code outside screens uses these functions;
- * the route table registers one screen per name.
+ * ("/login"), each opened with its own argument type (`RouteArguments`). Code
+ * outside screens uses these functions; the route table registers one screen per name.
  */
 import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
@@ -10,7 +10,9 @@ import { keepsAppState } from '@/app/util/app_state';
 import { navigatorKey } from '@/features/services/navigator_key';
 import { showToast } from '@/platform/toast';
 
+import type { RouteArguments, RouteResults } from './routes/route_arguments';
 import { matchRoute, type RoutePage } from './routes/route_matching';
+import type { RouteName } from './routes/route_names';
 
 export type RouteArgument = unknown;
 
@@ -157,12 +159,26 @@ export function pushScreen<T = unknown>(screen: string, args?: RouteArgument): P
   return new Promise((resolve) => whenReady(() => push(screen, args, resolve as (value: unknown) => void)));
 }
 
+/** A route name as openers write it: "/taskPage" or "taskPage". */
+export type OpenName = RouteName | (RouteName extends `/${infer Bare}` ? Bare : never);
+/** The route an opener's name stands for. */
+export type RouteOf<N extends OpenName> = N extends RouteName ? N : Extract<RouteName, `/${N}`>;
+
+type OpenOptions = { preventDuplicates?: boolean };
+/** A route whose argument may be left out is opened with its name alone. */
+type OpenRest<A> = undefined extends A ? [args?: A, options?: OpenOptions] : [args: A, options?: OpenOptions];
+type ResultOf<R extends RouteName> = R extends keyof RouteResults ? RouteResults[R] : unknown;
+
 /**
  * Opens a route; the promise resolves with what the opened screen hands to
  * `back`, or undefined. An already-topmost name is not opened again unless
  * `preventDuplicates` is false.
  */
-export function toNamed<T = unknown>(name: string, args?: RouteArgument, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
+export function toNamed<N extends OpenName>(name: N, ...[args, options = {}]: OpenRest<RouteArguments[RouteOf<N>]>): Promise<ResultOf<RouteOf<N>> | undefined> {
+  return openNamed(name, args, options) as Promise<ResultOf<RouteOf<N>> | undefined>;
+}
+
+function openNamed(name: string, args: unknown, options: OpenOptions): Promise<unknown> {
   for (const listener of [...requestListeners]) listener({ name, args });
   return new Promise((resolve) => {
     whenReady(() => {

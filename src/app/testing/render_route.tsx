@@ -11,7 +11,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { TestServer } from '../../../test-server/server';
-import { currentRouteName, toNamed } from '@/app/config/navigation';
+import { currentRouteName } from '@/app/config/navigation';
 import { AppNavigator, type ScreenPage } from '@/app/config/routes/app_navigator';
 import { AppPages } from '@/app/config/routes/routes';
 import { BINDINGS } from '@/app/util/dependency';
@@ -21,6 +21,7 @@ import { openStoredSession, storeUserId } from '@/features/services/stored_sessi
 import { resetSessionStores } from '@/features/services/testing/session_stores';
 import { toastLog } from '@/platform/testing/toast_log';
 
+import { openAnyRoute } from './navigation_log';
 import { renderWithTheme } from './render_with_theme';
 
 /** The seeded accounts by their role (test-server/areas/login.ts). */
@@ -62,7 +63,7 @@ export async function renderRoute(server: TestServer, name: string, argument?: u
   renderWithTheme(<AppNavigator pages={table} guards={AppPages.guards} initialRoute={START_ROUTE} />, { dark });
   let result: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
-    result = toNamed(name, argument);
+    result = openAnyRoute(name, argument);
   });
   // A guarded route opens once the stored role is read; a refusal shows its toast instead.
   await waitFor(() => expect(currentRouteName() !== START_ROUTE || toastLog.all().includes('Brak uprawnień')).toBe(true));

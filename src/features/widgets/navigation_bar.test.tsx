@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 
-import { currentArguments, currentRouteName, toNamed } from '@/app/config/navigation';
+import { currentArguments, currentRouteName } from '@/app/config/navigation';
+import { openAnyRoute } from '@/app/testing/navigation_log';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { navigatorKey } from '@/features/services/navigator_key';
 
@@ -31,9 +32,9 @@ describe('NavigationBarWidget', () => {
   it('goes home from three routes deep, closing every screen above it', async () => {
     renderApp();
     await act(async () => {
-      void toNamed('/a');
-      void toNamed('/b');
-      void toNamed('/c');
+      void openAnyRoute('/a');
+      void openAnyRoute('/b');
+      void openAnyRoute('/c');
     });
     expect(stackNames()).toEqual(['/home', '/a', '/b', '/c']);
     await tap('home');

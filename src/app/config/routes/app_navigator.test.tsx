@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { recordBackHandlers } from '@/app/testing/back_press';
+import { openAnyRoute } from '@/app/testing/navigation_log';
 import { renderWithTheme } from '@/app/testing/render_with_theme';
 import { dropAppState } from '@/app/util/app_state';
 import { navigatorKey } from '@/features/services/navigator_key';
@@ -57,11 +58,11 @@ describe('AppNavigator', () => {
 
   it('opens a name with or without its slash, and back to the first route', async () => {
     await act(async () => {
-      void toNamed('editVideo');
+      void openAnyRoute('editVideo');
     });
     expect(currentRouteName()).toBe('/editVideo');
     await act(async () => {
-      void toNamed('/project', { categoryName: 'Trening' }, { preventDuplicates: false });
+      void openAnyRoute('/project', { categoryName: 'Trening' }, { preventDuplicates: false });
     });
     expect(screen.getByText(/project Trening/)).toBeTruthy();
     await act(async () => untilFirst());
@@ -70,24 +71,24 @@ describe('AppNavigator', () => {
 
   it('gives each opening of a route its own screen state', async () => {
     await act(async () => {
-      void toNamed('/project', { categoryName: 'A' });
+      void openAnyRoute('/project', { categoryName: 'A' });
     });
     fireEvent.press(screen.getByText(/project A/));
     expect(screen.getByText(/project A #\d+ taps 1/)).toBeTruthy();
     await act(async () => {
-      void toNamed('/project', { categoryName: 'B' }, { preventDuplicates: false });
+      void openAnyRoute('/project', { categoryName: 'B' }, { preventDuplicates: false });
     });
     expect(screen.getByText(/project B #\d+ taps 0/)).toBeTruthy();
   });
 
   it('does not open the topmost name again unless asked to, and opens nothing for unknown names', async () => {
     await act(async () => {
-      void toNamed('/editVideo');
+      void openAnyRoute('/editVideo');
     });
     let again: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      again = toNamed('/editVideo');
-      void toNamed('/calendar');
+      again = openAnyRoute('/editVideo');
+      void openAnyRoute('/calendar');
     });
     await expect(again).resolves.toBeUndefined();
     expect(currentRouteName()).toBe('/editVideo');
@@ -99,7 +100,7 @@ describe('AppNavigator', () => {
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let shown: Promise<unknown> = Promise.resolve('never settled');
     await act(async () => {
-      shown = toNamed('/editVideo');
+      shown = openAnyRoute('/editVideo');
       void pushScreen('/nowhere');
     });
     expect(unhandled).toHaveBeenCalledWith(expect.stringContaining("Do you have a screen named '/nowhere'?"));
@@ -114,7 +115,7 @@ describe('AppNavigator', () => {
   it('hands the result of back to the opener', async () => {
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = toNamed('/editVideo');
+      result = openAnyRoute('/editVideo');
     });
     await act(async () => back('picked'));
     await expect(result).resolves.toBe('picked');
@@ -124,10 +125,10 @@ describe('AppNavigator', () => {
     let editor: Promise<unknown> = Promise.resolve();
     let sound: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      editor = toNamed('/editImage');
+      editor = openAnyRoute('/editImage');
     });
     await act(async () => {
-      sound = toNamed('/sound');
+      sound = openAnyRoute('/sound');
     });
     await act(async () => own.editor.close('picture'));
     expect(currentRouteName()).toBe('/sound');
@@ -142,15 +143,15 @@ describe('AppNavigator', () => {
     ['a way home', () => untilFirst(own.editor.key)],
   ])('%s from a screen that has already left does nothing to the screen opened since', async (_what, late) => {
     await act(async () => {
-      void toNamed('/editImage');
+      void openAnyRoute('/editImage');
     });
     await act(async () => back());
     let sound: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      void toNamed('/project', { categoryName: 'A' });
+      void openAnyRoute('/project', { categoryName: 'A' });
     });
     await act(async () => {
-      sound = toNamed('/sound');
+      sound = openAnyRoute('/sound');
     });
     await act(async () => late());
     expect(currentRouteName()).toBe('/sound');
@@ -167,10 +168,10 @@ describe('AppNavigator', () => {
   ])('settles the opener with undefined when %s closes the screen', async (_way, close) => {
     let result: Promise<unknown> = Promise.resolve('never settled');
     await act(async () => {
-      void toNamed('/project', { categoryName: 'A' });
+      void openAnyRoute('/project', { categoryName: 'A' });
     });
     await act(async () => {
-      result = toNamed('/editVideo');
+      result = openAnyRoute('/editVideo');
     });
     await act(async () => close());
     expect(currentRouteName()).not.toBe('/editVideo');

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { renderWithTheme } from '@/app/testing/render_with_theme';
 
-import { back, currentRouteName, toNamed } from '../navigation';
+import { back, currentRouteName } from '../navigation';
+import { openAnyRoute } from '@/app/testing/navigation_log';
 import { AppNavigator, type ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
 
@@ -19,7 +20,7 @@ function controlledImporter() {
 
 async function open(name: string, argument?: unknown) {
   await act(async () => {
-    void toNamed(name, argument, { preventDuplicates: false });
+    void openAnyRoute(name, argument, { preventDuplicates: false });
   });
 }
 

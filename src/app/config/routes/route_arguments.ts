@@ -1,24 +1,116 @@
-/** Readers of the route arguments that openers pass as maps. */
+/**
+ * The argument each route is opened with, one type per route name: `toNamed`
+ * takes it, the screens' readers read its fields by these names, the browser
+ * tests' route table holds one of each. A route may still be opened with
+ * anything (a browser test, an old opener): the readers accept any value.
+ */
+import type { GalleryResponse } from '@/api/models/gallery_response';
+import type { JsonObject } from '@/api/models/wire_record';
+import type { TrainingMedia, TrainingMediaInit } from '@/features/domain/entities/training_img';
 
-const mapOf = (argument: unknown) => (typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {});
+import type { RouteName } from './route_names';
 
-/** The content page a screen shows: `{ category, categoryName }`; a missing or non-text value reads as "". */
-export function contentPageArgument(argument: unknown): { category: string; categoryName: string } {
-  const map = mapOf(argument);
-  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+/** A content page: its category and the name its screen shows. */
+export interface ContentPage {
+  category: string;
+  categoryName: string;
+}
+
+/** A month of a lesson's kind. */
+export interface LessonMonth {
+  type: string;
+  month: number;
+  year: number;
+}
+
+/** A gallery record as the archive hands it on, or its JSON form. */
+type GalleryArgument = GalleryResponse | JsonObject;
+
+// Names every route name exactly once.
+type ForEveryRoute<T extends Record<RouteName, unknown> & Record<Exclude<keyof T, RouteName>, never>> = T;
+
+export type RouteArguments = ForEveryRoute<{
+  '/home': undefined;
+  '/project': ContentPage;
+  '/ranking': string;
+  '/plannerTournament': string;
+  /** The medium, or a map of its fields. */
+  '/editImageV2': TrainingMediaInit;
+  '/editImageV3': string;
+  /** The window's or page's medium and "project" or the lesson's type. */
+  '/editVideo': { material: TrainingMediaInit; type: string };
+  '/sound': { trainingMedia: TrainingMediaInit };
+  '/archive': ContentPage;
+  '/trainingLesson': LessonMonth;
+  /** Null: no user id is stored. */
+  '/profil': number | null;
+  '/registration': ContentPage;
+  '/chat': undefined;
+  '/tournamentResult': { categoryName: string; galleryResponse: GalleryArgument };
+  '/gallery': { galleryResponse: GalleryArgument };
+  '/version': undefined;
+  '/tableUserTournament': { id: number; category: string };
+  '/contact': undefined;
+  /** Not read; the bottom bar hands "core". */
+  '/login': 'core' | undefined;
+  /** True: a password reset. */
+  '/register': boolean | undefined;
+  '/editImage': TrainingMediaInit;
+  '/ranking1': ContentPage;
+  /** True opens the groups; false or nothing the single users. */
+  '/notificationGroup': boolean | undefined;
+  '/contactView': undefined;
+  '/youtube': string;
+  '/taskMain': ContentPage;
+  '/taskPage': LessonMonth & { idmain: number };
+  '/mediataskList': { order: number; category: string };
+  '/video': string;
+  '/picture': string;
+  '/projectTournament': ContentPage & { tournamnetId: number };
+  '/registerUser': undefined;
+  '/notification': ContentPage;
+  '/userList': undefined;
+}>;
+
+/** What the screens that hand something back give their opener; the others give nothing to rely on. */
+export interface RouteResults {
+  '/editImageV2': string;
+  '/editImageV3': string;
+  '/sound': TrainingMedia;
+}
+
+/**
+ * An argument as a reader gets it: any value, with the fields of `T` readable
+ * by name (each possibly missing or of another type).
+ */
+export type FieldsOf<T> = { readonly [K in keyof T]?: unknown };
+
+/** The fields of a route's argument by name; a value that is no map has none. */
+export function fieldsOf<T>(argument: unknown): FieldsOf<T> {
+  return (typeof argument === 'object' && argument !== null ? argument : {}) as FieldsOf<T>;
+}
+
+/** The fields of route `N`'s argument, by the names its openers pass. */
+export const argumentFields = <N extends RouteName>(argument: unknown): FieldsOf<RouteArguments[N]> => fieldsOf<RouteArguments[N]>(argument);
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The content page a screen shows; a missing or non-text value reads as "". */
+export function contentPageArgument(argument: unknown): ContentPage {
+  const map = fieldsOf<ContentPage>(argument);
   return { category: textOf(map.category), categoryName: textOf(map.categoryName) };
 }
 
 /** An entry id of a route's map; a missing or non-integer value reads as 0, an entry the server does not have. */
 const entryId = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
-/** A planner entry's participant table: `{ id, category }`. */
-export function entryArgument(argument: unknown): { id: number; category: string } {
-  const map = mapOf(argument);
-  return { id: entryId(map.id), category: typeof map.category === 'string' ? map.category : '' };
+/** A planner entry's participant table. */
+export function entryArgument(argument: unknown): RouteArguments['/tableUserTournament'] {
+  const map = argumentFields<'/tableUserTournament'>(argument);
+  return { id: entryId(map.id), category: textOf(map.category) };
 }
 
-/** A tour's page: its content page's `{ category, categoryName }` and its entry, `tournamnetId`. */
-export function tourArgument(argument: unknown): { category: string; categoryName: string; tournamnetId: number } {
-  return { ...contentPageArgument(argument), tournamnetId: entryId(mapOf(argument).tournamnetId) };
+/** A tour's page: its content page and its entry, `tournamnetId`. */
+export function tourArgument(argument: unknown): RouteArguments['/projectTournament'] {
+  return { ...contentPageArgument(argument), tournamnetId: entryId(argumentFields<'/projectTournament'>(argument).tournamnetId) };
 }

@@ -1,5 +1,7 @@
+import { toNamed } from '../navigation';
 import { loadScreens } from './lazy_page';
 import { AppPages } from './routes';
+import { matchRoute } from './route_matching';
 import { ROUTE_NAMES } from './route_names';
 
 describe('AppPages.routes', () => {
@@ -12,4 +14,26 @@ describe('AppPages.routes', () => {
     expect(lazy).toEqual(AppPages.routes.map((p) => p.name).filter((name) => name !== '/home'));
     await expect(loadScreens(AppPages.routes)).resolves.toBeUndefined();
   });
+});
+
+describe('route names and arguments', () => {
+  it.each([...new Set(ROUTE_NAMES)])('%s opens by its name without the leading slash too', (name) => {
+    expect(matchRoute(AppPages.routes, name.slice(1))?.name).toBe(name);
+  });
+
+  // Checked by the typecheck: each route takes its own argument type, under either form of its name.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  function typedOpeners() {
+    void toNamed('editVideo', { material: {}, type: 'project' });
+    void toNamed('/profil', null);
+    void toNamed('/login');
+    // @ts-expect-error a lesson's month is no content page
+    void toNamed('/trainingLesson', { category: '0', categoryName: 'juniorzy' });
+    // @ts-expect-error the bare name takes the same type
+    void toNamed('taskPage', { type: 'task', month: 1, year: 2026 });
+    // @ts-expect-error a name the table does not have
+    void toNamed('/calendar');
+    // @ts-expect-error the player needs its address
+    void toNamed('/youtube');
+  }
 });

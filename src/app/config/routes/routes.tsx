@@ -42,7 +42,7 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
-    lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...m.projectArgument(arg)} />),
+    lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...contentPageArgument(arg)} />),
     lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={text(arg)} />),
     planner,
     lazyPage('/editImageV2', () => import('@/features/presentation/pages/edit_image/edit_image_v2'), (m, arg) => <m.EditImageV2 trainingMedia={m.asTrainingMedia(arg)} />),

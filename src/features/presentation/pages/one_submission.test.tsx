@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { withTestServer } from '../../../../test-server/jest';
 import { TEST_ACCOUNT_PASSWORD } from '../../../../test-server/areas/login';
 import { toNamed } from '@/app/config/navigation';
+import { openAnyRoute } from '@/app/testing/navigation_log';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { registerUserSession } from '@/app/testing/user_session';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
@@ -40,7 +41,7 @@ async function open(name: '/login' | '/register', argument?: unknown) {
   });
   if (name === '/register') {
     await act(async () => {
-      void toNamed('/register', argument);
+      void openAnyRoute('/register', argument);
     });
   }
 }

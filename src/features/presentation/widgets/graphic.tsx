@@ -33,7 +33,7 @@ export function Graphic({ image: initial, readOnly, onChanged }: Props) {
   const picture = shownPicture(image);
 
   const edit = async () => {
-    const result = await toNamed<string>('/editImageV3', image);
+    const result = await toNamed('/editImageV3', image);
     if (typeof result !== 'string') return;
     setImage(result);
     onChanged(result);

@@ -167,7 +167,7 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
   const getSound = async () => {
     const media = new TrainingMedia({ id: page?.id ?? null, type: categoryName, categoryName });
     media.category = category;
-    const result = await toNamed<TrainingMedia>('/sound', { trainingMedia: media });
+    const result = await toNamed('/sound', { trainingMedia: media });
     const material = result instanceof TrainingMedia ? lateOrNull(() => result.material) : null;
     if (!result || !material) return;
     await state.commands.updateTrainingSound(result);
@@ -178,7 +178,7 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
     const media = new TrainingMedia({ id: page?.id ?? null, typeMaterial: 'image', extension: 'jpg', order: 0, categoryName });
     media.category = category;
     media.material = page ? field(page, 'file') ?? '' : '';
-    const picture = await toNamed<string>('/editImageV2', media);
+    const picture = await toNamed('/editImageV2', media);
     if (page && typeof picture === 'string' && picture.trim() !== '') Object.assign(page, { file: picture });
     rebuild();
   };

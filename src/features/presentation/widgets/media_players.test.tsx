@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
-import { toNamed } from '@/app/config/navigation';
-import { navigationLog } from '@/app/testing/navigation_log';
+import { navigationLog, openAnyRoute } from '@/app/testing/navigation_log';
 import { loadScreens } from '@/app/config/routes/lazy_page';
 import { AppPages } from '@/app/config/routes/routes';
 import { renderWithNavigator, renderWithTheme } from '@/app/testing/render_with_theme';
@@ -67,7 +66,7 @@ describe('VideoFullScreen', () => {
       '/video': () => routeBuilder('/video')('http://media.test/material/mirol/task/2/serwis.mp4'),
     });
     await act(async () => {
-      void toNamed('/video');
+      void openAnyRoute('/video');
     });
     expect(video.__players[0].source).toBe('http://media.test/material/mirol/task/2/serwis.mp4');
     StatusBar.setHidden(true);

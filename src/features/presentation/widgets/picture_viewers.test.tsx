@@ -6,6 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { toNamed } from '@/app/config/navigation';
+import { openAnyRoute } from '@/app/testing/navigation_log';
 import { openPhotoViewPage, PHOTO_VIEW_SCREEN } from '@/app/config/routes/direct_screens';
 import { AppPages } from '@/app/config/routes/routes';
 import { renderWithNavigator, renderWithTheme } from '@/app/testing/render_with_theme';
@@ -115,7 +116,7 @@ describe('PhotoViewPage', () => {
     jest.useRealTimers();
     renderWithNavigator({ '/home': () => <></> });
     await act(async () => {
-      await expect(toNamed(PHOTO_VIEW_SCREEN)).resolves.toBeUndefined();
+      await expect(openAnyRoute(PHOTO_VIEW_SCREEN)).resolves.toBeUndefined();
     });
     expect(screen.queryByTestId('gallery')).toBeNull();
     let closed = false;

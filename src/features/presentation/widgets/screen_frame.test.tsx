@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigator, renderWithTheme } from '@/app/testing/render_with_theme';
-import { toNamed, back } from '@/app/config/navigation';
+import { back } from '@/app/config/navigation';
+import { openAnyRoute } from '@/app/testing/navigation_log';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 
@@ -76,7 +77,7 @@ describe('ScreenFrame: the bars', () => {
     });
     let result: Promise<unknown> = Promise.resolve('open');
     await act(async () => {
-      result = toNamed('/ranking');
+      result = openAnyRoute('/ranking');
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Wstecz')));
     expect(screen.getByText('start')).toBeTruthy();
@@ -116,7 +117,7 @@ describe('ScreenFrame: the frame key', () => {
   it('opens nothing once its screen has closed, and closes what the screen had open', async () => {
     renderWithNavigator({ '/home': () => <Text>start</Text>, '/project': () => <Screen /> });
     await act(async () => {
-      void toNamed('/project');
+      void openAnyRoute('/project');
     });
     const screenKey = key;
     await act(async () => {

@@ -227,7 +227,7 @@ export class WindowEditing {
     if (!window) return;
     const media = new TrainingMedia({ id: window.id, type: this.type, categoryName: '' });
     media.category = this.type;
-    const result = await toNamed<TrainingMedia>('/sound', { trainingMedia: media });
+    const result = await toNamed('/sound', { trainingMedia: media });
     const material = result instanceof TrainingMedia ? readMaterial(result) : null;
     if (!result || !material) return;
     if (await this.commands.updateTrainingSound(result)) {

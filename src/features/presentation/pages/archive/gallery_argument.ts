@@ -1,7 +1,5 @@
 import { GalleryResponse } from '@/api/models/gallery_response';
-
-const mapOf = (argument: unknown): Record<string, unknown> =>
-  (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
+import { argumentFields } from '@/app/config/routes/route_arguments';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -15,7 +13,7 @@ const identified = (g: GalleryResponse): g is Gallery => Number.isInteger(g.id);
  * on, or its JSON form; null when there is no gallery with an integer id.
  */
 export function galleryOf(argument: unknown): Gallery | null {
-  const value = mapOf(argument).galleryResponse;
+  const value = argumentFields<'/gallery'>(argument).galleryResponse;
   if (value instanceof GalleryResponse) return identified(value) ? value : null;
   if (typeof value !== 'object' || value === null) return null;
   try {
@@ -28,5 +26,5 @@ export function galleryOf(argument: unknown): Gallery | null {
 
 /** The results page's route map. */
 export function resultArgument(argument: unknown): { categoryName: string; gallery: Gallery | null } {
-  return { categoryName: textOf(mapOf(argument).categoryName), gallery: galleryOf(argument) };
+  return { categoryName: textOf(argumentFields<'/tournamentResult'>(argument).categoryName), gallery: galleryOf(argument) };
 }

@@ -12,7 +12,8 @@ import { png } from '../../../../../test-server/seed/media';
 import { withTestServer } from '../../../../../test-server/jest';
 import type { StoredPage } from '../../../../../test-server/areas/project';
 import type { TrainingState } from '../../../../../test-server/areas/training';
-import { back, currentRouteName, toNamed } from '@/app/config/navigation';
+import { back, currentRouteName } from '@/app/config/navigation';
+import { openAnyRoute } from '@/app/testing/navigation_log';
 import { AppPages } from '@/app/config/routes/routes';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
 import { decodeBase64 } from '@/app/util/base64';
@@ -47,7 +48,7 @@ async function openEditor(name: '/editImage' | '/editImageV2' | '/editImageV3', 
   const outcome: { settled: boolean; result?: unknown } = { settled: false };
   renderWithNavigator({
     '/home': () => (
-      <Pressable onPress={() => void toNamed(name, argument).then((r) => Object.assign(outcome, { settled: true, result: r }))}>
+      <Pressable onPress={() => void openAnyRoute(name, argument).then((r) => Object.assign(outcome, { settled: true, result: r }))}>
         <Text>otwórz</Text>
       </Pressable>
     ),
@@ -264,7 +265,7 @@ describe('EditImage (training window picture)', () => {
     await settled(outcome);
     expect(outcome.result).toBeUndefined();
     await act(async () => {
-      void toNamed('/sound').then(() => (other.settled = true));
+      void openAnyRoute('/sound').then(() => (other.settled = true));
     });
     await screen.findByText('inny ekran');
     await act(async () => release());

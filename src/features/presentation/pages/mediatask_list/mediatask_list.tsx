@@ -5,6 +5,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { MediaTaskResponse } from '@/api/models/media_task';
 import { toNamed } from '@/app/config/navigation';
+import { argumentFields, type RouteArguments } from '@/app/config/routes/route_arguments';
 import { argb } from '@/app/config/theme/argb';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
@@ -15,15 +16,12 @@ import { ClubDialog, DialogText, ScreenFrame, useScaffoldKey } from '@/features/
 import { SimplePlayback2 } from '@/features/presentation/widgets/simple_playback';
 import { mediaTaskAddress } from '@/features/services/media_address';
 
-export interface MediaTaskListArgument {
-  /** The content page whose tasks are listed. */
-  order: number;
-  category: string;
-}
+/** `order`: the content page whose tasks are listed. */
+export type MediaTaskListArgument = RouteArguments['/mediataskList'];
 
 /** The route's map; a missing or mistyped value reads as 0 or "" (a page that has no tasks). */
 export function mediaTaskListArgument(argument: unknown): MediaTaskListArgument {
-  const map = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
+  const map = argumentFields<'/mediataskList'>(argument);
   return {
     order: typeof map.order === 'number' && Number.isInteger(map.order) ? map.order : 0,
     category: typeof map.category === 'string' ? map.category : '',
@@ -45,7 +43,7 @@ export function taskTime(task: MediaTaskResponse): string {
 }
 
 // A location that would leave the media folder has no address: nothing opens.
-const openAt = (route: string, address: string | null) => void (address !== null && toNamed(route, address));
+const openAt = (route: '/video' | '/picture', address: string | null) => void (address !== null && toNamed(route, address));
 
 /** The screen of "/mediataskList": the media tasks players sent from one content page's task windows. */
 export function MediaTaskList({ order }: MediaTaskListArgument) {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toNamed } from '@/app/config/navigation';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
 import { clock } from '@/app/util/clock';
 import { Status } from '@/features/domain/response/api_status';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
@@ -11,17 +12,7 @@ import { openAddPeriod, PeriodTile, PlayButton, useCategoryLoads } from './perio
 import { futurePeriods } from './periods';
 
 /** A category: its content page's category and name, which is also the training type of its periods and lessons. */
-export interface ProjectArgument {
-  category: string;
-  categoryName: string;
-}
-
-/** The route's map; a value that is not a text reads as "". */
-export function projectArgument(argument: unknown): ProjectArgument {
-  const map = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { category: text(map.category), categoryName: text(map.categoryName) };
-}
+export type ProjectArgument = RouteArguments['/project'];
 
 const openLesson = (type: string, month: number, year: number) => void toNamed('/trainingLesson', { type, month, year });
 

@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { type LoginState, TEST_ACCOUNT_PASSWORD } from '../../../../../test-server/areas/login';
-import { toNamed } from '@/app/config/navigation';
+import { openAnyRoute } from '@/app/testing/navigation_log';
 import { settings } from '@/app/config/settings';
 import { themeDark } from '@/app/config/theme/app_theme';
 import { renderWithNavigator } from '@/app/testing/render_with_theme';
@@ -32,7 +32,7 @@ async function openRegister(argument?: unknown) {
     '/register': (arg) => <Register isReset={resetFlag(arg)} />,
   });
   await act(async () => {
-    void toNamed('/register', argument);
+    void openAnyRoute('/register', argument);
   });
 }
 

@@ -4,6 +4,7 @@ import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-
 import { IconButton, Switch, Text } from 'react-native-paper';
 
 import { useCloseScreen } from '@/app/config/navigation';
+import { argumentFields } from '@/app/config/routes/route_arguments';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { TrainingMedia, type TrainingMediaInit } from '@/features/domain/entities/training_img';
 import { confirmSave } from '@/features/presentation/widgets/confirm_dialog';
@@ -18,7 +19,7 @@ import { type SoundProgress, SoundRecordState } from './sound_record_state';
  * (as a browser test hands over) is read as one; nothing gives an empty record.
  */
 export function soundRecordMedia(argument: unknown): TrainingMedia {
-  const value = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>).trainingMedia : undefined;
+  const value = argumentFields<'/sound'>(argument).trainingMedia;
   if (value instanceof TrainingMedia) return value;
   return new TrainingMedia(typeof value === 'object' && value !== null ? (value as TrainingMediaInit) : {});
 }

@@ -1,17 +1,16 @@
+import { argumentFields, type RouteArguments } from '@/app/config/routes/route_arguments';
 import { AddMediaTaskCommand } from '@/api/models/media_task';
 import type { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import type { WindowMedia } from '@/features/presentation/pages/training_lesson/window_pager';
-import { type LessonArgument, lessonArgument, TrainingLessonState } from '@/features/presentation/pages/training_lesson/training_lesson_state';
+import { lessonArgument, TrainingLessonState } from '@/features/presentation/pages/training_lesson/training_lesson_state';
 import { asActingUser } from '@/features/services/working_role';
 
 /** A month of the task category's windows, and the content page under which their media tasks are filed. */
-export interface TaskArgument extends LessonArgument {
-  idmain: number;
-}
+export type TaskArgument = RouteArguments['/taskPage'];
 
 export function taskArgument(argument: unknown): TaskArgument {
-  const idmain = (argument as { idmain?: unknown } | null)?.idmain;
+  const { idmain } = argumentFields<'/taskPage'>(argument);
   return { ...lessonArgument(argument), idmain: typeof idmain === 'number' && Number.isInteger(idmain) ? idmain : 0 };
 }
 

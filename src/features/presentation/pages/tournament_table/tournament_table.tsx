@@ -48,7 +48,7 @@ export const TournamentTable = observer(function TournamentTable({ id, category 
 
   const onPressUser = () =>
     void submit(async () => {
-      const picked = await toNamed<unknown>('/userList');
+      const picked = await toNamed('/userList');
       if (typeof picked === 'number' && Number.isInteger(picked)) await participation.onPress(picked);
     });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { untilFirst } from '@/app/config/navigation';
+import { argumentFields, type RouteArguments } from '@/app/config/routes/route_arguments';
 import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
@@ -8,15 +9,11 @@ import type { TrainingQueryController } from '@/features/presentation/controller
 import type { WindowLoad, WindowPager } from '@/features/presentation/widgets/window_editing_state';
 
 /** What the pager shows: one training type, one month (0 and 0: the current lesson). */
-export interface LessonArgument {
-  type: string;
-  month: number;
-  year: number;
-}
+export type LessonArgument = RouteArguments['/trainingLesson'];
 
 /** The route's map; a missing or mistyped value reads as "" or 0, which the server answers as it can. */
 export function lessonArgument(argument: unknown): LessonArgument {
-  const map = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
+  const map = argumentFields<'/trainingLesson'>(argument);
   const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
   return { type: typeof map.type === 'string' ? map.type : '', month: int(map.month), year: int(map.year) };
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { argumentFields } from '@/app/config/routes/route_arguments';
 import { UpdateLinkProjectCommand } from '@/api/models/project';
 import { UpdateLinkTrainingCommand } from '@/api/models/training_commands';
 import { Get } from '@/app/util/registry';
@@ -33,7 +34,7 @@ export interface VideoCompressArgument {
  * over) is read as the record; a missing key gives an empty record or type.
  */
 export function videoCompressArgument(argument: unknown): VideoCompressArgument {
-  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const map = argumentFields<'/editVideo'>(argument);
   const { material } = map;
   return {
     material: material instanceof TrainingMedia ? material
