@@ -31,7 +31,7 @@ import { AddTraining } from '@/features/domain/entities/add_training';
 import { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Training } from '@/features/domain/entities/training';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
-import { toastLog } from '@/platform/toast';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { ChatCommandController } from './chat/chat_command_controller';
 import { CourtCommandController } from './court/court_command_controller';
