@@ -10,6 +10,8 @@ import { extname, join, normalize, resolve } from 'path';
 import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
+import type { OpenName, RouteOf } from '../src/app/config/navigation';
+import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 import { API_PREFIX, startTestServer, type TestServer } from '../test-server/server';
 
 /** The port the web export was built against (see scripts/export-web.sh). */
@@ -231,12 +233,12 @@ export async function requestsAnswered(page: Page): Promise<void> {
  * Opens a route by name with an argument, as a screen would (guards apply), and
  * waits for its requests. Only the browser-test build (EXPO_PUBLIC_E2E=1) can.
  */
-export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+export async function openRoute<N extends OpenName>(page: Page, name: N, argument?: RouteArguments[RouteOf<N>]): Promise<void> {
   await page.evaluate(([n, a]) => {
     const nav = (globalThis as { __e2eNavigation?: { open(name: string, args?: unknown): void } }).__e2eNavigation;
     if (!nav) throw new Error('not a browser-test build: run scripts/export-web.sh');
     nav.open(n as string, a);
-  }, [name, argument] as const);
+  }, [name, argument as unknown] as const);
   await requestsAnswered(page);
 }
 
