@@ -18,7 +18,8 @@ const TEST_ONLY_MODULES = [
   'src/app/testing/e2e_hooks.ts',
   'src/app/testing/e2e_screens.tsx',
   'src/platform/testing/toast_log.ts',
-  'src/platform/testing/push_twin.ts',
+  // How tests steer the device services' browser twins.
+  ...readdirSync('src/platform/testing').filter((f) => f.endsWith('_twin.ts')).map((f) => `src/platform/testing/${f}`),
 ];
 
 function testOnlyNames() {

@@ -1,16 +1,18 @@
 /**
  * In-memory files for the browser build and the tests: the app file is fetched over HTTP and
- * kept in memory; the "installer" only records what it was handed.
+ * kept in memory; the "installer" only records what it was handed (tests read it through
+ * src/platform/testing/app_file_twin.ts).
  */
 import axios from 'axios';
 
 import type { DownloadProgress } from './app_file_contract';
 
+import { appFileTwin as state } from './app_file_twin_state';
+
 export type { DownloadProgress } from './app_file_contract';
 
 const FILES = 'memory://files/';
-const files = new Map<string, Uint8Array>();
-const installed: string[] = [];
+const { files } = state;
 
 export function appFilePath(name: string): string {
   return FILES + name;
@@ -32,39 +34,12 @@ export async function deletePath(path: string): Promise<void> {
   for (const key of [...files.keys()]) if (key === path || key.startsWith(folder)) files.delete(key);
 }
 
-let installerError: Error | null = null;
-
 export async function installPackage(path: string): Promise<void> {
-  if (installerError) throw installerError;
-  installed.push(path);
+  if (state.installerError) throw state.installerError;
+  state.installed.push(path);
 }
 
 /** What a reader of the file finds; null when there is no such file. */
 export function readFileBytes(path: string): Uint8Array | null {
   return files.get(path) ?? null;
-}
-
-// Test hooks.
-
-export function writeFileBytes(path: string, bytes: Uint8Array): void {
-  files.set(path, bytes);
-}
-
-export function storedFiles(): string[] {
-  return [...files.keys()];
-}
-
-export function handedToInstaller(): readonly string[] {
-  return installed;
-}
-
-/** The installer refuses every file from now on, as a device without one would. */
-export function failInstaller(error: Error): void {
-  installerError = error;
-}
-
-export function resetAppFileTwin(): void {
-  files.clear();
-  installed.length = 0;
-  installerError = null;
 }

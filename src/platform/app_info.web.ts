@@ -1,15 +1,9 @@
-/** The browser build has no installed package: the version of app.json and build 1. */
+/** The browser build has no installed package: the version of app.json and build 1 (tests set another). */
 import type { AppVersionInfo } from './app_info_contract';
+import { appInfoTwin } from './app_info_twin_state';
 
 export type { AppVersionInfo } from './app_info_contract';
 
-let info: AppVersionInfo = { version: '1.0.0', buildNumber: '1' };
-
 export async function getAppVersionInfo(): Promise<AppVersionInfo> {
-  return { ...info };
-}
-
-/** Test hook. */
-export function setAppVersionInfo(next: AppVersionInfo): void {
-  info = { ...next };
+  return { ...appInfoTwin.info };
 }

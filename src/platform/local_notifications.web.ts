@@ -1,15 +1,8 @@
-/** In-memory local notifications for the browser build and the tests. */
+/** In-memory local notifications for the browser build and the tests (src/platform/testing/local_notifications_twin.ts looks in). */
 import type { LocalNotification, LocalNotificationsOptions, NotificationChannel } from './local_notification_types';
+import { localNotificationsTwin as state } from './local_notifications_twin_state';
 
 export type { LocalNotification, LocalNotificationsOptions, NotificationChannel } from './local_notification_types';
-
-const state = {
-  options: null as LocalNotificationsOptions | null,
-  channels: new Map<string, NotificationChannel>(),
-  shown: [] as LocalNotification[],
-  progress: new Map<number, { title: string; fraction: number | null }>(),
-  progressSeen: [] as (number | null)[],
-};
 
 export async function initialize(options: LocalNotificationsOptions): Promise<void> {
   state.options = options;
@@ -31,36 +24,4 @@ export async function showProgress(id: number, title: string, fraction: number |
 
 export async function dismiss(id: number): Promise<void> {
   state.progress.delete(id);
-}
-
-// Test hooks.
-
-export function shownNotifications(): readonly LocalNotification[] {
-  return state.shown;
-}
-
-export function notificationChannels(): readonly NotificationChannel[] {
-  return [...state.channels.values()];
-}
-
-export function localNotificationsOptions(): LocalNotificationsOptions | null {
-  return state.options;
-}
-
-/** The user taps a shown notification (by index), or one carrying `payload`. */
-export function tapNotification(which: number | { payload: string | null }): void {
-  const payload = typeof which === 'number' ? (state.shown[which]?.payload ?? null) : which.payload;
-  state.options?.onTap(payload);
-}
-
-export function progressNotifications() {
-  return { open: new Map(state.progress), seen: [...state.progressSeen] };
-}
-
-export function resetLocalNotificationsTwin(): void {
-  state.options = null;
-  state.channels.clear();
-  state.shown.length = 0;
-  state.progress.clear();
-  state.progressSeen.length = 0;
 }

@@ -3,14 +3,12 @@
  * The installed app's signer is "zentora-release" unless a test says otherwise.
  */
 import { readFileBytes } from './app_file.web';
+import { signatureTwin as state } from './package_signature_twin_state';
 
 export const TEST_PACKAGE_HEADER = 'ZENTORA-TEST-PACKAGE';
 
-let installedSigner = 'zentora-release';
-let checkerAvailable = true;
-
 export function signatureCheckAvailable(): boolean {
-  return checkerAvailable;
+  return state.checkerAvailable;
 }
 
 export async function signatureMatchesInstalledApp(path: string): Promise<boolean> {
@@ -19,15 +17,5 @@ export async function signatureMatchesInstalledApp(path: string): Promise<boolea
   const lines = new TextDecoder().decode(bytes).split('\n');
   if (lines[0] !== TEST_PACKAGE_HEADER) throw new Error('not a package');
   const signer = lines.find((l) => l.startsWith('signer='))?.slice('signer='.length);
-  return signer === installedSigner;
-}
-
-/** Test hook: a build without the native checker. */
-export function setSignatureCheckAvailable(available: boolean): void {
-  checkerAvailable = available;
-}
-
-/** Test hook. */
-export function setInstalledSigner(signer: string): void {
-  installedSigner = signer;
+  return signer === state.installedSigner;
 }

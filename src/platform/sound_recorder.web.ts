@@ -9,18 +9,12 @@ import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
 import { Codec } from '@/features/domain/enums/codec';
 
 import { type ExpoRecorderLike, expoRecorderEngine, type RecorderBackend, type RecordingEngine, type RecordingSettings, SoundRecorder } from './recorder_core';
+import { recorderTwin } from './sound_recorder_twin_state';
 import { STAND_IN_AAC_BASE64 } from './stand_in_sound';
 
 export { SoundRecorder } from './recorder_core';
 export type { RecorderProgress, RecorderStatus, RecordingSettings } from './recorder_core';
 
-/** Hooks for tests: the answer to the permission request and whether the browser's recorder is used. */
-export const soundRecorderTwin = {
-  /** When set, the stand-in's answer to the permission request. */
-  permission: true,
-  useBrowserRecorder: (): boolean =>
-    typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia && typeof MediaRecorder !== 'undefined',
-};
 
 function browserEngine(settings: RecordingSettings): RecordingEngine {
   const Recorder = (AudioModule as unknown as { AudioRecorderWeb: new (o: object) => ExpoRecorderLike }).AudioRecorderWeb;
@@ -59,9 +53,9 @@ function standInEngine(): RecordingEngine {
 
 const backend: RecorderBackend = {
   requestPermission: async () =>
-    soundRecorderTwin.useBrowserRecorder() ? (await requestRecordingPermissionsAsync()).granted : soundRecorderTwin.permission,
+    recorderTwin.useBrowserRecorder() ? (await requestRecordingPermissionsAsync()).granted : recorderTwin.permission,
   canEncode: (codec) => codec === Codec.aacADTS,
-  createEngine: (settings) => (soundRecorderTwin.useBrowserRecorder() ? browserEngine(settings) : standInEngine()),
+  createEngine: (settings) => (recorderTwin.useBrowserRecorder() ? browserEngine(settings) : standInEngine()),
   // A browser has no folder to move the recording into: it stays at its own address, with the
   // asked file's name after "#" (as the pickers give theirs), its extension telling what was recorded.
   complete: async (uri, toFile) => `${uri}#${encodeURIComponent(recordedName(toFile, await contentType(uri)))}`,

@@ -15,10 +15,10 @@ import { MobileAppController } from '@/features/presentation/controller/mobile_a
 import { ApiService } from '@/features/services/api_service';
 import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { failInstaller, handedToInstaller, resetAppFileTwin, storedFiles } from '@/platform/app_file.web';
-import { setAppVersionInfo } from '@/platform/app_info.web';
-import { progressNotifications, resetLocalNotificationsTwin } from '@/platform/local_notifications.web';
-import { setInstalledSigner, setSignatureCheckAvailable } from '@/platform/package_signature.web';
+import { failInstaller, handedToInstaller, resetAppFileTwin, storedFiles } from '@/platform/testing/app_file_twin';
+import { setAppVersionInfo } from '@/platform/testing/app_info_twin';
+import { progressNotifications, resetLocalNotificationsTwin } from '@/platform/testing/local_notifications_twin';
+import { setInstalledSigner, setSignatureCheckAvailable } from '@/platform/testing/package_signature_twin';
 import { toastLog } from '@/platform/testing/toast_log';
 
 import { NewVersion, REJECTED_SIGNATURE_TEXT, UNREADABLE_FILE_TEXT } from './new_version';

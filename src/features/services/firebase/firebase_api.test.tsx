@@ -9,14 +9,13 @@ import { TokenFcmCommandController } from '@/features/presentation/controller/to
 import { TokenFcmCommandBinding } from '@/features/presentation/controller/token_fcm/token_fcm_command_binding';
 import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { toastLog } from '@/platform/testing/toast_log';
 import {
   localNotificationsOptions,
   notificationChannels,
   resetLocalNotificationsTwin,
   shownNotifications,
   tapNotification,
-} from '@/platform/local_notifications.web';
+} from '@/platform/testing/local_notifications_twin';
 import {
   deliverBackgroundMessage,
   deliverForegroundMessage,
@@ -28,6 +27,7 @@ import {
   setInitialMessage,
   setPushToken,
 } from '@/platform/testing/push_twin';
+import { toastLog } from '@/platform/testing/toast_log';
 import type { PushMessage } from '@/platform/push_messaging';
 
 import { FirebaseApi } from './firebase_api';

@@ -10,7 +10,7 @@ import { TrainingCommandController } from '@/features/presentation/controller/tr
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { Codec } from '@/features/domain/enums/codec';
 import { SoundPlayer } from '@/platform/audio_player';
-import { soundRecorderTwin } from '@/platform/sound_recorder.web';
+import { soundRecorderTwin } from '@/platform/testing/sound_recorder_twin';
 import { standInRoot } from '@/platform/testing/file_system_stand_in';
 
 import { PCM_PLAYBACK, SoundRecordState } from './sound_record_state';
