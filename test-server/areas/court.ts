@@ -52,7 +52,6 @@ export const courtArea: Area = {
       if (!b || !keys.every((k) => whole(b[k]))) return badRequest({ command: ['The point fields are required.'] });
       const errors: string[] = [];
       if (!whole(b.userId)) errors.push('Nie wskazano zawodnika.');
-      if (keys.some((k) => b[k]! < 0)) errors.push('Punkty nie mogą być ujemne.');
       if (errors.length > 0) return commandReply(false, 'Nie zapisano punktów', errors);
       const state = st(db);
       let row = state.ranking.find((x) => x.userId === b.userId);
@@ -62,7 +61,9 @@ export const courtArea: Area = {
         row = { userId: who.id, pktTraining: 0, pktSparring: 0, pktLeague: 0, pktTournament: 0, rank: 0, year: 2026, userPlayer: fullName(who) };
         state.ranking.push(row);
       }
-      for (const k of keys) row[k] = b[k]!;
+      // The counts sent are added to the player's points: the point dialog's spinners start at 0
+      // beside the current points, so a negative count subtracts and the pair not shown (0) stays.
+      for (const k of keys) row[k] += b[k]!;
       state.edits.push({ userId: row.userId, trainerId: whole(b.trainerId) ? b.trainerId : null });
       return commandReply(true, 'Zapisano punkty');
     });

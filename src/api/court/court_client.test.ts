@@ -37,11 +37,16 @@ describe('Court', () => {
 
   walkOperations(server, cases);
 
-  it('saves the points of one player and reads them in the next ranking', async () => {
-    const answer = await rest().court.postApiCourtEditRanking(points);
+  // Player 5 is seeded with 25 training, 35 sparring, 30 league and 55 tournament points.
+  it.each([
+    ['adds the counts sent to the player\'s points', { pktTraining: 10, pktSparring: 0, pktLeague: 3, pktTournament: 7 }, [35, 35, 33, 62]],
+    ['subtracts a negative count', { pktTraining: -5, pktSparring: -40, pktLeague: 0, pktTournament: 0 }, [20, -5, 30, 55]],
+    ['keeps the league pair when the training pair is saved with it as 0', { pktTraining: 2, pktSparring: 1, pktLeague: 0, pktTournament: 0 }, [27, 36, 30, 55]],
+  ])('%s and reads them in the next ranking', async (_case, sent, [pktTraining, pktSparring, pktLeague, pktTournament]) => {
+    const answer = await rest().court.postApiCourtEditRanking(new UpdateRankingCommand({ userId: 5, trainerId: 2, ...sent }));
     expect(answer.success).toBe(true);
     const row = (await rest().court.getApiCourtGetRanking()).find((r) => r.userId === 5);
-    expect(row).toMatchObject({ pktTraining: 10, pktSparring: 0, pktLeague: 3, pktTournament: 7, rank: 2, userPlayer: 'Szymon Kamiński' });
+    expect(row).toMatchObject({ pktTraining, pktSparring, pktLeague, pktTournament, rank: 2, userPlayer: 'Szymon Kamiński' });
     expect(state().edits).toEqual([{ userId: 5, trainerId: 2 }]);
   });
 

@@ -91,18 +91,18 @@ describe('RankingScoreController.updateRanking', () => {
     userId: 7, pktTraining: 20, pktSparring: 4, pktLeague: 24, pktTournament: 10, rank: 0, userPlayer: 'Filip Dąbrowski',
   }), { trainerId: 2 }, points);
 
-  it('saves the points, which the next load shows', async () => {
+  it('saves the points, which the next load shows added to the earlier ones', async () => {
     await ranking.updateRanking(score(), 'trainerResult');
     expect(toastLog.all()).toEqual(['Aktualizacja poprawna']);
     expect(server().requestsTo('/api/Court/EditRanking')[0].body)
       .toBe('{"userId":7,"trainerId":2,"pktTraining":20,"pktSparring":4,"pktLeague":24,"pktTournament":10}');
     expect((server().db.court as CourtState).edits).toEqual([{ userId: 7, trainerId: 2 }]);
     const { data } = await ranking.getRankingScore('trainerResult');
-    expect(data!.find((r) => r.userId === 7)).toMatchObject({ pktTraining: 20, pktSparring: 4 });
+    expect(data!.find((r) => r.userId === 7)).toMatchObject({ pktTraining: 32, pktSparring: 4 });
   });
 
   it.each([
-    ['refused (negative points)', () => ranking.updateRanking(score({ pktLeague: -1 }), 'tourResult'), 'Wystąpił błąd podczas aktualizacji'],
+    ['refused (an unknown player)', () => ranking.updateRanking(score({ userId: 999 }), 'tourResult'), 'Wystąpił błąd podczas aktualizacji'],
     ['answered without success', async () => {
       answerOnce(server(), '/api/Court/EditRanking', { status: 0, message: 'OK' }, 'POST');
       await ranking.updateRanking(score(), 'tourResult');

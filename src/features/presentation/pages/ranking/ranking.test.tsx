@@ -143,17 +143,17 @@ describe('Ranking: the point dialog', () => {
     expect(cells('Antoni Woźniak')).toEqual(['1', 'Antoni Woźniak', '3', '70', '73']);
   });
 
-  it('sends league and tournament points from the other kinds, -1 after one minus', async () => {
+  it('sends league and tournament points from the other kinds, -1 after one minus, which takes a point off', async () => {
     await openDialog('tourResult', 'Filip Dąbrowski');
     expect(screen.getByText('Ligowe')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Turniejowe: odejmij'));
     fireEvent.press(screen.getByText('OK'));
-    // The server refuses negative points; the dialog closes and the list is loaded again all the same.
-    await waitFor(() => expect(toastLog.all()).toEqual(['Wystąpił błąd podczas aktualizacji']));
+    await waitFor(() => expect(toastLog.all()).toEqual(['Aktualizacja poprawna']));
     expect(JSON.parse(server().requestsTo(EDIT)[0].body))
       .toEqual({ userId: 7, trainerId: 2, pktTraining: 0, pktSparring: 0, pktLeague: 0, pktTournament: -1 });
     await waitFor(() => expect(server().requestsTo(RANKING)).toHaveLength(2));
     expect(screen.queryByText('OK')).not.toBeOnTheScreen();
+    await waitFor(() => expect(cells('Filip Dąbrowski')).toEqual([expect.any(String), 'Filip Dąbrowski', '24', '9', '33']));
   });
 
   it('starts both spinners at 0 on every opening; "Anuluj" sends nothing', async () => {
