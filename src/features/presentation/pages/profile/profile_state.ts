@@ -3,17 +3,15 @@ import { RocketCommand, UpdateUserRocketCommand, type UserResponse } from '@/api
 import { toNamed } from '@/app/config/navigation';
 import { TextHolder } from '@/features/presentation/widgets/text_holder';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /**
- * The age on `now` of someone born at `birth`: the difference of the years,
- * less one while this year's birthday (at midnight) is still a whole day or more ahead.
+ * The age on `now` of someone born at `birth`: the difference of the years, less one
+ * while this year's birthday is still ahead. Calendar dates are compared, not elapsed
+ * time, since a day with a clock change is not 24 hours long.
  */
 export function profileAge(birth: DateTime, now: Date): number {
   const born = birth.toDate();
-  const anniversary = new Date(born.getFullYear(), now.getMonth(), now.getDate());
-  const aheadDays = Math.trunc((born.getTime() - anniversary.getTime()) / DAY_MS);
-  return now.getFullYear() - born.getFullYear() - (aheadDays >= 1 ? 1 : 0);
+  const ahead = born.getMonth() > now.getMonth() || (born.getMonth() === now.getMonth() && born.getDate() > now.getDate());
+  return now.getFullYear() - born.getFullYear() - (ahead ? 1 : 0);
 }
 
 /** The route's user id; anything but a whole number shows nobody's profile as editable. */

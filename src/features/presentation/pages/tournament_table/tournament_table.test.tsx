@@ -7,6 +7,7 @@ import { seedLocal } from '../../../../../test-server/seed/dates';
 import { people } from '../../../../../test-server/seed/people';
 import { back, currentRouteName, toNamed } from '@/app/config/navigation';
 import { recordBackHandlers } from '@/app/testing/back_press';
+import { CLOCK_CHANGE_DAYS, dayHours } from '@/app/testing/clock_change_days';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
 import { Get } from '@/app/util/registry';
@@ -200,15 +201,13 @@ describe('TournamentTable for editors', () => {
 });
 
 describe('TournamentTable for meals', () => {
-  it.each([
-    ['12:14:59', false],
-    ['12:15:00', false],
-    ['12:15:01', true],
-    ['15:59:59', true],
-    ['16:00:00', false],
-  ])('at %s the buttons show: %p', async (time, open) => {
+  const { spring, autumn } = CLOCK_CHANGE_DAYS;
+  const edges: [string, boolean][] = [['12:14:59', false], ['12:15:00', false], ['12:15:01', true], ['15:59:59', true], ['16:00:00', false]];
+  const days = [['a plain day', { year: 2027, month: 0, day: 10, hours: 24 }], ['the spring clock change', spring], ['the autumn clock change', autumn]] as const;
+  it.each(days.flatMap(([name, date]) => edges.map(([time, open]) => [name, time, open, date] as const)))('on %s at %s the buttons show: %p', async (_day, time, open, date) => {
     const [h, m, sec] = time.split(':').map(Number);
-    clock.set(new Date(2027, 0, 10, h, m, sec));
+    expect(dayHours(date.year, date.month, date.day)).toBe(date.hours);
+    clock.set(new Date(date.year, date.month, date.day, h, m, sec));
     await openTable(MEAL, 'eat');
     for (const label of ['Zgłoś', 'Wybierz', 'Usuń']) expect(screen.queryByText(label) !== null).toBe(open);
     expect(screen.queryByText('Zgłoś się')).toBeNull();
