@@ -12,6 +12,7 @@ import { closeAllDialogs } from '@/features/services/dialog_host';
 import { openStoredSession } from '@/features/services/stored_session';
 import { toastLog } from '@/platform/testing/toast_log';
 
+import { NOT_THIS_PLAYER } from './profile';
 import { profileAge } from './profile_state';
 
 const server = withTestServer();
@@ -160,6 +161,20 @@ describe('Profile: one\'s own', () => {
     await saveWith('Tak');
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({ id: 1, name: 'Marek', surname: 'Kowalczyk', rocket: expect.objectContaining({ id: 1 }) });
+  });
+});
+
+describe('Profile: the load', () => {
+  it.each([
+    ['without an id', (u: Record<string, unknown>) => ({ ...u, id: undefined })],
+    ['with another id', (u: Record<string, unknown>) => ({ ...u, id: 6 })],
+  ])('loads once and shows the error text for a record %s', async (_case, alter) => {
+    server().fault({ method: 'GET', path: '/api/User/GetUser/5', status: 200, contentType: 'application/json', body: JSON.stringify(alter(user(5))), times: 100 });
+    await renderRoute(server(), '/profil', 5);
+    expect(await screen.findByText(`Błąd ładowania danych\n${NOT_THIS_PLAYER}`)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText(`Błąd ładowania danych\n${NOT_THIS_PLAYER}`)).toBeTruthy();
+    expect(loadsOf(5)).toBe(1);
   });
 });
 

@@ -10,7 +10,7 @@ import { clock } from '@/app/util/clock';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Training } from '@/features/domain/entities/training';
-import type { ApiResponse } from '@/features/domain/response/api_response';
+import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { PlayerCommandController } from '@/features/presentation/controller/player/player_command_controller';
@@ -33,6 +33,9 @@ export { profileUserId } from './profile_state';
 const PROFILE_PAGE = { category: '0', categoryName: 'profil' } as const;
 // The date picker and its calendar library load the first time the birth date is picked.
 const DatePick = lazyWidget(() => import('@/features/presentation/pages/planner_tournament/planner_pickers'), (m) => m.DatePick);
+
+/** Shown when the server answers the profile of someone other than the player asked for. */
+export const NOT_THIS_PLAYER = 'Serwer przysłał profil innego zawodnika.';
 
 /** The logged-in user's stored id and roles; empty until read. */
 interface Prefs {
@@ -91,7 +94,11 @@ interface BodyProps {
 
 const ProfileBody = observer(function ProfileBody({ scaffoldKey, players, userId, editors, prefs, page, onRole }: BodyProps) {
   const own = useOwnTheme();
-  const player = useOwnAnswer(players.player, userId ?? 0);
+  const answer = useOwnAnswer(players.player, userId ?? 0);
+  // A record without the asked id (or with another one) is not this player's profile.
+  const player = answer.status === Status.COMPLETED && answer.data?.id !== (userId ?? 0)
+    ? ApiResponse.error<UserResponse>(NOT_THIS_PLAYER)
+    : answer;
 
   // Taken from this screen's own completed loads only. Every load passes through
   // LOADING, so the fields and the picture box start afresh from each one.
