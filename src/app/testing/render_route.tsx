@@ -70,6 +70,12 @@ export async function renderRoute(server: TestServer, name: string, argument?: u
   return { api, result };
 }
 
+/** Forgets the acting user's id, the session's and the stored one, as when a session's id has been lost. */
+export async function forgetActingUser(api: ApiService): Promise<void> {
+  api.id = null;
+  await storeUserId((await openStoredSession()).prefs, 0);
+}
+
 async function signIn(server: TestServer, api: ApiService, role: SeededRole, workingRole: string | null) {
   const account = SEEDED_ROLES[role];
   const token = server.db.login.issueAccessToken(account.login);

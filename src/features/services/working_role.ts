@@ -13,12 +13,13 @@
  */
 import { useEffect } from 'react';
 
+import { log } from '@/app/util/log';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
+import { showToast } from '@/platform/toast';
 
 import { ApiService } from './api_service';
 import { getStoredUserId, openStoredSession } from './stored_session';
-import { log } from '@/app/util/log';
 
 type RoleRule = { readonly allow: readonly string[] } | { readonly deny: readonly string[] };
 
@@ -84,11 +85,18 @@ export async function actingUserId(): Promise<number | null> {
   return usable(stored) ? stored : null;
 }
 
-/** Runs `send` with the acting user's id; without one nothing is sent and the answer is undefined. */
+/** What the user is told when a command cannot go out for want of a user id. */
+export const NO_ACTING_USER = 'Sesja wygasła: zaloguj się ponownie.';
+
+/**
+ * Runs `send` with the acting user's id; without one nothing is sent, the user is
+ * told to log in again, and the answer is undefined (a dialog that sent it stays open).
+ */
 export async function asActingUser<T>(send: (userId: number) => Promise<T>): Promise<T | undefined> {
   const id = await actingUserId();
   if (id === null) {
     log.info('No user id is known yet: the command was not sent.');
+    showToast(NO_ACTING_USER);
     return undefined;
   }
   return send(id);

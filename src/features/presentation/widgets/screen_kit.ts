@@ -18,7 +18,8 @@
  * - People lists and tables: `PersonCard`, `ListTileNot`, `personTitle`, `TextTableColumn`.
  * - Roles and acting user: `useWorkingRole()` ("" and nothing gated until read),
  *   `hasRight(right, role)` over `ROLE_RIGHTS`, `actingUserId()` / `asActingUser(send)`
- *   (never an id of 0 or none) (services/working_role.ts).
+ *   (never an id of 0 or none; without one, the toast `NO_ACTING_USER` asks to log in again)
+ *   (services/working_role.ts).
  * - Values a controller keeps for screens (a gallery's pictures, an entry, a profile) are
  *   `KeyedAnswers` by the key asked for; a screen reads its own with `useOwnAnswer(answers, key)`,
  *   so a late answer for another screen never shows on it (controller/keyed_answers.ts).
@@ -66,4 +67,4 @@ export { SubmitButton, type Submission, useSubmission } from './submission';
 export { LabelledTextDataField, TextDataField } from './text_data_field';
 export { TextHolder } from './text_holder';
 export { TextTableColumn } from './text_table_column';
-export { actingUserId, asActingUser, hasRight, ROLE_RIGHTS, type RoleRight, useWorkingRole } from '@/features/services/working_role';
+export { actingUserId, asActingUser, hasRight, NO_ACTING_USER, ROLE_RIGHTS, type RoleRight, useWorkingRole } from '@/features/services/working_role';

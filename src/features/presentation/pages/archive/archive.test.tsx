@@ -4,9 +4,10 @@ import { withTestServer } from '../../../../../test-server/jest';
 import { galleryState } from '../../../../../test-server/areas/gallery';
 import { GalleryResponse } from '@/api/models/gallery_response';
 import { currentArguments, currentRouteName } from '@/app/config/navigation';
-import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { forgetActingUser, renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
+import { NO_ACTING_USER } from '@/features/services/working_role';
 import { toastLog } from '@/platform/testing/toast_log';
 
 const server = withTestServer();
@@ -192,6 +193,36 @@ describe('Archive', () => {
     expect(await screen.findByText(/^Błąd ładowania danych\sAn unknown error occurred: /)).toBeTruthy();
     expect(screen.getByText('Wyniki i galerie')).toBeTruthy();
     expect(screen.getByText('Dodaj galerię')).toBeTruthy();
+  });
+
+  const all = { includeHiddenElements: true };
+  it.each([
+    ['"Dodaj"', CREATE, 'Nowy okres', async () => {
+      fireEvent.press(await screen.findByLabelText('Dodaj galerię'));
+      await typeName('Halowe Mistrzostwa 2026');
+      await press('Dodaj');
+    }],
+    ['the rename\'s "OK"', UPDATE, 'Edycja galerii', async () => {
+      fireEvent(entry(1), 'longPress');
+      await press('Edytuj');
+      fireEvent.changeText(await screen.findByLabelText('Nazwa galerii', all), 'Wiosna 2025');
+      await act(async () => {
+        fireEvent.press(screen.getByText('OK', all));
+      });
+    }],
+    ['"Usuń"', DELETE, 'Co zrobić?', async () => {
+      fireEvent(entry(0), 'longPress');
+      await press('Usuń');
+    }],
+  ])('without a known user id %s sends nothing, says to log in again and keeps its dialog', async (_button, path, dialog, use) => {
+    const { api } = await renderRoute(server(), '/archive', ARCHIVE);
+    await screen.findByText('Turniej Wiosenny 2025');
+    await forgetActingUser(api);
+    toastLog.clear();
+    await use();
+    await waitFor(() => expect(toastLog.all()).toEqual([NO_ACTING_USER]));
+    expect(screen.getByText(dialog, all)).toBeTruthy();
+    expect(server().requestsTo(path)).toEqual([]);
   });
 
   it('lists a gallery without a name with an empty text, and it opens', async () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { forgetActingUser, renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { answerOnce, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { readWorkingRole } from '@/features/services/working_role';
+import { NO_ACTING_USER, readWorkingRole } from '@/features/services/working_role';
 import { toastLog } from '@/platform/testing/toast_log';
 
 const server = withTestServer();
@@ -15,10 +15,11 @@ const EDIT = '/api/Court/EditRanking';
 afterEach(() => act(() => closeAllDialogs()));
 
 async function open(kind: string, options: RenderRouteOptions = { role: 'TRA' }) {
-  await renderRoute(server(), '/ranking', kind, options);
+  const { api } = await renderRoute(server(), '/ranking', kind, options);
   await screen.findByText('suma');
   // The screen's read of the stored role started first, so it has been applied after this one.
   await act(() => readWorkingRole());
+  return api;
 }
 
 /** The rows as shown: "position. name" in screen order. */
@@ -154,6 +155,19 @@ describe('Ranking: the point dialog', () => {
     await waitFor(() => expect(server().requestsTo(RANKING)).toHaveLength(2));
     expect(screen.queryByText('OK')).not.toBeOnTheScreen();
     await waitFor(() => expect(cells('Filip Dąbrowski')).toEqual([expect.any(String), 'Filip Dąbrowski', '24', '9', '33']));
+  });
+
+  it('without a known user id sends nothing, says to log in again and stays open with the counts', async () => {
+    const api = await open('trainerResult');
+    await forgetActingUser(api);
+    longPress('Jakub Zieliński');
+    fireEvent.press(screen.getByLabelText('Treningowe: dodaj'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+    });
+    await waitFor(() => expect(toastLog.all()).toEqual([NO_ACTING_USER]));
+    expect(screen.getByLabelText('Treningowe').props.value).toBe('1');
+    expect(server().requestsTo(EDIT)).toEqual([]);
   });
 
   it('starts both spinners at 0 on every opening; "Anuluj" sends nothing', async () => {

@@ -77,9 +77,12 @@ function PointDialog({ row, columns, state, onCancel, onSaved }: PointDialogProp
       actions={[{
         label: 'OK',
         onPress: async () => {
-          // The dialog closes and the list reloads whatever the server answered.
-          await asActingUser((trainerId) => state.save(row, trainerId));
-          onSaved();
+          // The dialog closes and the list reloads whatever the server answered; with nothing sent it stays.
+          const sent = await asActingUser(async (trainerId) => {
+            await state.save(row, trainerId);
+            return true;
+          });
+          if (sent) onSaved();
         },
       }]}
     >

@@ -8,14 +8,14 @@ import { people } from '../../../../../test-server/seed/people';
 import { back, currentRouteName, toNamed } from '@/app/config/navigation';
 import { recordBackHandlers } from '@/app/testing/back_press';
 import { CLOCK_CHANGE_DAYS, dayHours } from '@/app/testing/clock_change_days';
-import { renderRoute, type SeededRole } from '@/app/testing/render_route';
+import { forgetActingUser, renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
 import { Get } from '@/app/util/registry';
 import { Status } from '@/features/domain/response/api_status';
 import { CourtQueryController } from '@/features/presentation/controller/court/court_query_controller';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
-import { readWorkingRole } from '@/features/services/working_role';
+import { NO_ACTING_USER, readWorkingRole } from '@/features/services/working_role';
 import { toastLog } from '@/platform/testing/toast_log';
 
 // The seed's Sundays of January 2027, moved by whole weeks to the week the test server starts in.
@@ -85,6 +85,15 @@ describe('TournamentTable', () => {
     await waitFor(() => expect(toastLog.all()).toEqual(['Wystąpił błąd podczas dodawania']));
     expect(server().requestsTo(ENTRY)).toHaveLength(1);
     expect(rows()).toEqual(['1. Hanna Krawczyk']);
+  });
+
+  it.each([['Zgłoś się', ADD], ['Wypisz się', REMOVE]])('without a known user id "%s" sends nothing and says to log in again', async (label, path) => {
+    const { api } = await openTable(SUNDAY, 'sunday', 'L0');
+    await forgetActingUser(api);
+    await press(label);
+    await waitFor(() => expect(toastLog.all()).toEqual([NO_ACTING_USER]));
+    expect(server().requestsTo(path)).toEqual([]);
+    expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('sends one sign-up at a time', async () => {
