@@ -103,7 +103,7 @@ test('an editor adds a gallery, uploads two pictures, views them full screen and
   await shot('list');
 
   // A seeded gallery's results page, with its content.
-  await page.getByLabel('Zobacz', { exact: true }).nth(1).click();
+  await page.getByRole('button', { name: 'Zobacz: Turniej Wiosenny 2025', exact: true }).click();
   await page.getByText('Turniej Wiosenny 2025 – wyniki').waitFor();
   await requestsAnswered(page);
   await shot('seeded-results');
@@ -125,7 +125,7 @@ test('an editor adds a gallery, uploads two pictures, views them full screen and
 
   const created = galleryState(e2e.server.db).galleries.find((g) => g.directoryName === 'Turniej Jesienny 2026')!;
   assert.equal(created.createdById, 1);
-  await page.getByLabel('Zobacz', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Zobacz: Turniej Jesienny 2026', exact: true }).click();
   await page.getByText('Galeria', { exact: true }).waitFor();
   await requestsAnswered(page);
   await shot('results-page');

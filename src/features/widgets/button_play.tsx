@@ -27,7 +27,8 @@ export function ButtonPlay({ text, onTap, onLongPress }: ButtonPlayProps) {
               <TouchableRipple
                 testID="button-play"
                 accessibilityRole="button"
-                accessibilityLabel="Zobacz"
+                // A list holds many of these buttons: each is named by the text it opens.
+                accessibilityLabel={text === '' ? 'Zobacz' : `Zobacz: ${text}`}
                 borderless
                 style={styles.circle}
                 onPress={onTap ?? undefined}

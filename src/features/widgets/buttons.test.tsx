@@ -76,8 +76,9 @@ describe('ButtonPlay', () => {
     fireEvent.press(screen.getByText(text));
     fireEvent.press(screen.getByText('Zobacz'));
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('button-play'));
-    fireEvent(screen.getByTestId('button-play'), 'longPress');
+    const button = screen.getByRole('button', { name: `Zobacz: ${text}` });
+    fireEvent.press(button);
+    fireEvent(button, 'longPress');
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });

@@ -112,6 +112,23 @@ describe('PhotoViewPage', () => {
     expect(shownAddress()).toBe(GALLERY[0]);
   });
 
+  it('turns page by page with its labelled previous and next actions for a screen reader, stopping at the ends', () => {
+    openGallery(GALLERY, 1);
+    const gallery = screen.getByTestId('gallery');
+    expect(gallery.props.accessibilityActions).toEqual([{ name: 'previous', label: 'Poprzednie zdjęcie' }, { name: 'next', label: 'Następne zdjęcie' }]);
+    const turn = (actionName: string) => {
+      act(() => fireEvent(screen.getByTestId('gallery'), 'accessibilityAction', { nativeEvent: { actionName } }));
+      act(() => jest.advanceTimersByTime(50));
+    };
+    turn('previous');
+    expect(shownAddress()).toBe(GALLERY[0]);
+    turn('previous');
+    expect(shownAddress()).toBe(GALLERY[0]);
+    for (let i = 0; i < 5; i++) turn('next');
+    expect(shownAddress()).toBe(GALLERY[4]);
+    expect(screen.getByLabelText('Zdjęcie 5 z 5')).toBeTruthy();
+  });
+
   it('is pushed by its opener outside the route table, at the given position; no route name opens it', async () => {
     jest.useRealTimers();
     renderWithNavigator({ '/home': () => <></> });

@@ -51,10 +51,10 @@ describe('Archive', () => {
     expect(server().requestsTo('/api/Project/GetProject/archive')[0].query).toContainEqual(['category', '0']);
   });
 
-  it('opens a gallery\'s results page with its record from the play button', async () => {
+  it('opens a gallery\'s results page with its record from the play button named by the gallery', async () => {
     await openArchive({ role: 'L0' });
     await act(async () => {
-      fireEvent.press(entry(1));
+      fireEvent.press(screen.getByRole('button', { name: 'Zobacz: Turniej Wiosenny 2025' }));
     });
     await waitFor(() => expect(currentRouteName()).toBe('/tournamentResult'));
     const argument = currentArguments<{ categoryName: string; galleryResponse: GalleryResponse }>()!;

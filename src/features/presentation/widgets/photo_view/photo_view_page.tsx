@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -31,6 +31,9 @@ interface Transform {
 
 const REST: Transform = { scale: 1, rotation: 0, x: 0, y: 0 };
 
+/** Page turning for screen-reader users, who cannot swipe the pictures. */
+const TURN_ACTIONS = [{ name: 'previous', label: 'Poprzednie zdjęcie' }, { name: 'next', label: 'Następne zdjęcie' }] as const;
+
 /**
  * A swipe gallery of pictures from the media server, one per page, on black.
  * The shown picture zooms with a pinch (never below covering the view), turns
@@ -61,6 +64,16 @@ export function PhotoViewPage({ galleryItems, index }: Props) {
 
   const turnTo = (target: number) => {
     setShown(target);
+  };
+
+  const onTurnAction = (e: AccessibilityActionEvent) => {
+    const target = shown + (e.nativeEvent.actionName === 'next' ? 1 : e.nativeEvent.actionName === 'previous' ? -1 : 0);
+    if (target === shown || target < 0 || target >= count) return;
+    cancelAnimation(drag);
+    drag.set(0);
+    page.set(target);
+    transform.set(REST);
+    turnTo(target);
   };
 
   // The shown page's picture decides how far a zoomed picture may move.
@@ -139,7 +152,16 @@ export function PhotoViewPage({ galleryItems, index }: Props) {
     <View style={styles.screen}>
       <FullScreenFrame>
         <GestureDetector gesture={gesture}>
-          <View style={styles.gallery} onLayout={onLayout} testID="gallery">
+          <View
+            style={styles.gallery}
+            onLayout={onLayout}
+            testID="gallery"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Zdjęcie ${shown + 1} z ${count}`}
+            accessibilityActions={TURN_ACTIONS}
+            onAccessibilityAction={onTurnAction}
+          >
             {view && near.map(({ address, i }) => (
               <GalleryPage
                 key={address + i}
