@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { navigationLog, openAnyRoute } from '@/app/testing/navigation_log';
 import { loadScreens } from '@/app/config/routes/lazy_page';
@@ -84,6 +85,7 @@ describe('YouTube players', () => {
     const view = screen.getByTestId('webview');
     expect(view.props.source).toMatchObject({ baseUrl: 'https://www.youtube.com', html: expect.stringContaining('Xb3mR8tLw2Q') });
     expect(screen.getByTestId('youtube-frame')).toHaveStyle({ width: 400, aspectRatio: 16 / 9 });
+    expect(screen.UNSAFE_getByType(YoutubePlayer).props.play).toBe(false);
   });
 
   it('opens "/youtube" full screen, which turns the phone and hides the bars, and restores both when it closes', async () => {

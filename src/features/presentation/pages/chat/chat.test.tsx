@@ -9,8 +9,6 @@ import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/testing/toast_log';
 
-import { CHAT_RELOAD_MS } from './chat';
-
 const server = withTestServer();
 const own = ownTheme(themeDark(), { isDark: true });
 /** Text as drawn, its runs of spaces kept. */
@@ -39,7 +37,8 @@ function reloadClock() {
   const realSet = global.setInterval;
   const realClear = global.clearInterval;
   jest.spyOn(global, 'setInterval').mockImplementation(((run: () => void, ms?: number) => {
-    if (ms !== CHAT_RELOAD_MS) return realSet(run, ms);
+    // Five seconds written out, not the screen's constant: another interval is not the reload.
+    if (ms !== 5000) return realSet(run, ms);
     held.set(--next, run);
     return next;
   }) as typeof setInterval);
