@@ -18,6 +18,7 @@ const CREATE = '/api/Gallery/CreateGallery';
 const UPDATE = '/api/Gallery/UpdateGallery';
 const DELETE = '/api/Gallery/DeleteGallery';
 const LIST = '/api/Gallery/GetGalleries';
+const PAGE = '/api/Project/GetProject/archive';
 
 async function openArchive(options: RenderRouteOptions = {}) {
   await renderRoute(server(), '/archive', ARCHIVE, options);
@@ -187,12 +188,17 @@ describe('Archive', () => {
     expect(entries()).toHaveLength(4);
   });
 
-  it('shows a failed list and a failed page each in its own place', async () => {
-    server().fault({ path: LIST, status: 500, contentType: 'text/plain', body: 'błąd' });
+  it.each([
+    ['the list', [LIST], ['Wyniki i galerie', 'Dodaj galerię', 'error']],
+    ['the page', [PAGE], ['error', 'Dodaj galerię', 'Mikołajkowy turniej dzieci']],
+    ['both', [PAGE, LIST], ['error', 'Dodaj galerię', 'error']],
+  ])('shows a failure of %s in its own place: the page\'s above the add row, the list\'s below it', async (_case, failed, shown) => {
+    for (const path of failed) server().fault({ path, status: 500, contentType: 'text/plain', body: 'błąd' });
     await renderRoute(server(), '/archive', ARCHIVE);
-    expect(await screen.findByText(/^Błąd ładowania danych\sAn unknown error occurred: /)).toBeTruthy();
-    expect(screen.getByText('Wyniki i galerie')).toBeTruthy();
-    expect(screen.getByText('Dodaj galerię')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText(/^Błąd ładowania danych\s/)).toHaveLength(failed.length));
+    const order = screen.getAllByText(/^(Błąd ładowania danych\s.*|Dodaj galerię|Mikołajkowy turniej dzieci|Wyniki i galerie)$/s)
+      .map((t) => (String(t.props.children).startsWith('Błąd') ? 'error' : t.props.children));
+    expect(order).toEqual(shown);
   });
 
   const all = { includeHiddenElements: true };

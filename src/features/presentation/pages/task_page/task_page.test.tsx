@@ -5,7 +5,7 @@ import { withTestServer } from '../../../../../test-server/jest';
 import type { MediaTaskState } from '../../../../../test-server/areas/media_task';
 import type { StoredWindow, TrainingState } from '../../../../../test-server/areas/training';
 import { currentRouteName, toNamed } from '@/app/config/navigation';
-import { ownTheme, themeDark } from '@/app/config/theme/app_theme';
+import { ownTheme, themeLight } from '@/app/config/theme/app_theme';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { openStoredSession } from '@/features/services/stored_session';
@@ -25,8 +25,8 @@ const DECEMBER = { type: 'task', month: 12, year: 2026, idmain: IDMAIN };
 const taskWindow = (n: number): StoredWindow =>
   training().windows.find((w) => w.category === 'task' && w.end.startsWith('2026-12') && w.trainingOrder === n)!;
 
-async function openTasks(role: SeededRole = 'L0', argument: object = DECEMBER) {
-  const rendered = await renderRoute(server(), '/taskPage', argument, { role });
+async function openTasks(role: SeededRole = 'L0', argument: object = DECEMBER, dark?: boolean) {
+  const rendered = await renderRoute(server(), '/taskPage', argument, { role, dark });
   await waitFor(() => expect(server().requestsTo('/api/Training/GetTrainings/')).toHaveLength(1));
   return rendered;
 }
@@ -36,6 +36,9 @@ const press = (label: string) => act(async () => {
 });
 const sendButton = (label: string) => screen.queryByRole('button', { name: label });
 const label = () => screen.getByText(/^\d+ z \d+$/).props.children as string;
+/** The colour a button's icon glyph is drawn in. */
+const iconColour = (button: ReturnType<typeof screen.getByLabelText>) =>
+  StyleSheet.flatten(button.findAll((n) => n.type === 'Text')[0].props.style).color as string;
 
 async function showWindow(n: number) {
   await waitFor(() => expect(label()).toBe('1 z 3'));
@@ -161,9 +164,10 @@ describe('TaskPage: what each window offers', () => {
     await openTasks();
     await waitFor(() => expect(sendButton('Wyślij dźwięk')).toBeTruthy());
     await press('Następne okno');
+    // The next window drawn: its video's button is there, the first window's are not.
+    await waitFor(() => expect(sendButton('Wyślij video')).toBeTruthy());
     expect(sendButton('Wyślij dźwięk')).toBeNull();
     expect(sendButton('Wyślij grafikę')).toBeNull();
-    await waitFor(() => expect(sendButton('Wyślij video')).toBeTruthy());
   });
 
   it('a video window without a location shows the built-in picture and no button', async () => {
@@ -192,22 +196,22 @@ describe('TaskPage: what each window offers', () => {
 });
 
 describe('TaskPage: editing', () => {
-  async function startEditing() {
-    await openTasks('L5');
+  it('keeps the picture\'s send button while editing, but not the sound\'s; the pencils are in the icon colour', async () => {
+    // The light theme's icon colour (black) is not the pencils' default white.
+    const own = ownTheme(themeLight(), { isDark: false });
+    await openTasks('L5', DECEMBER, false);
     await waitFor(() => expect(sendButton('Wyślij dźwięk')).toBeTruthy());
+    expect(iconColour(screen.getByLabelText('Edytuj okno'))).toBe(own.iconColor);
     await press('Edytuj okno');
     await act(async () => {
       fireEvent.press(screen.getByText('Tak'));
     });
     await waitFor(() => expect(screen.getByTestId('window-edit-block')).toBeTruthy());
-  }
-
-  it('keeps the picture\'s send button while editing, but not the sound\'s; the pencils are in the icon colour', async () => {
-    await startEditing();
     await waitFor(() => expect(sendButton('Wyślij grafikę')).toBeTruthy());
     expect(sendButton('Wyślij dźwięk')).toBeNull();
     const media = screen.getByLabelText('Zmień multimedia');
-    expect(StyleSheet.flatten(media.props.style)).toMatchObject({ backgroundColor: ownTheme(themeDark(), { isDark: true }).secondaryColor });
+    expect(StyleSheet.flatten(media.props.style)).toMatchObject({ backgroundColor: own.secondaryColor });
+    expect(iconColour(media)).toBe(own.iconColor);
     await act(async () => {
       fireEvent.press(sendButton('Wyślij grafikę')!);
     });
