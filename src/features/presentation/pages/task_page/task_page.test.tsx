@@ -38,7 +38,7 @@ const sendButton = (label: string) => screen.queryByRole('button', { name: label
 const label = () => screen.getByText(/^\d+ z \d+$/).props.children as string;
 /** The colour a button's icon glyph is drawn in. */
 const iconColour = (button: ReturnType<typeof screen.getByLabelText>) =>
-  StyleSheet.flatten(button.findAll((n) => n.type === 'Text')[0].props.style).color as string;
+  StyleSheet.flatten(button.findAll((n) => String(n.type) === 'Text')[0].props.style).color as string;
 
 async function showWindow(n: number) {
   await waitFor(() => expect(label()).toBe('1 z 3'));
