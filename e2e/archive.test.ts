@@ -194,7 +194,7 @@ test('a gallery left before its pictures came shows nowhere else: the next galle
   await requestsAnswered(page);
   /** From the archive list (newest first: 14, 12, 7, 3) through the results page into the gallery. */
   const openGallery = async (row: number) => {
-    await page.getByLabel('Zobacz', { exact: true }).nth(row).click();
+    await page.getByRole('button', { name: /^Zobacz: / }).nth(row).click();
     await page.getByLabel('Galeria', { exact: true }).click();
     await page.getByTestId('gallery-grid').or(page.getByLabel('Ładowanie danych...')).first().waitFor();
   };

@@ -164,7 +164,7 @@ for (const theme of THEMES) {
     assert.ok(!overlaps(label, field), 'the label does not overlap the typed name');
     await shot('archive-add');
     await button(page, 'Anuluj').click();
-    await longPress(page, page.getByLabel('Zobacz', { exact: true }).filter({ visible: true }).first(), 'Co zrobić?');
+    await longPress(page, page.getByRole('button', { name: /^Zobacz: / }).filter({ visible: true }).first(), 'Co zrobić?');
     await assertCentredTitle(page, 'Nowy dzień');
     await shot('archive-actions');
     await button(page, 'Edytuj').click();
