@@ -1,3 +1,12 @@
+// The test workers inherit this. A worker's heap grows to a gigabyte and more between
+// collections, and a process that large takes longer to end than the half second jest
+// waits for it at the end of a run ("A worker process has failed to exit gracefully").
+// A bounded heap is collected sooner, so the workers end small and in time.
+const HEAP_LIMIT = '--max-old-space-size=640';
+if (!(process.env.NODE_OPTIONS ?? '').includes('--max-old-space-size')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} ${HEAP_LIMIT}`.trim();
+}
+
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|jwt-decode|linkify-it|uc\.micro|mdurl|punycode\.js|color|color-string|color-name|color-convert|simple-swizzle|is-arrayish))',
 ];
