@@ -34,6 +34,50 @@ test('a cold start reaches the home page in the dark theme, with its footer and 
   assert.deepEqual(errors, []);
 });
 
+for (const theme of ['dark', 'light'] as const) {
+  test(`before the script has come the page shows the frame and the bottom bar (${theme} theme); the app takes over without a shift`, async () => {
+    const { page, errors } = await e2e.newPage();
+    if (theme === 'light') await page.addInitScript(() => localStorage.setItem('darkMode', 'false'));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) w.__shift += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(e2e.app.url, { waitUntil: 'commit' });
+    for (const label of ['home', 'login', 'contact']) await page.getByText(label, { exact: true }).waitFor();
+    const bar = () => page.evaluate(() => {
+      const label = [...document.querySelectorAll('#root *')].find((el) => el.textContent === 'contact' && el.children.length === 0)!;
+      let el: HTMLElement | null = label as HTMLElement;
+      while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+      return { colour: el && getComputedStyle(el).backgroundColor, top: label.getBoundingClientRect().top };
+    });
+    const shell = await bar();
+    assert.equal(await page.getByRole('tab').count(), 0, 'the painted frame takes no taps');
+    await e2e.screenshot(page, `first-frame-before-script-${theme}`);
+
+    release();
+    await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByRole('tab').count(), 3);
+    const app = await bar();
+    assert.equal(shell.colour, app.colour, 'the bar keeps its colour');
+    assert.equal(shell.top, app.top, 'the bar keeps its place');
+    assert.equal(await page.locator('#root [inert]').count(), 0, 'the painted frame is gone');
+    const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+    assert.ok(shift <= 0.1, `layout shift ${shift}`);
+    assert.deepEqual(errors, []);
+  });
+}
+
 test('the page is Polish and named after the app; the bottom bar and the fields\' icons each have one name', async () => {
   const { page, errors } = await e2e.newPage();
   await page.goto(e2e.app.url);
