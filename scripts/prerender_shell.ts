@@ -33,15 +33,23 @@ const TAKE_FRAME = `(() => {
     child.setAttribute('inert', '');
     child.setAttribute('aria-hidden', 'true');
   }
-  const rules = [];
-  for (const sheet of document.styleSheets) {
-    if (sheet.ownerNode && sheet.ownerNode.id === 'expo-reset') continue;
-    for (const rule of sheet.cssRules) if (!rule.cssText.startsWith('@font-face')) rules.push(rule.cssText);
+  // the toolkit's style sheet by its ordered groups, as react-native-web reads it back on start
+  const groups = {};
+  let group = 0;
+  for (const rule of document.getElementById('react-native-stylesheet').sheet.cssRules) {
+    if (rule.cssText.includes('stylesheet-group')) group = Number(rule.selectorText.split(/["']/)[1]);
+    else (groups[group] = groups[group] || []).push(rule.cssText);
   }
-  return { markup: copy.innerHTML, rules };
+  const others = [];
+  for (const sheet of document.styleSheets) {
+    const id = sheet.ownerNode && sheet.ownerNode.id;
+    if (id === 'expo-reset' || id === 'react-native-stylesheet') continue;
+    for (const rule of sheet.cssRules) if (!rule.cssText.startsWith('@font-face')) others.push(rule.cssText);
+  }
+  return { markup: copy.innerHTML, groups, others };
 })()`;
 
-type Frame = { markup: string; rules: string[] };
+type Frame = { markup: string; groups: Record<string, string[]>; others: string[] };
 
 async function main() {
   const dist = resolve(process.argv[2] ?? 'dist');
@@ -50,7 +58,7 @@ async function main() {
   if (html.includes(MARK)) return;
   const served = await serveDist(dist);
   const browser = await launch();
-  const frames: Record<'dark' | 'light', Frame> = { dark: { markup: '', rules: [] }, light: { markup: '', rules: [] } };
+  const frames: Record<'dark' | 'light', Frame> = { dark: { markup: '', groups: {}, others: [] }, light: { markup: '', groups: {}, others: [] } };
   try {
     for (const theme of ['dark', 'light'] as const) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -68,13 +76,17 @@ async function main() {
     await browser.close();
     await served.close();
   }
-  const rules = [...new Set([...frames.dark.rules, ...frames.light.rules])].join('\n');
+  // Under react-native-web's own id, so that it takes these rules over instead of inserting them again.
+  const groups = [...new Set([...Object.keys(frames.dark.groups), ...Object.keys(frames.light.groups)])].map(Number).sort((a, b) => a - b);
+  const sheet = groups.map((g) => `[stylesheet-group="${g}"]{}${[...new Set([...(frames.dark.groups[g] ?? []), ...(frames.light.groups[g] ?? [])])].join('')}`).join('');
+  const others = [...new Set([...frames.dark.others, ...frames.light.others])].join('');
+  const styles = `<style id="react-native-stylesheet" ${MARK}>${sheet}</style>${others ? `<style ${MARK}>${others}</style>` : ''}`;
   // Chosen before the first paint, from the flag the app reads at start-up (dark unless stored otherwise).
   const choose = `<script ${MARK}>(function(){var light=false;try{light=localStorage.getItem('darkMode')==='false'}catch(e){}`
     + `document.getElementById('root').innerHTML=document.getElementById(light?'shell-light':'shell-dark').innerHTML})()</script>`;
   const shell = `<template id="shell-dark">${frames.dark.markup}</template><template id="shell-light">${frames.light.markup}</template>${choose}`;
   const out = html
-    .replace('</head>', `<style ${MARK}>${rules}</style></head>`)
+    .replace(/<head>/, (head) => `${head}${styles}`)
     .replace(/<div id="root"><\/div>/, (root) => `${root}${shell}`);
   if (out === html || !out.includes('shell-dark')) throw new Error('index.html has no empty root element to put the first frame in');
   writeFileSync(file, out);
