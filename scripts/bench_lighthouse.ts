@@ -5,10 +5,11 @@
  * contentful paint, layout shift and scores, and the home page's paint against the bare page's.
  * Set `BENCH_REUSE_EXPORT=1` to measure the dist/ already built against `E2E_SERVER_PORT`.
  */
-import { execFileSync } from 'child_process';
+import { execFile } from 'child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { promisify } from 'util';
 
 import { chromiumPath, serveDist } from '../e2e/harness';
 import { root, serverWithExports } from './bench_pages';
@@ -19,11 +20,14 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 type Figures = { fcp: number; lcp: number; cls: number; performance: number; accessibility: number };
 
-function lighthouse(url: string, out: string): Figures {
+// Run beside this process, whose servers must keep answering the browser meanwhile.
+const run = promisify(execFile);
+
+async function lighthouse(url: string, out: string): Promise<Figures> {
   const report = join(out, 'report.json');
-  execFileSync('npx', ['--yes', LIGHTHOUSE, url, '--quiet', '--output=json', `--output-path=${report}`,
+  await run('npx', ['--yes', LIGHTHOUSE, url, '--quiet', '--output=json', `--output-path=${report}`,
     '--only-categories=performance,accessibility', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'], {
-    env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 << 20,
   });
   const r = JSON.parse(readFileSync(report, 'utf8'));
   const audit = (id: string) => Number(r.audits[id].numericValue);
@@ -44,8 +48,8 @@ async function main() {
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   try {
     for (let i = 1; i <= RUNS; i++) {
-      const b = lighthouse(bare.url, out);
-      const a = lighthouse(app.url, out);
+      const b = await lighthouse(bare.url, out);
+      const a = await lighthouse(app.url, out);
       console.log(`run ${i}: home page FCP ${s(a.fcp)}, LCP ${s(a.lcp)}, layout shift ${a.cls.toFixed(3)}, performance ${a.performance.toFixed(2)}, `
         + `accessibility ${a.accessibility.toFixed(2)}; bare page FCP ${s(b.fcp)}, LCP ${s(b.lcp)}; FCP ratio ${(a.fcp / b.fcp).toFixed(2)}×`);
     }
