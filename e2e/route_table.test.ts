@@ -7,61 +7,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { currentRoute, E2E_SERVER_PORT, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { currentRoute, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
-import type { RouteArguments } from '../src/app/config/routes/route_arguments';
-import { ROUTE_NAMES, type RouteName } from '../src/app/config/routes/route_names';
-
-const MEDIA = `http://127.0.0.1:${E2E_SERVER_PORT}`;
-const page = (categoryName: string) => ({ category: '0', categoryName });
-const media = { id: 102, type: 'juniorzy', order: 1, categoryName: 'juniorzy', category: '0', isLink: false, material: '' };
-const gallery = { id: 3, directoryName: 'Mistrzostwa Klubu 2024', title: 'Finały singla i debla', url: 'gallery/mirol/3' };
-const now = new Date();
-
-/** A route's visit: an argument of the route's own type (left out where its openers may leave it out). */
-type Visit<N extends RouteName> = (undefined extends RouteArguments[N] ? { argument?: RouteArguments[N] } : { argument: RouteArguments[N] }) & {
-  /** The seeded account that opens it; every screen is open to the administrator. */
-  login?: 'admin' | 'gracz';
-};
-
-/** One entry per route name: a new name in the table fails to typecheck here until it has one. */
-const VISITS: { [N in Exclude<RouteName, '/home'>]: Visit<N> } = {
-  '/project': { argument: page('juniorzy') },
-  '/ranking': { argument: 'trainerResult' },
-  '/plannerTournament': { argument: 'tournament' },
-  '/editImageV2': { argument: media },
-  '/editImageV3': { argument: '' },
-  '/editVideo': { argument: { material: media, type: 'juniorzy' } },
-  '/sound': { argument: { trainingMedia: media } },
-  '/archive': { argument: page('archive') },
-  '/trainingLesson': { argument: { type: 'juniorzy', month: now.getMonth() + 1, year: now.getFullYear() } },
-  '/profil': { argument: 1 },
-  '/registration': { argument: page('registration') },
-  '/chat': {},
-  '/tournamentResult': { argument: { categoryName: 'archive', galleryResponse: gallery } },
-  '/gallery': { argument: { galleryResponse: gallery } },
-  '/version': {},
-  '/tableUserTournament': { argument: { id: 1, category: 'tournament' } },
-  '/contact': { login: 'gracz' },
-  '/login': { argument: 'core' },
-  '/register': {},
-  '/editImage': { argument: media },
-  '/ranking1': { argument: page('ranking1') },
-  '/notificationGroup': { argument: true },
-  '/contactView': {},
-  // No film id, so nothing reaches outside this machine.
-  '/youtube': { argument: '' },
-  '/taskMain': { argument: page('task') },
-  '/taskPage': { argument: { type: 'task', month: now.getMonth() + 1, year: now.getFullYear(), idmain: 4 } },
-  '/mediataskList': { argument: { order: 4, category: '0' } },
-  '/video': { argument: `${MEDIA}/material/mirol/juniorzy/1/forhend.mp4` },
-  '/picture': { argument: `${MEDIA}/gallery/mirol/3/final_001.jpg` },
-  '/projectTournament': { argument: { category: '9', categoryName: 'tour', tournamnetId: 9 } },
-  '/registerUser': {},
-  '/notification': { argument: page('notification') },
-  '/userList': {},
-};
-
+import { ROUTE_NAMES } from '../src/app/config/routes/route_names';
+import { page, VISITS } from './route_visits';
 
 let e2e: E2eContext;
 before(async () => {
