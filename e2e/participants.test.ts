@@ -37,7 +37,7 @@ async function session(login: string, { now = NOW, light = false } = {}) {
 
 /** The table's rows as "position. name", in screen order. */
 const rows = (page: Page) =>
-  page.getByRole('list').last().locator('[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => /^\d+\./.test(l)));
+  page.getByRole('table').last().getByRole('row').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => /^\d+\./.test(l)));
 
 const players = (id: number) => (e2e.server.db.tournament as TournamentState).tournaments.find((t) => t.id === id)!.players.map((p) => p.id);
 

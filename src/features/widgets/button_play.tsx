@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, Surface, TouchableRipple } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 
 export interface ButtonPlayProps {
   text: string;
@@ -33,6 +34,7 @@ export function ButtonPlay({ text, onTap, onLongPress }: ButtonPlayProps) {
                 style={styles.circle}
                 onPress={onTap ?? undefined}
                 onLongPress={onLongPress ?? undefined}
+                {...longPressActions('Edytuj lub usuń', onLongPress)}
               >
                 <Icon source="play" size={30} color={own.iconColor} />
               </TouchableRipple>

@@ -10,7 +10,7 @@ export function PictureFullScreen({ address }: { address: string }) {
   useRestorePortraitOnClose();
   return (
     <FullScreenFrame>
-      <NetworkPicture address={address} fit="cover" style={styles.fill} />
+      <NetworkPicture address={address} fit="cover" label={`Zdjęcie ${address.slice(address.lastIndexOf('/') + 1)}`} style={styles.fill} />
     </FullScreenFrame>
   );
 }

@@ -23,7 +23,7 @@ export function useHeldField(holder: TextHolder, readOnly: boolean) {
 function useFieldLook(readOnly: boolean) {
   const own = useOwnTheme();
   const theme = useAppTheme();
-  const ink = readOnly ? own.greyColor : own.textColor;
+  const ink = readOnly ? READ_ONLY_INK[theme.dark ? 'dark' : 'light'] : own.textColor;
   return useMemo(() => {
     const props: Partial<TextInputProps> = {
       mode: 'flat',
@@ -46,6 +46,8 @@ function useFieldLook(readOnly: boolean) {
 }
 
 const RADIUS = 12;
+/** A read-only field's muted text, still readable (4.5:1) on the field's colour of each theme. */
+const READ_ONLY_INK = { dark: '#D6D6D6', light: '#616161' } as const;
 
 const styles = StyleSheet.create({
   field: { borderRadius: RADIUS, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },

@@ -3,6 +3,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 
+import { longPressActions } from './long_press_actions';
+
 export interface ListTileTourProps {
   /** Line 1, left: the entry's dates. */
   date: string;
@@ -23,7 +25,13 @@ export function ListTileTour({ date, players, hours, fee, onTap, onLongPress }: 
   const ink = { color: own.textColor };
   return (
     <View style={[styles.box, { backgroundColor: own.secondaryColor }]}>
-      <TouchableRipple onPress={onTap} onLongPress={onLongPress} accessibilityRole="button" accessibilityLabel={`${date}, ${hours}`}>
+      <TouchableRipple
+        onPress={onTap}
+        onLongPress={onLongPress}
+        {...longPressActions('Edytuj lub usuń', onLongPress)}
+        // Named by its texts, as they are shown.
+        role="button"
+      >
         <View style={styles.lines}>
           <View style={styles.line}>
             <Text variant="bodyLarge" style={[ink, styles.left]}>{date}</Text>

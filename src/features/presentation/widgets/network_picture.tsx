@@ -11,6 +11,8 @@ export type PictureLoad = 'loading' | 'shown' | 'failed';
 interface Props {
   address: string;
   fit: 'cover' | 'contain' | 'fill';
+  /** The picture's text alternative; none: it only decorates. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   /** Grey while the picture loads; none leaves the background showing. */
   loadingColor?: string | null;
@@ -18,7 +20,7 @@ interface Props {
 }
 
 /** A picture from the media server through the disk cache: grey while it loads, red when it fails. */
-export function NetworkPicture({ address, fit, style, loadingColor = LOADING_COLOR, onSize }: Props) {
+export function NetworkPicture({ address, fit, label = '', style, loadingColor = LOADING_COLOR, onSize }: Props) {
   const [load, setLoad] = useState<PictureLoad>('loading');
   const background = load === 'failed' ? PICTURE_FAILED_COLOR : load === 'loading' ? loadingColor : null;
   return (
@@ -36,6 +38,7 @@ export function NetworkPicture({ address, fit, style, loadingColor = LOADING_COL
           }}
           onError={() => setLoad('failed')}
           accessibilityIgnoresInvertColors
+          alt={label}
           testID="network-picture-image"
         />
       )}

@@ -5,6 +5,7 @@ import { argb } from '@/app/config/theme/argb';
 import type { User } from '@/features/domain/entities/user';
 
 import { personTitle } from './list_tile_not';
+import { longPressActions } from './long_press_actions';
 import { tableFrame, TableCell as Cell } from './table_cell';
 import { TextTableColumn } from './text_table_column';
 
@@ -28,10 +29,10 @@ export function ParticipantTable({ players, look = 'theme', onLongPress }: Parti
     : { heading: table.headingRowColor, row: table.dataRowColor, ink: own.textColor };
   const ink = { color: colors.ink };
   return (
-    <View style={styles.table} accessibilityRole="list">
-      <View style={[styles.row, { backgroundColor: colors.heading }]}>
-        <Cell style={styles.position}><TextTableColumn heading="Lp." color={colors.ink} /></Cell>
-        <Cell style={styles.name} last><TextTableColumn heading="imię nazwisko" color={colors.ink} /></Cell>
+    <View style={styles.table} role="table">
+      <View role="row" style={[styles.row, { backgroundColor: colors.heading }]}>
+        <Cell heading style={styles.position}><TextTableColumn heading="Lp." color={colors.ink} /></Cell>
+        <Cell heading style={styles.name} last><TextTableColumn heading="imię nazwisko" color={colors.ink} /></Cell>
       </View>
       {(players ?? []).map((player, i) => {
         const name = personTitle(player.firstName, player.lastName);
@@ -41,7 +42,9 @@ export function ParticipantTable({ players, look = 'theme', onLongPress }: Parti
             key={i}
             onLongPress={onLongPress && (() => onLongPress(player))}
             disabled={!onLongPress}
+            {...longPressActions('Usuń z listy', onLongPress && (() => onLongPress(player)))}
             style={[styles.row, { backgroundColor: colors.row }]}
+            role="row"
             accessibilityLabel={`${i + 1}. ${name.trim()}`}
           >
             <Cell style={styles.position}><Text style={[styles.bold, styles.centred, ink]}>{i + 1}</Text></Cell>

@@ -57,9 +57,10 @@ export function ClubCheckbox({ label, checked, onChange }: ClubCheckboxProps) {
   const own = useOwnTheme();
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: !onChange }}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={checked}
+      aria-disabled={!onChange}
       disabled={!onChange}
       onPress={() => onChange?.(!checked)}
       style={styles.checkRow}

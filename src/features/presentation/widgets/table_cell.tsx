@@ -9,9 +9,9 @@ export const TABLE_LINE = argb(0xff333333);
 /** The table's outer lines at the top and left; each cell draws its right and bottom line. */
 export const tableFrame = { width: '100%', borderColor: TABLE_LINE, borderTopWidth: 1, borderLeftWidth: 1 } as const;
 
-/** One cell of a table row; the last of a row keeps 5 to the table's edge. */
-export function TableCell({ style, last = false, children }: { style: object; last?: boolean; children: ReactNode }) {
-  return <View style={[styles.cell, style, last && styles.lastCell]}>{children}</View>;
+/** One cell of a table row (a column's heading in the heading row); the last of a row keeps 5 to the table's edge. */
+export function TableCell({ style, last = false, heading = false, children }: { style: object; last?: boolean; heading?: boolean; children: ReactNode }) {
+  return <View role={heading ? 'columnheader' : 'cell'} style={[styles.cell, style, last && styles.lastCell]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

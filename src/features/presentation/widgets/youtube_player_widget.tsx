@@ -67,7 +67,7 @@ export function YoutubeFrameWithActions({ videoId, autoplay, isFullScreen, onFul
         <View testID="youtube-actions" style={[styles.actions, { width: frameWidth }]}>
           <Text style={styles.position}>{clock(progress.position)}</Text>
           <View style={styles.progress}>
-            <ProgressBar progress={progress.duration > 0 ? progress.position / progress.duration : 0} />
+            <ProgressBar accessibilityLabel="Postęp odtwarzania" progress={progress.duration > 0 ? progress.position / progress.duration : 0} />
           </View>
           <IconButton
             icon={isFullScreen ? 'fullscreen-exit' : 'fullscreen'}

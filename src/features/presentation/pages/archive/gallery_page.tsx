@@ -12,6 +12,7 @@ import { GalleryQueryController } from '@/features/presentation/controller/galle
 import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { LoadErrorText } from '@/features/presentation/widgets/content_page';
 import { SCRIM } from '@/features/presentation/widgets/full_screen_frame';
+import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import {
   ConfirmDialog, LOAD_ERROR_TEXTS, type ScaffoldKey, ScreenFrame, useScaffoldKey, useSubmission, useWorkingRole,
 } from '@/features/presentation/widgets/screen_kit';
@@ -116,7 +117,13 @@ function PictureGrid({ addresses, onLongPress }: PictureGridProps) {
       numColumns={COLUMNS}
       keyExtractor={(address, index) => `${index}:${address}`}
       renderItem={({ item, index }) => (
-        <PictureCell address={item} side={side} onPress={() => void openPhotoViewPage(addresses, index)} onLongPress={onLongPress} />
+        <PictureCell
+          address={item}
+          name={`Zdjęcie ${index + 1} z ${addresses.length}`}
+          side={side}
+          onPress={() => void openPhotoViewPage(addresses, index)}
+          onLongPress={onLongPress}
+        />
       )}
       getItemLayout={(_data, row) => ({ length: side, offset: side * row, index: row })}
       initialNumToRender={COLUMNS * 6}
@@ -131,21 +138,25 @@ function PictureGrid({ addresses, onLongPress }: PictureGridProps) {
 
 interface PictureCellProps {
   address: string;
+  /** Its place in the grid, as a screen reader says it. */
+  name: string;
   side: number;
   onPress: () => void;
   onLongPress?: (address: string) => void;
 }
 
 /** One picture, decoded at the cell's size from the disk cache: grey while it loads, red when it cannot be. */
-const PictureCell = memo(function PictureCell({ address, side, onPress, onLongPress }: PictureCellProps) {
+const PictureCell = memo(function PictureCell({ address, name, side, onPress, onLongPress }: PictureCellProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
   const background = state === 'broken' ? BROKEN_RED : state === 'loading' ? LOADING_GREY : 'transparent';
+  const deleteIt = onLongPress && (() => onLongPress(address));
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={pictureName(address)}
+      role="button"
+      aria-label={name}
       onPress={onPress}
-      onLongPress={onLongPress && (() => onLongPress(address))}
+      onLongPress={deleteIt}
+      {...longPressActions('Usuń zdjęcie', deleteIt)}
       style={{ width: side, height: side, backgroundColor: background }}
       testID="gallery-cell"
     >
@@ -157,6 +168,8 @@ const PictureCell = memo(function PictureCell({ address, side, onPress, onLongPr
           contentFit="cover"
           allowDownscaling
           style={styles.picture}
+          // Named by the cell around it.
+          alt=""
           onLoad={() => setState('shown')}
           onError={() => setState('broken')}
         />

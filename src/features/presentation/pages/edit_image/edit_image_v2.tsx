@@ -11,6 +11,7 @@ import { Get } from '@/app/util/registry';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { UPDATED } from '@/features/presentation/controller/controller_results';
 import { ProjectCommandController } from '@/features/presentation/controller/project/project_command_controller';
+import { ChoiceRow } from '@/features/presentation/widgets/choice_row';
 import { writeTemporaryFile } from '@/platform/temporary_file';
 import { showToast } from '@/platform/toast';
 
@@ -76,20 +77,23 @@ const AspectRows = observer(function AspectRows({ state }: { state: EditImageSta
   const own = useOwnTheme();
   return (
     <View style={styles.rows}>
-      <RadioButton.Group value={state.aspectChoice.name} onValueChange={(name) => state.choose(userAspectRatio.values.find((v) => v.name === name)!)}>
-        {ROWS.map(([label, choice]) => (
-          <RadioButton.Item
-            key={choice.name}
-            label={label}
-            value={choice.name}
-            color={own.iconColor}
-            uncheckedColor={own.iconColor}
-            labelStyle={{ fontSize: 20, color: own.textColor, textAlign: 'left' }}
-            position="leading"
-            style={styles.row}
-          />
-        ))}
-      </RadioButton.Group>
+      <View role="radiogroup">
+        {ROWS.map(([label, choice]) => {
+          const checked = state.aspectChoice.name === choice.name;
+          return (
+            <ChoiceRow
+              key={choice.name}
+              kind="radio"
+              label={label}
+              checked={checked}
+              onPress={() => state.choose(choice)}
+              control={<RadioButton.Android value={choice.name} status={checked ? 'checked' : 'unchecked'} color={own.iconColor} uncheckedColor={own.iconColor} focusable={false} />}
+              labelStyle={{ fontSize: 20, color: own.textColor, textAlign: 'left' }}
+              style={styles.row}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 });

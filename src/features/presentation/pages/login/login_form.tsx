@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+import { ChoiceRow } from '@/features/presentation/widgets/choice_row';
 import { LinkRow, MainButton } from '@/features/presentation/widgets/form_buttons';
 import { FormScreenFrame } from '@/features/presentation/widgets/screen_frame';
 import { PasswordField } from '@/features/presentation/widgets/password_field';
@@ -37,14 +38,12 @@ export function LoginForm(p: LoginFormProps) {
       />
       <PasswordField holder={p.password} readOnly={p.loggedIn} />
       {!p.loggedIn && (
-        <Checkbox.Item
+        <ChoiceRow
+          kind="checkbox"
           label="Zapamiętaj mnie"
-          status={p.rememberMe ? 'checked' : 'unchecked'}
+          checked={p.rememberMe}
           onPress={() => p.onRememberMe(!p.rememberMe)}
-          mode="android"
-          position="leading"
-          color={own.accentColor}
-          uncheckedColor={own.textColor}
+          control={<Checkbox.Android status={p.rememberMe ? 'checked' : 'unchecked'} color={own.accentColor} uncheckedColor={own.textColor} focusable={false} />}
           labelStyle={[styles.checkLabel, ink]}
           style={styles.check}
         />

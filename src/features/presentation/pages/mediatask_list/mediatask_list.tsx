@@ -12,6 +12,7 @@ import { useMountedState } from '@/app/util/use_mounted_state';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import { MediaTaskQueryController } from '@/features/presentation/controller/mediatask/mediatask_query_controller';
+import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { ClubDialog, DialogText, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SimplePlayback2 } from '@/features/presentation/widgets/simple_playback';
 import { mediaTaskAddress } from '@/features/services/media_address';
@@ -131,7 +132,7 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
 function TaskRow({ task, onPress, onLongPress }: { task: MediaTaskResponse; onPress: () => void; onLongPress: () => void }) {
   return (
     <Card mode="contained" style={styles.card}>
-      <TouchableRipple onPress={onPress} onLongPress={onLongPress} accessibilityRole="button" style={styles.ripple}>
+      <TouchableRipple onPress={onPress} onLongPress={onLongPress} {...longPressActions('Usuń', onLongPress)} accessibilityRole="button" style={styles.ripple}>
         <View style={styles.row}>
           <Text style={styles.title}>{taskTitle(task)}</Text>
           <Text style={styles.time}>{taskTime(task)}</Text>

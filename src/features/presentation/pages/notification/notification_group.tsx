@@ -125,21 +125,20 @@ const GroupTile = observer(function GroupTile({ group, state, scaffoldKey }: Vie
   const removeMember = (member: User) =>
     ask('Usuwanie użytkownika', 'Czy usunąć użytkownika?', () => state.removeMember(group, member));
 
+  const toggle = () => setExpanded((e) => !e);
   return (
     <View>
-      <Pressable
-        onPress={() => setExpanded((e) => !e)}
-        style={styles.groupTitle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        accessibilityLabel={name}
-      >
-        <Text style={[styles.groupName, { color: own.textColor }]}>{name}</Text>
+      {/* The name is the toggle for assistive technology; the buttons sit beside it, not inside. */}
+      <View style={styles.groupTitle}>
+        <Pressable onPress={toggle} style={styles.groupNameTap} role="button" aria-expanded={expanded} aria-label={name}>
+          <Text style={[styles.groupName, { color: own.textColor }]}>{name}</Text>
+        </Pressable>
         <IconButton icon="account-multiple-plus" iconColor={own.iconColor} accessibilityLabel={`Dodaj użytkowników: ${name}`} onPress={addUsers} />
         <IconButton icon="bell-plus" iconColor={own.iconColor} accessibilityLabel={`Wyślij powiadomienie: ${name}`} onPress={send} />
         <IconButton icon="delete" iconColor={own.iconColor} accessibilityLabel={`Usuń grupę: ${name}`} onPress={remove} />
-        <IconButton icon={expanded ? 'chevron-up' : 'chevron-down'} iconColor={own.iconColor} accessibilityElementsHidden importantForAccessibility="no" onPress={() => setExpanded((e) => !e)} />
-      </Pressable>
+        {/* The same toggle for a tap at the row's end; kept out of the focus order and from screen readers. */}
+        <IconButton icon={expanded ? 'chevron-up' : 'chevron-down'} iconColor={own.iconColor} aria-hidden focusable={false} onPress={toggle} />
+      </View>
       {expanded && (
         <View style={styles.members}>
           {members.map((m, i) => (
@@ -156,6 +155,7 @@ const styles = StyleSheet.create({
   column: { gap: 4 },
   addButton: { marginVertical: 8 },
   groupTitle: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  groupName: { flex: 1, fontSize: 20, paddingLeft: 4 },
+  groupNameTap: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  groupName: { fontSize: 20, paddingLeft: 4 },
   members: { paddingLeft: 8, paddingBottom: 8 },
 });

@@ -14,6 +14,7 @@ import type { Tournament } from '@/features/domain/entities/tournament';
 import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { ClubDialog, DialogText } from '@/features/presentation/widgets/confirm_dialog';
 import { ListTileTour } from '@/features/presentation/widgets/list_tile_tour';
+import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { type ScaffoldKey, useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
 import { LOAD_ERROR_TEXTS, ScreenFrame } from '@/features/presentation/widgets/screen_frame';
@@ -93,6 +94,7 @@ const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }
           right={() => <Text style={[styles.count, { color: own.textColor }]}>{playerCount(item)}</Text>}
           onPress={() => open(item)}
           onLongPress={longPress}
+          {...longPressActions('Edytuj lub usuń', longPress)}
           style={styles.textTile}
         />
       </Card>

@@ -131,7 +131,7 @@ const ProfileBody = observer(function ProfileBody({ scaffoldKey, players, userId
             <RadioButton.Group value={prefs.role} onValueChange={onRole}>
               {['L5', 'L0'].map((code) => (
                 <View key={code} style={styles.radioRow}>
-                  <RadioButton.Android value={code} color={own.iconColor} uncheckedColor={own.iconColor} accessibilityLabel={code} />
+                  <RadioButton.Android value={code} color={own.iconColor} uncheckedColor={own.iconColor} accessibilityLabel={code} aria-checked={prefs.role === code} />
                   <Text style={[styles.radioLabel, { color: own.textColor }]} onPress={() => onRole(code)}>{code}</Text>
                 </View>
               ))}

@@ -57,8 +57,8 @@ export function PeriodTile({ title, periods, initiallyOpen, onOpen, onAdd }: Per
   return (
     <View style={{ backgroundColor: own.tileColor }}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.tile}
       >

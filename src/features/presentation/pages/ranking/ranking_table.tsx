@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { TextTableColumn } from '@/features/presentation/widgets/screen_kit';
+import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { tableFrame, TableCell as Cell } from '@/features/presentation/widgets/table_cell';
 
 import { pointSum, type RankingKind } from './ranking_kind';
@@ -24,21 +25,23 @@ export function RankingTable({ rows, columns, onName, onLongPress }: RankingTabl
   const own = useOwnTheme();
   const ink = { color: own.textColor };
   return (
-    <View style={styles.table} accessibilityRole="list">
-      <View style={[styles.row, { backgroundColor: table.headingRowColor }]}>
-        <Cell style={styles.rank}><TextTableColumn heading="rank" /></Cell>
-        <Cell style={styles.name}><TextTableColumn heading="imię nazwisko" /></Cell>
+    <View style={styles.table} role="table">
+      <View role="row" style={[styles.row, { backgroundColor: table.headingRowColor }]}>
+        <Cell heading style={styles.rank}><TextTableColumn heading="rank" /></Cell>
+        <Cell heading style={styles.name}><TextTableColumn heading="imię nazwisko" /></Cell>
         {columns.map((c) => (
-          <Cell key={c.key} style={styles.points}><Text style={[styles.bold, ink]}>{c.heading}</Text></Cell>
+          <Cell heading key={c.key} style={styles.points}><Text style={[styles.bold, ink]}>{c.heading}</Text></Cell>
         ))}
-        <Cell style={styles.sum} last><Text style={[styles.bold, styles.centred, ink]}>suma</Text></Cell>
+        <Cell heading style={styles.sum} last><Text style={[styles.bold, styles.centred, ink]}>suma</Text></Cell>
       </View>
       {rows.map((row, i) => (
         <Pressable
           // Positions, not ids: a list may hold a row without a user.
           key={i}
           onLongPress={() => onLongPress(row)}
+          {...longPressActions('Wpisz punkty', () => onLongPress(row))}
           style={[styles.row, { backgroundColor: table.dataRowColor }]}
+          role="row"
           accessibilityLabel={`${i + 1}. ${row.userPlayer ?? ''}`.trim()}
         >
           <Cell style={styles.rank}><Text style={[styles.bold, styles.centred, ink]}>{i + 1}</Text></Cell>

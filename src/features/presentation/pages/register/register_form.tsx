@@ -48,6 +48,7 @@ export function RegisterForm(p: RegisterFormProps) {
             color={own.accentColor}
             uncheckedColor={own.textColor}
             accessibilityLabel="Akceptacja RODO"
+            aria-checked={p.consent}
           />
         </View>
         <LinkedText
