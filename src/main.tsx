@@ -21,7 +21,7 @@ import { RootBoundary } from '@/app/config/routes/error_boundary';
 import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DependencyCreator } from '@/app/util/dependency';
 import { FailureMessage, START_BLUE } from '@/features/presentation/widgets/failure_message';
-import { DialogHost } from '@/features/services/dialog_host';
+import { BehindDialogs, DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
 import { initializeFirebase } from '@/platform/firebase_app';
 import { disableFontScaling } from '@/platform/font_scaling';
@@ -93,7 +93,9 @@ export const MyApp = observer(function MyApp() {
         <SafeAreaProvider initialMetrics={safeArea}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <StatusBar style={isDark ? 'light' : 'dark'} />
-            <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
+            <BehindDialogs>
+              <AppNavigator pages={AppPages.routes} guards={AppPages.guards} initialRoute="/home" theme={navigationTheme(theme, isDark)} />
+            </BehindDialogs>
             <DialogHost />
             <ToastHost />
           </PaperProvider>

@@ -2,8 +2,11 @@
  * Dialogs asked for by code without a screen of its own (push messages, the update offer).
  * `<DialogHost/>` sits at the root inside the theme; the latest dialog is drawn on top.
  */
-import { createContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
+
+import { hiddenBehindModal } from '@/platform/modal_focus';
 
 type Render = (close: () => void) => ReactNode;
 interface Entry {
@@ -77,3 +80,44 @@ export function DialogHost() {
     </Portal>
   );
 }
+
+/** The modal dialogs on screen, the latest on top: all but the top one, and the page, are hidden behind it. */
+let modals: readonly number[] = [];
+let modalSeq = 0;
+const modalListeners = new Set<() => void>();
+
+function setModals(next: readonly number[]) {
+  modals = next;
+  for (const l of modalListeners) l();
+}
+
+const subscribeModals = (l: () => void) => {
+  modalListeners.add(l);
+  return () => modalListeners.delete(l);
+};
+const modalSnapshot = () => modals;
+
+/** A modal dialog's place in the stack while it is shown: answers whether it is the one on top. */
+export function useModalLayer(): boolean {
+  const [id] = useState(() => ++modalSeq);
+  useEffect(() => {
+    setModals([...modals, id]);
+    return () => setModals(modals.filter((m) => m !== id));
+  }, [id]);
+  const open = useSyncExternalStore(subscribeModals, modalSnapshot, modalSnapshot);
+  return open.at(-1) === id;
+}
+
+/** The page under the dialogs: hidden from assistive technology (and out of the keyboard's reach) while one is shown. */
+export function BehindDialogs({ children }: { children: ReactNode }) {
+  const open = useSyncExternalStore(subscribeModals, modalSnapshot, modalSnapshot);
+  return (
+    <View style={styles.page} {...hiddenBehindModal(open.length > 0)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

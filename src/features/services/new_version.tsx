@@ -6,6 +6,7 @@ import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { MobileAppController } from '@/features/presentation/controller/mobile_app/mobile_app_controller';
 import { showDialog } from '@/features/services/dialog_host';
+import { ModalDialog } from '@/features/widgets/modal_dialog';
 import { getAppVersionInfo, type AppVersionInfo } from '@/platform/app_info';
 import * as appFile from '@/platform/app_file';
 import { deleteMediaCacheFolder } from '@/platform/cache_folder';
@@ -167,7 +168,7 @@ export class NewVersion {
 function UpdateDialog({ status, onUpdate, onDismiss }: { status: VersionStatus; onUpdate: () => void; onDismiss: () => void }) {
   const own = useOwnTheme();
   return (
-    <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: own.tileColor }}>
+    <ModalDialog label="Aktualizacja dostępna" onDismiss={onDismiss} style={{ backgroundColor: own.tileColor }}>
       <Dialog.Title style={{ color: own.textColor }}>Aktualizacja dostępna</Dialog.Title>
       <Dialog.Content>
         <Text style={{ color: own.textColor }}>
@@ -184,7 +185,7 @@ function UpdateDialog({ status, onUpdate, onDismiss }: { status: VersionStatus; 
           Aktualizuj
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </ModalDialog>
   );
 }
 

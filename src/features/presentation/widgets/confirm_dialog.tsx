@@ -13,6 +13,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { DialogClose } from '@/features/services/dialog_host';
+import { ModalDialog } from '@/features/widgets/modal_dialog';
 
 import { FieldChain, FieldChainContext } from './field_chain';
 import type { ScaffoldKey } from './scaffold_key';
@@ -43,7 +44,7 @@ export function ClubDialog({ title, centredTitle = false, cancel, actions, onDis
   const [chain] = useState(() => new FieldChain());
   const close = useContext(DialogClose);
   return (
-    <Dialog visible onDismiss={onDismiss ?? close ?? undefined} style={{ backgroundColor: own.tileColor }}>
+    <ModalDialog label={title} onDismiss={onDismiss ?? close ?? undefined} style={{ backgroundColor: own.tileColor }}>
       {title !== undefined && <Dialog.Title style={[{ color: own.textColor }, centredTitle && styles.centred]}>{title}</Dialog.Title>}
       <Dialog.ScrollArea style={styles.scrollArea}>
         <FieldChainContext.Provider value={chain}>
@@ -69,7 +70,7 @@ export function ClubDialog({ title, centredTitle = false, cancel, actions, onDis
           </SubmitButton>
         ))}
       </Dialog.Actions>
-    </Dialog>
+    </ModalDialog>
   );
 }
 

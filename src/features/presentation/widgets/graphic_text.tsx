@@ -26,7 +26,7 @@ import { FullWidthPicture } from './full_width_picture';
 import { lazyWidget } from './lazy_widget';
 import { type IconSource, MicCameraIcon, RoundIconButton } from './round_icon_button';
 import { type ScaffoldKey, useScaffoldKey } from './scaffold_key';
-import { TextFieldEdit } from './text_field_edit';
+import { EDITED_TEXT_NAMES, TextFieldEdit } from './text_field_edit';
 import { TextHolder } from './text_holder';
 
 export interface GraphicTextProps {
@@ -203,6 +203,7 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
       <View testID={testID} style={styles.text}>
         <TextFieldEdit
           editText={editMode ? editors[key].text : value}
+          label={EDITED_TEXT_NAMES[key]}
           controller={editors[key]}
           isEdit={editMode}
           style={style}

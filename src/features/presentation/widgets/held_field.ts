@@ -1,8 +1,9 @@
-import { useMemo, useRef } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+import { ThemeHolderContext } from '@/features/services/theme_provider';
 
 import { useFieldChain } from './field_chain';
 import { type TextHolder, useHolderText } from './text_holder';
@@ -23,7 +24,8 @@ export function useHeldField(holder: TextHolder, readOnly: boolean) {
 function useFieldLook(readOnly: boolean) {
   const own = useOwnTheme();
   const theme = useAppTheme();
-  const ink = readOnly ? READ_ONLY_INK[theme.dark ? 'dark' : 'light'] : own.textColor;
+  const dark = useContext(ThemeHolderContext)?.isDark ?? true;
+  const ink = readOnly ? READ_ONLY_INK[dark ? 'dark' : 'light'] : own.textColor;
   return useMemo(() => {
     const props: Partial<TextInputProps> = {
       mode: 'flat',

@@ -6,7 +6,7 @@ import { TextFieldEdit, type TextFieldEditProps } from './text_field_edit';
 import { TextHolder } from './text_holder';
 
 const field = (props: Partial<TextFieldEditProps> & { controller: TextHolder }) => (
-  <TextFieldEdit editText="Rozgrzewka" style={{ fontSize: 20 }} textAlign="center" isEdit {...props} />
+  <TextFieldEdit editText="Rozgrzewka" label="Tytuł" style={{ fontSize: 20 }} textAlign="center" isEdit {...props} />
 );
 
 describe('TextFieldEdit', () => {

@@ -3,8 +3,13 @@ import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { type TextHolder, useHolderText } from './text_holder';
 
+/** What a screen reader calls each text of a page or window while it is edited. */
+export const EDITED_TEXT_NAMES = { title: 'Tytuł', description: 'Opis', footer: 'Stopka', info: 'Informacja' } as const;
+
 export interface TextFieldEditProps {
   editText: string;
+  /** The field's name for assistive technology (it has no visible label). */
+  label: string;
   style: TextStyle;
   textAlign: TextStyle['textAlign'];
   controller: TextHolder;
@@ -20,21 +25,22 @@ const MAX_LINES = 10;
  * the editor, so typing the host has not taken over is lost on a rebuild.
  * Leaving the field submits it: `onSubmit` gets its text.
  */
-export function TextFieldEdit({ editText, style, textAlign, controller, isEdit, onSubmit }: TextFieldEditProps) {
+export function TextFieldEdit({ editText, label, style, textAlign, controller, isEdit, onSubmit }: TextFieldEditProps) {
   useLayoutEffect(() => {
     controller.setText(editText);
   });
   if (!isEdit) return <Text style={[style, { textAlign }]}>{editText}</Text>;
-  return <EditInput controller={controller} style={style} textAlign={textAlign} onSubmit={onSubmit} />;
+  return <EditInput label={label} controller={controller} style={style} textAlign={textAlign} onSubmit={onSubmit} />;
 }
 
 // Typing re-renders only this part, so the field's own build does not reset the text.
-function EditInput({ controller, style, textAlign, onSubmit }: Omit<TextFieldEditProps, 'editText' | 'isEdit'>) {
+function EditInput({ label, controller, style, textAlign, onSubmit }: Omit<TextFieldEditProps, 'editText' | 'isEdit'>) {
   const text = useHolderText(controller);
   const lineHeight = style.lineHeight ?? Math.round((style.fontSize ?? 14) * 1.3);
   return (
     <TextInput
       testID="text-field-edit-input"
+      aria-label={label}
       value={text}
       onChangeText={(t) => controller.setText(t)}
       // The action key inserts a new line, so the field is submitted when editing ends.

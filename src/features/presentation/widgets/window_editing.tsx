@@ -29,7 +29,7 @@ import { chooseMedia, confirmEdit } from './editing_dialogs';
 import { ClubCheckbox, RoundIconButton } from './round_icon_button';
 import type { ScaffoldKey } from './scaffold_key';
 import { useSubmission } from './submission';
-import { TextFieldEdit } from './text_field_edit';
+import { EDITED_TEXT_NAMES, TextFieldEdit } from './text_field_edit';
 import { WINDOW_DIALOGS, type WindowEditing as Editing, WindowEditing, type WindowPager, type WindowText } from './window_editing_state';
 
 export { type WindowLoad, type WindowPager, WINDOW_DIALOGS, WindowEditing } from './window_editing_state';
@@ -145,6 +145,7 @@ export const WindowTextField = observer(function WindowTextField({ parts, pager,
       <TextFieldEdit
         key={nextFieldKey()}
         editText={pager.editMode ? editor.text : stored}
+        label={EDITED_TEXT_NAMES[text]}
         controller={editor}
         isEdit={pager.editMode}
         style={style}

@@ -2,11 +2,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { ModalDialog } from '@/features/widgets/modal_dialog';
 
 export function PushMessageDialog({ title, body, onClose }: { title: string; body: string; onClose: () => void }) {
   const own = useOwnTheme();
   return (
-    <Dialog visible dismissable={false} dismissableBackButton onDismiss={onClose} style={{ backgroundColor: own.dialogColor }}>
+    <ModalDialog label={title} dismissable={false} dismissableBackButton onDismiss={onClose} style={{ backgroundColor: own.dialogColor }}>
       <Dialog.Title style={{ color: own.textColor }}>{title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
         <ScrollView>
@@ -18,7 +19,7 @@ export function PushMessageDialog({ title, body, onClose }: { title: string; bod
           Ok
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </ModalDialog>
   );
 }
 

@@ -114,7 +114,7 @@ function MessageCard({ message, mine, onOpen }: { message: GetChatResponse; mine
 }
 
 function MessageField({ editor }: { editor: TextHolder }) {
-  return <TextDataField holder={editor} maxLines={3} multiline nextInputWithEnter={false} />;
+  return <TextDataField holder={editor} accessibilityLabel="Treść wiadomości" maxLines={3} multiline nextInputWithEnter={false} />;
 }
 
 /** "Napisz wiadomość": the shared editor still holds what an earlier cancelled dialog left in it. */

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { ModalDialog } from '@/features/widgets/modal_dialog';
 import { videoCompressor } from '@/platform/video_compressor';
 
 /**
@@ -20,7 +21,7 @@ export function ProgressDialogWidget({ onDismiss }: { onDismiss: () => void }) {
     };
   }, []);
   return (
-    <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
+    <ModalDialog label="Kompresowanie Video..." onDismiss={onDismiss} style={styles.dialog}>
       <View style={styles.body}>
         <Text style={[styles.title, { color: own.textColor }]}>Kompresowanie Video...</Text>
         <ProgressBar
@@ -34,7 +35,7 @@ export function ProgressDialogWidget({ onDismiss }: { onDismiss: () => void }) {
           Anuluj
         </Button>
       </View>
-    </Dialog>
+    </ModalDialog>
   );
 }
 
