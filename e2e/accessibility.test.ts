@@ -6,9 +6,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
-import { type E2eContext, logIn, openRoute, requestsAnswered, startE2e } from './harness';
+import { type E2eContext, logIn, openRoute, requestsAnswered, settled, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import { ROUTE_NAMES } from '../src/app/config/routes/route_names';
 import { VISITS } from './route_visits';
@@ -49,12 +50,16 @@ after(async () => {
 });
 
 describe('axe finds nothing on', () => {
-  test('the home screen, before and after logging in', async () => {
+  test('the home screen and the login screen before logging in, the home screen after', async () => {
     e2e.server.reset();
     const { page } = await e2e.newPage();
     await page.goto(e2e.app.url);
     await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
     await requestsAnswered(page);
+    assert.deepEqual(await violations(page), []);
+    await page.getByRole('tab', { name: 'login' }).click();
+    await page.getByRole('checkbox', { name: 'Zapamiętaj mnie' }).waitFor();
+    await e2e.screenshot(page, 'axe-login-logged-out');
     assert.deepEqual(await violations(page), []);
     await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
     assert.deepEqual(await violations(page), []);
@@ -73,4 +78,273 @@ describe('axe finds nothing on', () => {
       assert.deepEqual(await violations(page), []);
     });
   }
+});
+
+/** The dialog on top, as assistive technology finds it. */
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function opened(page: Page, name?: string) {
+  await (name ? page.getByRole('dialog', { name }) : dialog(page)).waitFor();
+  await requestsAnswered(page);
+}
+
+type Check = (state: string) => Promise<void>;
+
+interface DialogVisit {
+  route: keyof typeof VISITS;
+  argument?: unknown;
+  /** Opens the dialogs as a user would, by keyboard where a long press would do; `check` after each. */
+  walk(page: Page, check: Check): Promise<void>;
+}
+
+const DIALOGS: Record<string, DialogVisit> = {
+  'the point dialog, by Shift+F10 on a ranking row': {
+    route: '/ranking',
+    async walk(page, check) {
+      const row = page.getByRole('row', { name: /^1\. / });
+      assert.equal(await row.getAttribute('aria-keyshortcuts'), 'Shift+F10');
+      await row.focus();
+      await page.keyboard.press('Shift+F10');
+      await opened(page);
+      await check('points');
+    },
+  },
+  'the planner\'s action dialog by the context-menu key, and its entry form': {
+    route: '/plannerTournament',
+    async walk(page, check) {
+      await page.getByText(/^\d+z$/).first().waitFor();
+      await page.getByRole('button', { name: /r\.$|r\. / }).first().focus();
+      await page.keyboard.press('ContextMenu');
+      await opened(page, 'Co zrobić?');
+      await check('actions');
+      await button(page, 'Edytuj').click();
+      await page.getByText('Wybierz datę od').waitFor();
+      await check('entry-form');
+    },
+  },
+  'the profile\'s save question': {
+    route: '/profil',
+    async walk(page, check) {
+      await page.getByLabel('Zapisz', { exact: true }).click();
+      await opened(page, 'Zapis');
+      await check('save-question');
+    },
+  },
+  'content editing, its question and its save question': {
+    route: '/project',
+    async walk(page, check) {
+      await button(page, 'Edytuj stronę').click();
+      await opened(page);
+      await check('edit-question');
+      await button(page, 'Tak').click();
+      await button(page, 'Usuń multimedia').waitFor();
+      await check('editing');
+      await button(page, 'Zapisz').click();
+      await opened(page, 'Zapis');
+      await check('save-question');
+    },
+  },
+  'window editing': {
+    route: '/trainingLesson',
+    async walk(page, check) {
+      await button(page, 'Edytuj okno').click();
+      await opened(page);
+      await button(page, 'Tak').click();
+      await page.getByText('Usuń okno').waitFor();
+      await check('editing');
+    },
+  },
+  'the archive\'s gallery actions by Shift+F10, and the gallery name dialog': {
+    route: '/archive',
+    async walk(page, check) {
+      await page.getByTestId('button-play').first().focus();
+      await page.keyboard.press('Shift+F10');
+      await opened(page);
+      await check('gallery-actions');
+      await button(page, 'Edytuj').click();
+      await page.getByLabel('Nazwa galerii', { exact: true }).waitFor();
+      await check('gallery-name');
+    },
+  },
+  'the gallery\'s "Plik" by Shift+F10 on a picture': {
+    route: '/gallery',
+    async walk(page, check) {
+      await page.getByRole('button', { name: /^Zdjęcie 1 z \d+$/ }).focus();
+      await page.keyboard.press('Shift+F10');
+      await opened(page, 'Plik');
+      await check('delete-question');
+    },
+  },
+  'the chat\'s three dialogs': {
+    route: '/chat',
+    async walk(page, check) {
+      await page.getByText('Napisz wiadomość').click();
+      await opened(page, 'Nowa wiadomość');
+      await check('new-message');
+      await page.getByLabel('Treść wiadomości', { exact: true }).fill('Kto gra w sobotę?');
+      await button(page, 'OK').click();
+      await page.getByText('Kto gra w sobotę?').click();
+      await opened(page, 'Wiadomość');
+      await check('choice');
+      await button(page, 'Edytuj').click();
+      await opened(page, 'Edycja wiadomości');
+      await check('edit');
+    },
+  },
+  'the notification groups\' dialogs': {
+    route: '/notificationGroup',
+    async walk(page, check) {
+      const group = (await page.getByRole('button', { name: /^Usuń grupę: / }).first().getAttribute('aria-label'))!.slice('Usuń grupę: '.length);
+      await button(page, `Dodaj użytkowników: ${group}`).click();
+      await opened(page, 'Użytkownicy');
+      await check('user-picker');
+      await page.keyboard.press('Escape');
+      await button(page, `Wyślij powiadomienie: ${group}`).click();
+      await opened(page);
+      await check('new-notification');
+      await page.keyboard.press('Escape');
+      await button(page, `Usuń grupę: ${group}`).click();
+      await opened(page, 'Usuwanie grupy');
+      await check('delete-question');
+    },
+  },
+  'the participant table\'s delete question by Shift+F10 on a row': {
+    route: '/tableUserTournament',
+    async walk(page, check) {
+      await page.getByRole('row', { name: /^1\. / }).focus();
+      await page.keyboard.press('Shift+F10');
+      await opened(page, 'Usuwanie');
+      await check('delete-question');
+    },
+  },
+};
+
+describe('axe finds nothing in the dialogs', () => {
+  for (const [title, visit] of Object.entries(DIALOGS)) {
+    test(title, async () => {
+      e2e.server.reset();
+      const { page, errors } = await e2e.newPage();
+      await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+      await openRoute(page, visit.route, VISITS[visit.route].argument);
+      await requestsAnswered(page);
+      const found: string[] = [];
+      await visit.walk(page, async (state) => {
+        await requestsAnswered(page);
+        await e2e.screenshot(page, `axe-${visit.route.slice(1)}-${state}`);
+        found.push(...(await violations(page)).map((v) => `${state}: ${v}`));
+      });
+      assert.deepEqual(found, []);
+      assert.deepEqual(errors, []);
+    });
+  }
+});
+
+/** Whether focus is inside the dialog on top (its backdrop counts as its own). */
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    const top = dialogs.at(-1)?.closest('[data-testid="modal"]');
+    return !!top && top.contains(document.activeElement);
+  });
+
+describe('by keyboard', () => {
+  test('a dialog takes the focus, hides the page behind it, keeps Tab inside, and Escape dismisses it without an answer', async () => {
+    e2e.server.reset();
+    const { page, errors } = await e2e.newPage();
+    await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+    await openRoute(page, '/profil', 1);
+    const save = page.getByLabel('Zapisz', { exact: true });
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await opened(page, 'Zapis');
+    await e2e.screenshot(page, 'keyboard-01-save-question');
+    assert.ok(await focusInDialog(page), 'the focus moved into the dialog');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Nie', 'on its first button, the one that does nothing');
+    assert.equal(await save.count(), 0, 'the page behind is hidden from assistive technology');
+    assert.equal(await button(page, 'Zamknij').count(), 1, 'the backdrop has a Polish name');
+    assert.equal(await page.getByRole('button', { name: 'Close modal' }).count(), 0);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      assert.ok(await focusInDialog(page), `Tab ${i + 1} stays in the dialog`);
+    }
+
+    const sent: string[] = [];
+    page.on('request', (r) => r.method() !== 'GET' && r.method() !== 'OPTIONS' && sent.push(`${r.method()} ${r.url()}`));
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await requestsAnswered(page);
+    await e2e.screenshot(page, 'keyboard-02-dismissed');
+    assert.deepEqual(sent, [], 'a dismissal saves nothing');
+    assert.equal(await page.getByText('Aktualizacja poprawna').count(), 0);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Zapisz');
+    assert.deepEqual(errors, []);
+  });
+
+  test('Escape closes only the dialog on top', async () => {
+    e2e.server.reset();
+    const { page } = await e2e.newPage();
+    await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+    await openRoute(page, '/chat');
+    await page.getByText('Napisz wiadomość').click();
+    await opened(page, 'Nowa wiadomość');
+    await page.getByLabel('Treść wiadomości', { exact: true }).fill('Sparing w niedzielę');
+    await button(page, 'OK').click();
+    await page.getByText('Sparing w niedzielę').click();
+    await opened(page, 'Wiadomość');
+    await button(page, 'Edytuj').click();
+    await opened(page, 'Edycja wiadomości');
+    assert.equal(await page.getByRole('dialog').count(), 1, 'only the dialog on top is seen');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Edycja wiadomości' }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Sparing w niedzielę').count(), 1, 'nothing was changed');
+  });
+});
+
+/**
+ * The focus indicator, measured: the pixels of the control (and 4 around it) that change
+ * between unfocused and focused by at least 3:1, against the control's width plus height
+ * (a line as thick as one pixel along half its edge).
+ */
+async function focusIndicator(page: Page, control: Locator, name: string): Promise<{ area: number; needed: number }> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await settled(page);
+  const box = (await control.boundingBox())!;
+  const clip = { x: Math.max(0, box.x - 4), y: Math.max(0, box.y - 4), width: box.width + 8, height: box.height + 8 };
+  const before = PNG.sync.read(await page.screenshot({ clip }));
+  // A key first: the browser shows the focus of what a key brings it to.
+  await page.keyboard.press('Shift');
+  await control.focus();
+  await settled(page);
+  const shot = await page.screenshot({ clip });
+  await e2e.screenshot(page, `focus-${name}`);
+  const after = PNG.sync.read(shot);
+  const luminance = (d: Buffer, i: number) => {
+    const c = [d[i], d[i + 1], d[i + 2]].map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+  };
+  let area = 0;
+  for (let i = 0; i < before.data.length; i += 4) {
+    const [a, b] = [luminance(before.data, i), luminance(after.data, i)].sort((x, y) => x - y);
+    if ((b + 0.05) / (a + 0.05) >= 3) area += 1;
+  }
+  return { area, needed: Math.round(box.width + box.height) };
+}
+
+describe('the focus shows at 3:1 or more on', () => {
+  test('a round icon button and a filled field', async () => {
+    e2e.server.reset();
+    const { page } = await e2e.newPage();
+    await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+    await openRoute(page, '/trainingLesson', VISITS['/trainingLesson'].argument);
+    const round = await focusIndicator(page, button(page, 'Następne okno'), 'round-button');
+    assert.ok(round.area >= round.needed, `round button: ${round.area} of ${round.needed} pixels`);
+
+    await openRoute(page, '/profil', 1);
+    const field = page.getByLabel('Imię', { exact: true }).last();
+    await field.waitFor();
+    // The field's filled box around the input, its underline included.
+    const filled = await focusIndicator(page, field.locator('xpath=ancestor::*[.//*[@data-testid="text-input-underline"]][1]'), 'filled-field');
+    assert.ok(filled.area >= filled.needed, `filled field: ${filled.area} of ${filled.needed} pixels`);
+  });
 });

@@ -156,7 +156,8 @@ const SETTLED = `new Promise((done) => {
   });
 })`;
 
-function settled(page: Page): Promise<void> {
+/** Resolves once the page has stopped moving (see SETTLED). */
+export function settled(page: Page): Promise<void> {
   return page.evaluate(SETTLED);
 }
 

@@ -3,6 +3,8 @@ import { Icon, Surface, TouchableRipple } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
+import { FocusRing } from '@/features/presentation/widgets/round_icon_button';
+import { useFocusVisible } from '@/platform/focus_visible';
 
 export interface ButtonPlayProps {
   text: string;
@@ -15,6 +17,7 @@ export interface ButtonPlayProps {
 /** A justified text block with a round play button under it; only the round button reacts. */
 export function ButtonPlay({ text, onTap, onLongPress }: ButtonPlayProps) {
   const own = useOwnTheme();
+  const focus = useFocusVisible();
   return (
     <View>
       <View style={styles.textBox}>
@@ -35,9 +38,12 @@ export function ButtonPlay({ text, onTap, onLongPress }: ButtonPlayProps) {
                 onPress={onTap ?? undefined}
                 onLongPress={onLongPress ?? undefined}
                 {...longPressActions('Edytuj lub usuń', onLongPress)}
+                onFocus={focus.onFocus}
+                onBlur={focus.onBlur}
               >
                 <Icon source="play" size={30} color={own.iconColor} />
               </TouchableRipple>
+              {focus.visible && <FocusRing radius={15} />}
             </Surface>
           </View>
         </View>

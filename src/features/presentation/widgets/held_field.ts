@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
@@ -17,7 +17,17 @@ export function useHeldField(holder: TextHolder, readOnly: boolean) {
   const ref = useRef<NativeTextInput>(null);
   const next = useFieldChain(ref);
   const look = useFieldLook(readOnly);
-  const props = { ...look.props, ref, value, onChangeText: (t: string) => holder.setText(t) };
+  // The line under the field shows only while it has the focus: its focus indicator.
+  const [focused, setFocused] = useState(false);
+  const props = {
+    ...look.props,
+    ref,
+    value,
+    onChangeText: (t: string) => holder.setText(t),
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    underlineStyle: focused ? styles.focusLine : styles.noLine,
+  };
   return { ...look, props, next };
 }
 
@@ -33,9 +43,8 @@ function useFieldLook(readOnly: boolean) {
       editable: !readOnly,
       textColor: ink,
       underlineColor: 'transparent',
-      // The focused label takes this colour; the line itself has no height.
+      // The focused label and the focus line take this colour (4.5:1 and more on the field).
       activeUnderlineColor: ink,
-      underlineStyle: styles.noLine,
       selectionColor: own.accentColor,
       cursorColor: own.textColor,
       style: [styles.field, { backgroundColor: own.dialogColor }],
@@ -55,4 +64,5 @@ const styles = StyleSheet.create({
   field: { borderRadius: RADIUS, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
   content: { paddingVertical: 8 },
   noLine: { height: 0 },
+  focusLine: { height: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { useFocusVisible } from '@/platform/focus_visible';
 
 /** An icon's name, or a drawing of several glyphs at the given size and colour. */
 export type IconSource = string | ((props: { size: number; color: string }) => ReactNode);
@@ -24,12 +25,23 @@ export interface RoundIconButtonProps {
 /** A round icon button: the play buttons of the category page, the pager's arrows. */
 export function RoundIconButton({ icon, label, onPress, size = 40, color, background, testID }: RoundIconButtonProps) {
   const own = useOwnTheme();
+  const focus = useFocusVisible();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.circle, circle, background !== undefined && { backgroundColor: background }]}>
-      <TouchableRipple testID={testID} accessibilityRole="button" accessibilityLabel={label} borderless style={[styles.circle, circle]} onPress={onPress}>
+      <TouchableRipple
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        borderless
+        style={[styles.circle, circle]}
+        onPress={onPress}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+      >
         <Icon source={icon} size={30} color={color ?? own.iconColor} />
       </TouchableRipple>
+      {focus.visible && <FocusRing radius={size / 2} />}
     </View>
   );
 }
@@ -43,6 +55,15 @@ export function MicCameraIcon({ size, color }: { size: number; color: string }) 
       <View style={styles.bottomRight}><Icon source="camera" size={part} color={color} /></View>
     </View>
   );
+}
+
+/**
+ * The focus ring of a round button, inside its edge: the text colour, which stands out
+ * (well over 3:1) on the screen's and the buttons' colours of each theme.
+ */
+export function FocusRing({ radius }: { radius: number }) {
+  const own = useOwnTheme();
+  return <View pointerEvents="none" testID="focus-ring" style={[styles.ring, { borderRadius: radius, borderColor: own.textColor }]} />;
 }
 
 export interface ClubCheckboxProps {
@@ -77,6 +98,7 @@ const styles = StyleSheet.create({
   topLeft: { position: 'absolute', left: 0, top: 0 },
   bottomRight: { position: 'absolute', right: 0, bottom: 0 },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 2 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   box: { width: 20, height: 20, borderWidth: 1.5, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   checkLabel: { fontSize: 14, marginLeft: 8 },
