@@ -116,7 +116,8 @@ const DIALOGS: Record<string, DialogVisit> = {
       await page.getByText(/^\d+z$/).first().waitFor();
       await page.getByRole('button', { name: /r\.$|r\. / }).first().focus();
       await page.keyboard.press('ContextMenu');
-      await opened(page, 'Co zrobić?');
+      await opened(page);
+      await dialog(page).getByText('Co zrobić?').waitFor();
       await check('actions');
       await button(page, 'Edytuj').click();
       await page.getByText('Wybierz datę od').waitFor();
@@ -254,7 +255,7 @@ describe('by keyboard', () => {
     const { page, errors } = await e2e.newPage();
     await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
     await openRoute(page, '/profil', 1);
-    const save = page.getByLabel('Zapisz', { exact: true });
+    const save = button(page, 'Zapisz');
     await save.focus();
     await page.keyboard.press('Enter');
     await opened(page, 'Zapis');
@@ -264,10 +265,13 @@ describe('by keyboard', () => {
     assert.equal(await save.count(), 0, 'the page behind is hidden from assistive technology');
     assert.equal(await button(page, 'Zamknij').count(), 1, 'the backdrop has a Polish name');
     assert.equal(await page.getByRole('button', { name: 'Close modal' }).count(), 0);
+    const reached = new Set<string>();
     for (let i = 0; i < 12; i++) {
-      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
       assert.ok(await focusInDialog(page), `Tab ${i + 1} stays in the dialog`);
+      reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
     }
+    assert.deepEqual([...reached].sort(), ['Nie', 'Tak', 'Zamknij'], 'Tab goes round the dialog\'s controls');
 
     const sent: string[] = [];
     page.on('request', (r) => r.method() !== 'GET' && r.method() !== 'OPTIONS' && sent.push(`${r.method()} ${r.url()}`));
@@ -306,10 +310,10 @@ describe('by keyboard', () => {
  * between unfocused and focused by at least 3:1, against the control's width plus height
  * (a line as thick as one pixel along half its edge).
  */
-async function focusIndicator(page: Page, control: Locator, name: string): Promise<{ area: number; needed: number }> {
+async function focusIndicator(page: Page, control: Locator, name: string, drawn = control): Promise<{ area: number; needed: number }> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await settled(page);
-  const box = (await control.boundingBox())!;
+  const box = (await drawn.boundingBox())!;
   const clip = { x: Math.max(0, box.x - 4), y: Math.max(0, box.y - 4), width: box.width + 8, height: box.height + 8 };
   const before = PNG.sync.read(await page.screenshot({ clip }));
   // A key first: the browser shows the focus of what a key brings it to.
@@ -344,7 +348,7 @@ describe('the focus shows at 3:1 or more on', () => {
     const field = page.getByLabel('Imię', { exact: true }).last();
     await field.waitFor();
     // The field's filled box around the input, its underline included.
-    const filled = await focusIndicator(page, field.locator('xpath=ancestor::*[.//*[@data-testid="text-input-underline"]][1]'), 'filled-field');
+    const filled = await focusIndicator(page, field, 'filled-field', field.locator('xpath=ancestor::*[.//*[@data-testid="text-input-underline"]][1]'));
     assert.ok(filled.area >= filled.needed, `filled field: ${filled.area} of ${filled.needed} pixels`);
   });
 });

@@ -6,19 +6,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, type ScreenPage } from '@/app/config/routes/app_navigator';
 import { paperSettings } from '@/app/config/theme/app_icon';
 import { themeDark, themeLight } from '@/app/config/theme/app_theme';
-import { DialogHost } from '@/features/services/dialog_host';
+import { BehindDialogs, DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** The providers the root puts around every screen: safe area, theme holder, theme, dialog host. */
+/** The providers the root puts around every screen: safe area, theme holder, theme, the page behind the dialogs, dialog host. */
 export function ThemedProviders({ dark = true, children }: { dark?: boolean; children: ReactNode }) {
   const holder = new ThemeProvider(dark, null);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeHolderContext.Provider value={holder}>
         <PaperProvider theme={dark ? themeDark() : themeLight()} settings={paperSettings}>
-          {children}
+          <BehindDialogs>{children}</BehindDialogs>
           <DialogHost />
         </PaperProvider>
       </ThemeHolderContext.Provider>

@@ -66,6 +66,28 @@ describe('ClubDialog', () => {
     expect(screen.getAllByText(/^(Anuluj|Usuń|Edytuj)$/).map((t) => t.props.children)).toEqual(['Anuluj', 'Usuń', 'Edytuj']);
   });
 
+  it('is a dialog named by its title over a page hidden from screen readers, and only the dialog on top is seen', async () => {
+    renderWithTheme(<DialogText>Strona pod spodem</DialogText>);
+    const page = () => screen.queryByText('Strona pod spodem');
+    expect(page()).toBeOnTheScreen();
+    await act(async () => void showDialog((close) => <ClubDialog title="Grupa" cancel={{ label: 'Anuluj', onPress: close }} actions={[]} />));
+    // A dialog holds its parts for a phone's screen reader rather than being one element itself, so found by its name.
+    const dialog = (name: string) => screen.queryAllByLabelText(name).find((e) => e.props.role === 'dialog') ?? null;
+    expect(dialog('Grupa')).toBeOnTheScreen();
+    expect(button('Zamknij')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close modal' })).toBeNull();
+    expect(page()).toBeNull();
+    expect(screen.getByText('Strona pod spodem', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => void showDialog((close) => <ClubDialog title="Zapis" cancel={{ label: 'Nie', onPress: close }} actions={[]} />));
+    expect(dialog('Zapis')).toBeOnTheScreen();
+    expect(dialog('Grupa')).toBeNull();
+    await act(async () => fireEvent.press(button('Nie')));
+    expect(dialog('Grupa')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(button('Anuluj')));
+    expect(page()).toBeOnTheScreen();
+  });
+
   it('stays open when the server refuses, and closes once it accepts', async () => {
     renderWithTheme(<></>);
     const name = new TextHolder();

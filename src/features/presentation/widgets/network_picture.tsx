@@ -38,7 +38,7 @@ export function NetworkPicture({ address, fit, label = '', style, loadingColor =
           }}
           onError={() => setLoad('failed')}
           accessibilityIgnoresInvertColors
-          alt={label}
+          accessibilityLabel={label}
           testID="network-picture-image"
         />
       )}

@@ -169,7 +169,7 @@ const PictureCell = memo(function PictureCell({ address, name, side, onPress, on
           allowDownscaling
           style={styles.picture}
           // Named by the cell around it.
-          alt=""
+          accessibilityLabel=""
           onLoad={() => setState('shown')}
           onError={() => setState('broken')}
         />

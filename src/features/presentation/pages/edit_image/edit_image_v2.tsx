@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observableRef } from 'mobx';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
@@ -87,7 +86,8 @@ const AspectRows = observer(function AspectRows({ state }: { state: EditImageSta
               label={label}
               checked={checked}
               onPress={() => state.choose(choice)}
-              control={<RadioButton.Android value={choice.name} status={checked ? 'checked' : 'unchecked'} color={own.iconColor} uncheckedColor={own.iconColor} focusable={false} />}
+              color={own.iconColor}
+              uncheckedColor={own.iconColor}
               labelStyle={{ fontSize: 20, color: own.textColor, textAlign: 'left' }}
               style={styles.row}
             />

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { ChoiceRow } from '@/features/presentation/widgets/choice_row';
@@ -43,7 +43,8 @@ export function LoginForm(p: LoginFormProps) {
           label="Zapamiętaj mnie"
           checked={p.rememberMe}
           onPress={() => p.onRememberMe(!p.rememberMe)}
-          control={<Checkbox.Android status={p.rememberMe ? 'checked' : 'unchecked'} color={own.accentColor} uncheckedColor={own.textColor} focusable={false} />}
+          color={own.accentColor}
+          uncheckedColor={own.textColor}
           labelStyle={[styles.checkLabel, ink]}
           style={styles.check}
         />

@@ -97,7 +97,8 @@ describe('Ranking: the table', () => {
 });
 
 const longPress = (name: string) => fireEvent(screen.getByText(name), 'longPress');
-const dialogTitle = (name: string) => screen.queryAllByText(name).length > 1;
+// The row behind the dialog is hidden from screen readers while it is open, yet still drawn.
+const dialogTitle = (name: string) => screen.queryAllByText(name, { includeHiddenElements: true }).length > 1;
 
 describe('Ranking: the point dialog', () => {
   it.each<[string, RenderRouteOptions]>([
@@ -118,6 +119,14 @@ describe('Ranking: the point dialog', () => {
   ])('opens for %s', async (_name, options) => {
     await open('trainerResult', options);
     longPress('Jakub Zieliński');
+    expect(screen.getByText('Treningowe')).toBeTruthy();
+  });
+
+  it('opens through the row\'s screen-reader action too, named for what it opens', async () => {
+    await open('trainerResult', { role: 'TRA' });
+    const row = rowOf('Jakub Zieliński');
+    expect(row.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Wpisz punkty' }]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect(screen.getByText('Treningowe')).toBeTruthy();
   });
 
