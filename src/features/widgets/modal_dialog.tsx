@@ -18,7 +18,8 @@ export const BACKDROP_LABEL = 'Zamknij';
 export interface ModalDialogProps {
   /** What a screen reader calls the dialog: its title. */
   label?: string;
-  onDismiss: () => void;
+  /** A tap beside it, back or Escape; none: they do nothing. */
+  onDismiss?: () => void;
   /** A tap beside it dismisses it (and so does Escape). */
   dismissable?: boolean;
   /** The back button (and Escape) dismisses it. */
@@ -33,7 +34,7 @@ export function ModalDialog({ label, onDismiss, dismissable = true, dismissableB
   const onTop = useModalLayer();
   const layer = useRef<View>(null);
   const content = useRef<View>(null);
-  useModalFocus(layer, content, onTop, dismissable || dismissableBackButton ? onDismiss : null);
+  useModalFocus(layer, content, onTop, (dismissable || dismissableBackButton) && onDismiss ? onDismiss : null);
   const items = Children.toArray(children).filter((c): c is ReactElement<{ style?: unknown }> => isValidElement(c));
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenBehindModal(!onTop)}>

@@ -25,7 +25,7 @@ async function openArchive(options: RenderRouteOptions = {}) {
   await screen.findByText('Turniej Wiosenny 2025');
 }
 
-const entries = () => screen.getAllByTestId('button-play');
+const entries = () => screen.getAllByTestId('button-play', { includeHiddenElements: true });
 /** The play button of the gallery listed at `index` (newest first). */
 const entry = (index: number) => entries()[index];
 const names = () => galleryState(server().db).galleries.map((g) => g.directoryName);

@@ -157,7 +157,8 @@ describe('NotificationGroup: groups', () => {
     press('Usuń grupę: Liga klubowa');
     expect(screen.getByText('Usuwanie grupy')).toBeTruthy();
     tap('Tak');
-    await waitFor(() => expect(screen.queryByText('Liga klubowa')).not.toBeOnTheScreen());
+    // Gone from the page, not only hidden behind the question.
+    await waitFor(() => expect(screen.queryByText('Liga klubowa', { includeHiddenElements: true })).toBeNull());
     expect(server().requestsTo('/api/Notification/DeleteGroupNotification')).toHaveLength(1);
     expect(server().requestsTo('/api/Notification/DeleteGroupNotification')[0].query).toEqual([['id', '3']]);
     expect(toastLog.all()).toEqual(['Usunięto poprawnie']);

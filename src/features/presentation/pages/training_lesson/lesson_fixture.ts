@@ -24,7 +24,8 @@ export const press = (label: string) => act(async () => {
   fireEvent.press(screen.getByLabelText(label));
 });
 export const shownPicture = () => screen.queryByTestId('training-picture')?.props.source.uri as string | undefined;
-export const label = () => screen.getByText(/^\d+ z \d+$/).props.children as string;
+// Read under an open dialog too, where the pager is hidden from screen readers.
+export const label = () => screen.getByText(/^\d+ z \d+$/, { includeHiddenElements: true }).props.children as string;
 
 export function lessonFixture(server: () => TestServer) {
   const state = () => server().db.training as TrainingState;

@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 const tap = (text: string) => act(async () => {
   fireEvent.press(screen.getByText(text));
 });
-const inputs = () => screen.getAllByTestId('text-field-edit-input');
+const inputs = () => screen.getAllByTestId('text-field-edit-input', { includeHiddenElements: true });
 const typeTitle = (text: string) => act(async () => {
   fireEvent.changeText(inputs()[0], text);
 });
