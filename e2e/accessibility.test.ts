@@ -4,7 +4,7 @@
  * only a long press opens is reachable without one.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -49,10 +49,23 @@ after(async () => {
   await e2e?.close();
 });
 
+// Each test's page goes with it: some fifty pages left running would slow the later ones down.
+let pages: Page[] = [];
+afterEach(async () => {
+  await Promise.all(pages.map((p) => p.context().close()));
+  pages = [];
+});
+
+async function newPage() {
+  const opened = await e2e.newPage();
+  pages.push(opened.page);
+  return opened;
+}
+
 describe('axe finds nothing on', () => {
   test('the home screen and the login screen before logging in, the home screen after', async () => {
     e2e.server.reset();
-    const { page } = await e2e.newPage();
+    const { page } = await newPage();
     await page.goto(e2e.app.url);
     await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
     await requestsAnswered(page);
@@ -69,7 +82,7 @@ describe('axe finds nothing on', () => {
     const visit = VISITS[name];
     test(name, async () => {
       e2e.server.reset();
-      const { page } = await e2e.newPage();
+      const { page } = await newPage();
       await logIn(page, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
       await openRoute(page, name, visit.argument);
       await page.waitForFunction((n) => (globalThis as { __e2eNavigation?: { current(): string } }).__e2eNavigation?.current() === n, name);
@@ -225,7 +238,7 @@ describe('axe finds nothing in the dialogs', () => {
   for (const [title, visit] of Object.entries(DIALOGS)) {
     test(title, async () => {
       e2e.server.reset();
-      const { page, errors } = await e2e.newPage();
+      const { page, errors } = await newPage();
       await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
       await openRoute(page, visit.route, VISITS[visit.route].argument);
       await requestsAnswered(page);
@@ -252,7 +265,7 @@ const focusInDialog = (page: Page) =>
 describe('by keyboard', () => {
   test('a dialog takes the focus, hides the page behind it, keeps Tab inside, and Escape dismisses it without an answer', async () => {
     e2e.server.reset();
-    const { page, errors } = await e2e.newPage();
+    const { page, errors } = await newPage();
     await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
     await openRoute(page, '/profil', 1);
     const save = button(page, 'Zapisz');
@@ -287,7 +300,7 @@ describe('by keyboard', () => {
 
   test('Escape closes only the dialog on top', async () => {
     e2e.server.reset();
-    const { page } = await e2e.newPage();
+    const { page } = await newPage();
     await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
     await openRoute(page, '/chat');
     await page.getByText('Napisz wiadomość').click();
@@ -338,7 +351,7 @@ async function focusIndicator(page: Page, control: Locator, name: string, drawn 
 describe('the focus shows at 3:1 or more on', () => {
   test('a round icon button and a filled field', async () => {
     e2e.server.reset();
-    const { page } = await e2e.newPage();
+    const { page } = await newPage();
     await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
     await openRoute(page, '/trainingLesson', VISITS['/trainingLesson'].argument);
     const round = await focusIndicator(page, button(page, 'Następne okno'), 'round-button');

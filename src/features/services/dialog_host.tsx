@@ -15,14 +15,25 @@ interface Entry {
   close: () => void;
 }
 
-let entries: readonly Entry[] = [];
-let seq = 0;
-const listeners = new Set<() => void>();
-
-function set(next: readonly Entry[]) {
-  entries = next;
-  for (const l of listeners) l();
+/** A list the root's parts draw from: its value, a change that tells them, and their subscription. */
+function watchedList<T>() {
+  let value: readonly T[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: readonly T[]) {
+      value = next;
+      for (const l of listeners) l();
+    },
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+  };
 }
+
+const entries = watchedList<Entry>();
+let seq = 0;
 
 /**
  * The close of the dialog being drawn. A dialog dismissed by a tap outside or by
@@ -42,12 +53,12 @@ export function openDialog(render: Render): OpenDialog {
   let close: () => void = () => undefined;
   const closed = new Promise<void>((resolve) => {
     close = () => {
-      if (!entries.some((e) => e.id === id)) return;
-      set(entries.filter((e) => e.id !== id));
+      if (!entries.get().some((e) => e.id === id)) return;
+      entries.set(entries.get().filter((e) => e.id !== id));
       resolve();
     };
   });
-  set([...entries, { id, render, close }]);
+  entries.set([...entries.get(), { id, render, close }]);
   return { closed, close };
 }
 
@@ -58,17 +69,11 @@ export function showDialog(render: Render): Promise<void> {
 
 /** Closes every open dialog (tests start from a clean screen). */
 export function closeAllDialogs(): void {
-  for (const e of [...entries]) e.close();
+  for (const e of [...entries.get()]) e.close();
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
-const snapshot = () => entries;
-
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = useSyncExternalStore(entries.subscribe, entries.get, entries.get);
   if (open.length === 0) return null;
   return (
     <Portal>
@@ -82,35 +87,23 @@ export function DialogHost() {
 }
 
 /** The modal dialogs on screen, the latest on top: all but the top one, and the page, are hidden behind it. */
-let modals: readonly number[] = [];
+const modals = watchedList<number>();
 let modalSeq = 0;
-const modalListeners = new Set<() => void>();
-
-function setModals(next: readonly number[]) {
-  modals = next;
-  for (const l of modalListeners) l();
-}
-
-const subscribeModals = (l: () => void) => {
-  modalListeners.add(l);
-  return () => modalListeners.delete(l);
-};
-const modalSnapshot = () => modals;
 
 /** A modal dialog's place in the stack while it is shown: answers whether it is the one on top. */
 export function useModalLayer(): boolean {
   const [id] = useState(() => ++modalSeq);
   useEffect(() => {
-    setModals([...modals, id]);
-    return () => setModals(modals.filter((m) => m !== id));
+    modals.set([...modals.get(), id]);
+    return () => modals.set(modals.get().filter((m) => m !== id));
   }, [id]);
-  const open = useSyncExternalStore(subscribeModals, modalSnapshot, modalSnapshot);
+  const open = useSyncExternalStore(modals.subscribe, modals.get, modals.get);
   return open.at(-1) === id;
 }
 
 /** The page under the dialogs: hidden from assistive technology (and out of the keyboard's reach) while one is shown. */
 export function BehindDialogs({ children }: { children: ReactNode }) {
-  const open = useSyncExternalStore(subscribeModals, modalSnapshot, modalSnapshot);
+  const open = useSyncExternalStore(modals.subscribe, modals.get, modals.get);
   return (
     <View style={styles.page} {...hiddenBehindModal(open.length > 0)}>
       {children}

@@ -54,7 +54,7 @@ function BottomNavigateBar({ onTap }: { onTap: (index: number) => void }) {
             testID={`nav-${entry.key}`}
             role="tab"
             accessibilityLabel={entry.key}
-            accessibilityState={{ selected: index === 0 }}
+            aria-selected={index === 0}
             onPress={() => onTap(index)}
             style={styles.item}
           >
