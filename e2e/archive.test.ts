@@ -213,7 +213,9 @@ test('a gallery left before its pictures came shows nowhere else: the next galle
   release();
   await requestsAnswered(page);
   assert.equal(e2e.server.requestsTo('/api/Gallery/GetGallery/12').length, 1);
-  const names = () => page.getByTestId('gallery-cell').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
+  // The cells are named by position; the file each shows is its picture's address.
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="gallery-cell"]')].every((c) => c.querySelector('img')?.getAttribute('src')));
+  const names = () => page.getByTestId('gallery-cell').evaluateAll((cells) => cells.map((c) => c.querySelector('img')!.getAttribute('src')!.replace(/^.*\//, '')));
   assert.deepEqual(await names(), ['oboz_001.jpg', 'oboz_002.jpg', 'oboz_003.jpg', 'oboz_004.jpg', 'oboz_005.jpg', 'oboz_006.jpg']);
   await shot('second-gallery-after-late-answer');
 

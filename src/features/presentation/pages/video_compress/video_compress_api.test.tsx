@@ -189,8 +189,10 @@ describe('the video', () => {
     const outcome = await openVideoPage(windowVideo(), 'juniorzy');
     await pick(CLIP);
     const release = holdAnswer(server(), '/api/Training/UpdateTrainingImg');
-    fireEvent.press(screen.getByText('Wyślij'));
-    fireEvent.press(screen.getByText('Wyślij'));
+    // The button under the question and the progress dialog: hidden from screen readers, still drawn.
+    const send = () => screen.getByText('Wyślij', { includeHiddenElements: true });
+    fireEvent.press(send());
+    fireEvent.press(send());
     expect(await screen.findAllByText('Czy zapisać zmiany?')).toHaveLength(1);
     fireEvent.press(screen.getByText('Tak'));
     await waitFor(() => expect(uploads('Training/UpdateTrainingImg')).toHaveLength(1));
@@ -198,8 +200,8 @@ describe('the video', () => {
     await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
     await act(async () => pressBack());
     expect(screen.getByText('Kompresowanie Video...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Wyślij' })).toBeDisabled();
-    fireEvent.press(screen.getByText('Wyślij'));
+    expect(send()).toBeDisabled();
+    fireEvent.press(send());
     expect(screen.queryByText('Czy zapisać zmiany?')).toBeNull();
 
     await act(async () => release());
