@@ -1,8 +1,20 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const crypto = require('crypto');
+const os = require('os');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The build's settings (EXPO_PUBLIC_*) are written into the transformed code, but Metro's cache
+// does not key on them: a browser-test export could otherwise take another build's server
+// address. Each set of settings keeps its own cache, so clearing one leaves the others alone.
+const settingsKey = crypto.createHash('sha256')
+  .update(JSON.stringify(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${settingsKey}`) })];
 
 // Each module runs when its first import is used, not when the module importing it
 // loads: the start evaluates only what the first screen draws.
