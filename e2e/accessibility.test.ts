@@ -12,7 +12,7 @@ import { PNG } from 'pngjs';
 import { type E2eContext, logIn, openRoute, requestsAnswered, settled, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import { ROUTE_NAMES } from '../src/app/config/routes/route_names';
-import { VISITS } from './route_visits';
+import { visits, type VisitedRoute } from './route_visits';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -78,9 +78,9 @@ describe('axe finds nothing on', () => {
     assert.deepEqual(await violations(page), []);
   });
 
-  for (const name of [...new Set(ROUTE_NAMES)].filter((n): n is keyof typeof VISITS => n !== '/home')) {
-    const visit = VISITS[name];
+  for (const name of [...new Set(ROUTE_NAMES)].filter((n): n is VisitedRoute => n !== '/home')) {
     test(name, async () => {
+      const visit = visits(e2e.server.url)[name];
       e2e.server.reset();
       const { page } = await newPage();
       await logIn(page, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
@@ -105,7 +105,7 @@ async function opened(page: Page, name?: string) {
 type Check = (state: string) => Promise<void>;
 
 interface DialogVisit {
-  route: keyof typeof VISITS;
+  route: VisitedRoute;
   argument?: unknown;
   /** Opens the dialogs as a user would, by keyboard where a long press would do; `check` after each. */
   walk(page: Page, check: Check): Promise<void>;
@@ -240,7 +240,7 @@ describe('axe finds nothing in the dialogs', () => {
       e2e.server.reset();
       const { page, errors } = await newPage();
       await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-      await openRoute(page, visit.route, VISITS[visit.route].argument);
+      await openRoute(page, visit.route, visits(e2e.server.url)[visit.route].argument);
       await requestsAnswered(page);
       const found: string[] = [];
       await visit.walk(page, async (state) => {
@@ -353,7 +353,7 @@ describe('the focus shows at 3:1 or more on', () => {
     e2e.server.reset();
     const { page } = await newPage();
     await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-    await openRoute(page, '/trainingLesson', VISITS['/trainingLesson'].argument);
+    await openRoute(page, '/trainingLesson', visits(e2e.server.url)['/trainingLesson'].argument);
     const round = await focusIndicator(page, button(page, 'Następne okno'), 'round-button');
     assert.ok(round.area >= round.needed, `round button: ${round.area} of ${round.needed} pixels`);
 

@@ -14,8 +14,6 @@ import type { OpenName, RouteOf } from '../src/app/config/navigation';
 import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 import { API_PREFIX, startTestServer, type TestServer } from '../test-server/server';
 
-/** The port the web export was built against (see scripts/export-web.sh). */
-export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4011);
 const DIST = resolve(__dirname, '..', 'dist');
 export const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
@@ -73,13 +71,13 @@ async function freePort(): Promise<number> {
  * (Metro) on a free port, with React's development checks and render logging,
  * hot reloading and screens bundled on demand. Resolves once it answers.
  */
-export async function startDevServer(): Promise<App> {
+export async function startDevServer(serverHost: string): Promise<App> {
   const port = await freePort();
   const child: ChildProcess = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
     cwd: resolve(__dirname, '..'),
     env: {
       ...process.env, CI: '1', EXPO_OFFLINE: '1', BROWSER: 'none',
-      EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_SERVER_HOST: `http://127.0.0.1:${E2E_SERVER_PORT}`,
+      EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_SERVER_HOST: serverHost,
     },
     // Its own process group, so closing ends Metro's workers too.
     detached: true,
@@ -161,10 +159,14 @@ export function settled(page: Page): Promise<void> {
   return page.evaluate(SETTLED);
 }
 
-/** By default the web export is served; `dev` serves the development build instead. */
+/**
+ * By default the web export is served; `dev` serves the development build instead. Each test file
+ * has a test server of its own, so files can run side by side: every page is pointed at it before
+ * the app's code runs (the browser-test build reads `__e2eServerHost`, see src/app/config/settings.ts).
+ */
 export async function startE2e(options: { browserArgs?: readonly string[]; dev?: boolean } = {}): Promise<E2eContext> {
-  const server = await startTestServer({ port: E2E_SERVER_PORT });
-  const app = options.dev ? await startDevServer() : await serveDist();
+  const server = await startTestServer();
+  const app = options.dev ? await startDevServer(server.url) : await serveDist();
   const browser = await launch(options.browserArgs);
   mkdirSync(SHOTS, { recursive: true });
   return {
@@ -173,6 +175,7 @@ export async function startE2e(options: { browserArgs?: readonly string[]; dev?:
     app,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
+      await context.addInitScript(`globalThis.__e2eServerHost = ${JSON.stringify(server.url)};`);
       const page = await context.newPage();
       trackApiRequests(page);
       const errors: string[] = [];

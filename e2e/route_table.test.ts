@@ -10,7 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import { currentRoute, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import { ROUTE_NAMES } from '../src/app/config/routes/route_names';
-import { page, VISITS } from './route_visits';
+import { page, visits, type VisitedRoute } from './route_visits';
 
 let e2e: E2eContext;
 before(async () => {
@@ -30,9 +30,9 @@ describe('every route of the table', () => {
     assert.deepEqual(errors, []);
   });
 
-  for (const name of [...new Set(ROUTE_NAMES)].filter((n): n is keyof typeof VISITS => n !== '/home')) {
-    const visit = VISITS[name];
+  for (const name of [...new Set(ROUTE_NAMES)].filter((n): n is VisitedRoute => n !== '/home')) {
     test(name, async () => {
+      const visit = visits(e2e.server.url)[name];
       e2e.server.reset();
       const { page: p, errors } = await e2e.newPage();
       await logIn(p, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);

@@ -1,9 +1,7 @@
 /** How each route of the table is opened in the browser tests: its argument and the account that may see it. */
-import { E2E_SERVER_PORT } from './harness';
 import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 import type { RouteName } from '../src/app/config/routes/route_names';
 
-const MEDIA = `http://127.0.0.1:${E2E_SERVER_PORT}`;
 export const page = (categoryName: string) => ({ category: '0', categoryName });
 const media = { id: 102, type: 'juniorzy', order: 1, categoryName: 'juniorzy', category: '0', isLink: false, material: '' };
 const gallery = { id: 3, directoryName: 'Mistrzostwa Klubu 2024', title: 'Finały singla i debla', url: 'gallery/mirol/3' };
@@ -15,8 +13,13 @@ export type Visit<N extends RouteName> = (undefined extends RouteArguments[N] ? 
   login?: 'admin' | 'gracz';
 };
 
-/** One entry per route name: a new name in the table fails to typecheck here until it has one. */
-export const VISITS: { [N in Exclude<RouteName, '/home'>]: Visit<N> } = {
+export type VisitedRoute = Exclude<RouteName, '/home'>;
+
+/**
+ * One entry per route name: a new name in the table fails to typecheck here until it has one.
+ * `mediaHost` is the test server of the file that opens them, which serves the media too.
+ */
+export const visits = (mediaHost: string): { [N in VisitedRoute]: Visit<N> } => ({
   '/project': { argument: page('juniorzy') },
   '/ranking': { argument: 'trainerResult' },
   '/plannerTournament': { argument: 'tournament' },
@@ -45,10 +48,10 @@ export const VISITS: { [N in Exclude<RouteName, '/home'>]: Visit<N> } = {
   '/taskMain': { argument: page('task') },
   '/taskPage': { argument: { type: 'task', month: now.getMonth() + 1, year: now.getFullYear(), idmain: 4 } },
   '/mediataskList': { argument: { order: 4, category: '0' } },
-  '/video': { argument: `${MEDIA}/material/mirol/juniorzy/1/forhend.mp4` },
-  '/picture': { argument: `${MEDIA}/gallery/mirol/3/final_001.jpg` },
+  '/video': { argument: `${mediaHost}/material/mirol/juniorzy/1/forhend.mp4` },
+  '/picture': { argument: `${mediaHost}/gallery/mirol/3/final_001.jpg` },
   '/projectTournament': { argument: { category: '9', categoryName: 'tour', tournamnetId: 9 } },
   '/registerUser': {},
   '/notification': { argument: page('notification') },
   '/userList': {},
-};
+});

@@ -2,48 +2,94 @@
 // Every check and test: typecheck, lint, Android bundle, a release web bundle free of test hooks, unit and
 // component tests (also with the clock a year ahead and a year back), web export, browser tests (one of them
 // on the development server).
+// Stages that need nothing of each other run side by side, each with a share of the cores; a stage's
+// output is printed whole, under its title, when it ends.
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { createServer } from 'node:net';
+
+import { elapsed, stage } from './stages.mjs';
 
 const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw', CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
 mkdirSync('test-results', { recursive: true });
 
-// The web export is built against the browser tests' server port: take a free one.
-if (!env.E2E_SERVER_PORT) {
-  env.E2E_SERVER_PORT = String(await new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  }));
-}
+// Shares of the cores, so the machine is about as busy as it has cores: the first jest run starts beside
+// the typecheck, lint and both exports, then runs beside the browser tests (four files at once, each with
+// its own test server and browser); the two runs on moved clocks follow it side by side, mostly after the
+// browser tests. The web export holds up the browser tests, so it has more of the cores than the Android one.
+const cores = availableParallelism();
+const share = (part) => String(Math.max(1, Math.floor(cores * part)));
+const FIRST_JEST_WORKERS = share(0.6);
+const SHARED_JEST_WORKERS = share(1 / 3);
+const BROWSER_FILES_AT_ONCE = 4;
+// The longest browser test files start first, so none of them is left to run alone at the end.
+const SLOW_BROWSER_FILES = ['dev_build.test.ts', 'route_table.test.ts', 'look.test.ts'];
+
 let passed = 0;
 let failed = 0;
 let broken = false;
 
-function run(title, cmd, args, opts = {}) {
-  console.log(`\n=== ${title}`);
-  const r = spawnSync(cmd, args, { stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', env: { ...env, ...opts.env }, encoding: 'utf8' });
-  if (opts.capture) process.stdout.write(r.stdout ?? '');
-  if (r.status !== 0) {
-    console.log(`--- ${title} failed (exit ${r.status})`);
-    broken = true;
-  }
+async function run(title, cmd, args, extraEnv = {}) {
+  const r = await stage(title, cmd, args, { ...env, ...extraEnv });
+  if (!r.ok) broken = true;
   return r;
 }
 
-run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// A unit test counts once: it passes when it passed on every clock, and fails when it failed on any.
+const unitResults = new Map();
+async function jestRun(title, cmd, args, workers, report) {
+  rmSync(report, { force: true });
+  await run(title, cmd, [...args, '--ci', `--maxWorkers=${workers}`, '--json', `--outputFile=${report}`]);
+  let j;
+  try {
+    j = JSON.parse(readFileSync(report, 'utf8'));
+  } catch {
+    console.log(`--- ${title}: no results in ${report}`);
+    broken = true;
+    return;
+  }
+  if (j.numRuntimeErrorTestSuites > 0) broken = true;
+  for (const file of j.testResults) {
+    // a file that could not run counts as one failed test
+    if (file.testExecError) unitResults.set(`${file.name}\u0000`, 'failed');
+    for (const t of file.assertionResults) {
+      if (t.status !== 'passed' && t.status !== 'failed') continue;
+      const key = `${file.name}\u0000${t.fullName}`;
+      if (t.status === 'failed') {
+        if (unitResults.get(key) !== 'failed') console.log(`--- failed (${title}): ${t.fullName}`);
+        unitResults.set(key, 'failed');
+      } else if (!unitResults.has(key)) unitResults.set(key, 'passed');
+    }
+  }
+}
+
+async function unitTests() {
+  // The first run fills jest's transform cache, from which the runs on moved clocks start.
+  await jestRun('unit and component tests', 'npx', ['jest'], FIRST_JEST_WORKERS, 'test-results/jest.json');
+  // Tests must hold on any day: the whole unit suite again under Debian's faketime, a year either way.
+  const hasFaketime = spawnSync('which', ['faketime']).status === 0;
+  await Promise.all(['+365d', '-365d'].map(async (shift) => {
+    const title = `unit and component tests, clock moved ${shift}`;
+    if (!hasFaketime) {
+      console.log(`\n=== ${title}\n--- faketime is missing (Debian: apt-get install faketime)`);
+      broken = true;
+      return;
+    }
+    await jestRun(title, 'faketime', ['-f', shift, 'npx', 'jest', '--silent'], SHARED_JEST_WORKERS, `test-results/jest${shift}.json`);
+  }));
+}
 
 // A release bundle refuses to build without an https club server; CI names a placeholder.
 const ANDROID_EXPORT = 'test-results/android-export';
-const android = run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT, '--dump-assetmap'], {
-  env: { EXPO_PUBLIC_SERVER_HOST: env.EXPO_PUBLIC_SERVER_HOST ?? 'https://club.invalid' },
-});
-if (android.status === 0) androidSizes(ANDROID_EXPORT);
+async function androidBundle() {
+  const r = await run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT, '--dump-assetmap',
+    '--max-workers', share(1 / 4)], {
+    EXPO_PUBLIC_SERVER_HOST: env.EXPO_PUBLIC_SERVER_HOST ?? 'https://club.invalid',
+  });
+  if (r.ok) androidSizes(ANDROID_EXPORT);
+}
 
 /**
  * Prints the Hermes bundle's size and the assets' total, so growth is seen, and fails on a font
@@ -65,62 +111,37 @@ function androidSizes(dir) {
   }
 }
 
-// What ships holds no test instrumentation (a release web export of its own, grepped).
-run('release web bundle', 'node', ['scripts/check_release_web.mjs']);
-
-// A unit test counts once: it passes when it passed on every clock, and fails when it failed on any.
-const unitResults = new Map();
-function jestRun(title, cmd, args, report) {
-  run(title, cmd, [...args, '--ci', '--json', `--outputFile=${report}`]);
-  if (!existsSync(report)) {
-    broken = true;
-    return;
-  }
-  const j = JSON.parse(readFileSync(report, 'utf8'));
-  if (j.numRuntimeErrorTestSuites > 0) broken = true;
-  for (const file of j.testResults) {
-    // a file that could not run counts as one failed test
-    if (file.testExecError) unitResults.set(`${file.name}\u0000`, 'failed');
-    for (const t of file.assertionResults) {
-      if (t.status !== 'passed' && t.status !== 'failed') continue;
-      const key = `${file.name}\u0000${t.fullName}`;
-      if (t.status === 'failed') {
-        if (unitResults.get(key) !== 'failed') console.log(`--- failed (${title}): ${t.fullName}`);
-        unitResults.set(key, 'failed');
-      } else if (!unitResults.has(key)) unitResults.set(key, 'passed');
-    }
-  }
-}
-
-jestRun('unit and component tests', 'npx', ['jest'], 'test-results/jest.json');
-
-// Tests must hold on any day: the whole unit suite again under Debian's faketime, a year either way.
-for (const shift of ['+365d', '-365d']) {
-  const title = `unit and component tests, clock moved ${shift}`;
-  if (spawnSync('which', ['faketime']).status !== 0) {
-    console.log(`\n=== ${title}\n--- faketime is missing (Debian: apt-get install faketime)`);
-    broken = true;
-    continue;
-  }
-  jestRun(title, 'faketime', ['-f', shift, 'npx', 'jest', '--silent'], `test-results/jest${shift}.json`);
-}
-for (const status of unitResults.values()) {
-  if (status === 'passed') passed++;
-  else failed++;
-}
-
-const exported = run('web export', 'bash', ['scripts/export-web.sh']);
-if (exported.status === 0) {
-  const files = readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`);
-  const e2e = run('browser tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files], { capture: true });
-  const out = e2e.stdout ?? '';
-  const pass = /^# pass (\d+)/m.exec(out);
-  const fail = /^# fail (\d+)/m.exec(out);
+async function browserTests() {
+  const exported = await run('web export', 'bash', ['scripts/export-web.sh', '--max-workers', share(1 / 2)]);
+  if (!exported.ok) return;
+  const rank = (f) => (SLOW_BROWSER_FILES.includes(f) ? SLOW_BROWSER_FILES.indexOf(f) : SLOW_BROWSER_FILES.length);
+  const files = readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).sort((a, b) => rank(a) - rank(b));
+  const e2e = await run('browser tests', 'node', ['--import', 'tsx', '--test', `--test-concurrency=${BROWSER_FILES_AT_ONCE}`,
+    '--test-reporter=tap', ...files.map((f) => `e2e/${f}`)]);
+  const pass = /^# pass (\d+)/m.exec(e2e.stdout);
+  const fail = /^# fail (\d+)/m.exec(e2e.stdout);
   if (pass && fail) {
     passed += Number(pass[1]);
     failed += Number(fail[1]);
   } else broken = true;
 }
 
+await Promise.all([
+  run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  run('lint', 'npm', ['run', '--silent', 'lint']),
+  (async () => {
+    await androidBundle();
+    // What ships holds no test instrumentation (a release web export of its own, grepped).
+    await run('release web bundle', 'node', ['scripts/check_release_web.mjs', '--max-workers', share(1 / 4)]);
+  })(),
+  unitTests(),
+  browserTests(),
+]);
+for (const status of unitResults.values()) {
+  if (status === 'passed') passed++;
+  else failed++;
+}
+
+console.log(`\n(all stages in ${elapsed()})`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

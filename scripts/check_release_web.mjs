@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The shipped web bundle holds no test instrumentation: builds a release web export (not the
-// browser-test one) and fails if any name of the test-only modules below is in it.
+// browser-test one) and fails if any name of the test-only modules below is in it. Arguments go to
+// `expo export`.
 //
 // Metro's cache is keyed by file content, not by the EXPO_PUBLIC_* values inlined into it, so a
 // shared cache can hand this build modules transformed for a browser-test build (another server
@@ -45,7 +46,7 @@ const out = mkdtempSync(join(tmpdir(), 'release-web-'));
 try {
   // Only the release settings: nothing of a browser-test or developer environment.
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...process.argv.slice(2)], {
     env: { ...env, TMPDIR: cache, EXPO_PUBLIC_SERVER_HOST: HOST, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });

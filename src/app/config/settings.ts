@@ -9,7 +9,19 @@ function origin(value: string | undefined, fallback: string): string {
   return (v === '' ? fallback : v).replace(/\/+$/, '');
 }
 
-const serverHost = origin(process.env.EXPO_PUBLIC_SERVER_HOST, LOCAL_TEST_SERVER);
+/**
+ * The browser-test build is pointed at its test server when the page loads (each test file starts its
+ * own); other builds hold no such reader.
+ */
+function configuredServerHost(): string | undefined {
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    const host = (globalThis as { __e2eServerHost?: unknown }).__e2eServerHost;
+    if (typeof host === 'string') return host;
+  }
+  return process.env.EXPO_PUBLIC_SERVER_HOST;
+}
+
+const serverHost = origin(configuredServerHost(), LOCAL_TEST_SERVER);
 const mediaHost = origin(process.env.EXPO_PUBLIC_MEDIA_HOST, serverHost);
 const appFileHost = origin(process.env.EXPO_PUBLIC_APP_FILE_HOST, serverHost);
 const operatorWebAddress = origin(process.env.EXPO_PUBLIC_OPERATOR_WEB_ADDRESS, 'https://www.zentora.pl');
