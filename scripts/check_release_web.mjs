@@ -18,6 +18,7 @@ const TEST_ONLY_MODULES = [
   'src/app/testing/navigation_log.ts',
   'src/app/testing/e2e_hooks.ts',
   'src/app/testing/e2e_screens.tsx',
+  'src/app/testing/e2e_server_host.ts',
   'src/platform/testing/toast_log.ts',
   // How tests steer the device services' browser twins.
   ...readdirSync('src/platform/testing').filter((f) => f.endsWith('_twin.ts')).map((f) => `src/platform/testing/${f}`),

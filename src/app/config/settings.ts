@@ -11,14 +11,14 @@ function origin(value: string | undefined, fallback: string): string {
 
 /**
  * The browser-test build is pointed at its test server when the page loads (each test file starts its
- * own); other builds hold no such reader.
+ * own); only their builds set this flag, and the release export leaves the module out.
  */
 function configuredServerHost(): string | undefined {
-  if (process.env.EXPO_PUBLIC_E2E === '1') {
-    const host = (globalThis as { __e2eServerHost?: unknown }).__e2eServerHost;
-    if (typeof host === 'string') return host;
-  }
-  return process.env.EXPO_PUBLIC_SERVER_HOST;
+  const e2eHost = process.env.EXPO_PUBLIC_E2E === '1'
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ? (require('@/app/testing/e2e_server_host') as typeof import('@/app/testing/e2e_server_host')).e2eServerHost()
+    : undefined;
+  return e2eHost ?? process.env.EXPO_PUBLIC_SERVER_HOST;
 }
 
 const serverHost = origin(configuredServerHost(), LOCAL_TEST_SERVER);
