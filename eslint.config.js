@@ -3,6 +3,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const APP_IMPORTS = [
+  { name: '@/app/config/navigation', importNames: ['back'], message: 'A screen closes itself with useCloseScreen.' },
+  { name: 'react-native', importNames: ['Text'], message: "Texts are react-native-paper's Text: the theme's text colour and font." },
+];
+const KIT_IMPORTS = {
+  name: 'react-native-paper',
+  importNames: ['Dialog', 'Modal', 'Portal', 'TextInput'],
+  message: 'Dialogs and fields come from the kit: ModalDialog, ClubDialog, TextDataField (see widgets/screen_kit.ts).',
+};
+const KIT = ['src/features/presentation/widgets/**', 'src/features/widgets/**', 'src/features/services/dialog_host.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,13 +60,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // A screen closes only itself (`useCloseScreen`); `back` closes whatever is on top, as the phone's back key does.
+    // What app code imports: a screen closes only itself (`useCloseScreen`; `back` closes whatever is
+    // on top, as the phone's back key does), dialogs and fields come from the kit, texts are the toolkit's.
     files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/testing/**'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{ name: '@/app/config/navigation', importNames: ['back'], message: 'A screen closes itself with useCloseScreen.' }],
-      }],
-    },
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/testing/**', 'src/platform/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...APP_IMPORTS, KIT_IMPORTS] }] },
+  },
+  {
+    // The kit itself wraps the toolkit's dialog and field.
+    files: KIT,
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: APP_IMPORTS }] },
   },
 ]);

@@ -4,7 +4,8 @@
  * check for a newer app, and log out on pause unless the user is remembered.
  */
 import { useEffect, useRef } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { settings } from '@/app/config/settings';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';

@@ -4,7 +4,8 @@
  * own time. The same on Android and web.
  */
 import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BOTTOM_BAR_HEIGHT } from '@/app/config/theme/bar_sizes';

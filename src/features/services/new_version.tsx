@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { settings } from '@/app/config/settings';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
@@ -169,13 +169,13 @@ function UpdateDialog({ status, onUpdate, onDismiss }: { status: VersionStatus; 
   const own = useOwnTheme();
   return (
     <ModalDialog label="Aktualizacja dostępna" onDismiss={onDismiss} style={{ backgroundColor: own.tileColor }}>
-      <Dialog.Title style={{ color: own.textColor }}>Aktualizacja dostępna</Dialog.Title>
-      <Dialog.Content>
+      <ModalDialog.Title style={{ color: own.textColor }}>Aktualizacja dostępna</ModalDialog.Title>
+      <ModalDialog.Content>
         <Text style={{ color: own.textColor }}>
           {`Możesz zaktualizować aplikacje z wersji ${status.localVersion} do ${status.storeVersion}`}
         </Text>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
+      </ModalDialog.Content>
+      <ModalDialog.Actions style={styles.actions}>
         <Button
           mode="text"
           onPress={onUpdate}
@@ -184,7 +184,7 @@ function UpdateDialog({ status, onUpdate, onDismiss }: { status: VersionStatus; 
         >
           Aktualizuj
         </Button>
-      </Dialog.Actions>
+      </ModalDialog.Actions>
     </ModalDialog>
   );
 }

@@ -1,5 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Image, StyleSheet, View } from 'react-native';
+import { TouchableRipple, Text } from 'react-native-paper';
 
 import { argb } from '@/app/config/theme/argb';
 

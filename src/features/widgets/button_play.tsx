@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Icon, Surface, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Icon, TouchableRipple, Surface, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';

@@ -7,7 +7,7 @@
  */
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, useRef } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Modal, useTheme } from 'react-native-paper';
+import { Dialog, Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalLayer } from '@/features/services/dialog_host';
@@ -58,6 +58,12 @@ export function ModalDialog({ label, onDismiss, dismissable = true, dismissableB
     </View>
   );
 }
+
+// The toolkit's dialog parts, so a dialog is built from the kit alone.
+ModalDialog.Title = Dialog.Title;
+ModalDialog.Content = Dialog.Content;
+ModalDialog.ScrollArea = Dialog.ScrollArea;
+ModalDialog.Actions = Dialog.Actions;
 
 const styles = StyleSheet.create({
   container: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },

@@ -5,7 +5,8 @@
  * views only, so the start-up bundle carries nothing more than this file.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';

@@ -1,5 +1,7 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+// An icon is a glyph of the icon font, not text: the toolkit's text would add its font and text colour.
+// eslint-disable-next-line no-restricted-imports
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { LazyModule } from '@/app/util/lazy_module';

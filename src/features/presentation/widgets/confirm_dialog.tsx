@@ -9,7 +9,7 @@
  */
 import { type ReactNode, useContext, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { DialogClose } from '@/features/services/dialog_host';
@@ -45,15 +45,15 @@ export function ClubDialog({ title, centredTitle = false, cancel, actions, onDis
   const close = useContext(DialogClose);
   return (
     <ModalDialog label={title} onDismiss={onDismiss ?? close ?? undefined} style={{ backgroundColor: own.tileColor }}>
-      {title !== undefined && <Dialog.Title style={[{ color: own.textColor }, centredTitle && styles.centred]}>{title}</Dialog.Title>}
-      <Dialog.ScrollArea style={styles.scrollArea}>
+      {title !== undefined && <ModalDialog.Title style={[{ color: own.textColor }, centredTitle && styles.centred]}>{title}</ModalDialog.Title>}
+      <ModalDialog.ScrollArea style={styles.scrollArea}>
         <FieldChainContext.Provider value={chain}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
         </FieldChainContext.Provider>
-      </Dialog.ScrollArea>
-      <Dialog.Actions style={styles.actions}>
+      </ModalDialog.ScrollArea>
+      <ModalDialog.Actions style={styles.actions}>
         <Button mode="text" textColor={own.textColor} onPress={cancel.onPress}>
           {cancel.label}
         </Button>
@@ -69,7 +69,7 @@ export function ClubDialog({ title, centredTitle = false, cancel, actions, onDis
             {a.label}
           </SubmitButton>
         ))}
-      </Dialog.Actions>
+      </ModalDialog.Actions>
     </ModalDialog>
   );
 }

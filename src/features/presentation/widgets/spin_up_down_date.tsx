@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { DateTime } from '@/api/models/date_time';
 import { useOwnTheme } from '@/app/config/theme/app_theme';

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { type TextHolder, useHolderText } from './text_holder';
 

@@ -17,8 +17,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Icon, TouchableRipple, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';

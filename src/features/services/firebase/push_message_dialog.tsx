@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { ModalDialog } from '@/features/widgets/modal_dialog';
@@ -8,17 +8,17 @@ export function PushMessageDialog({ title, body, onClose }: { title: string; bod
   const own = useOwnTheme();
   return (
     <ModalDialog label={title} dismissable={false} dismissableBackButton onDismiss={onClose} style={{ backgroundColor: own.dialogColor }}>
-      <Dialog.Title style={{ color: own.textColor }}>{title}</Dialog.Title>
-      <Dialog.ScrollArea style={styles.area}>
+      <ModalDialog.Title style={{ color: own.textColor }}>{title}</ModalDialog.Title>
+      <ModalDialog.ScrollArea style={styles.area}>
         <ScrollView>
           <Text style={{ color: own.textColor }}>{body}</Text>
         </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
+      </ModalDialog.ScrollArea>
+      <ModalDialog.Actions>
         <Button textColor={own.textColor} onPress={onClose}>
           Ok
         </Button>
-      </Dialog.Actions>
+      </ModalDialog.Actions>
     </ModalDialog>
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { CreateGalleryCommand } from '@/api/models/create_gallery_command';
 import { DeleteGalleryCommand } from '@/api/models/delete_gallery_command';

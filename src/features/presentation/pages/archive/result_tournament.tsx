@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { toNamed } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { GetChatResponse } from '@/api/models/get_chat_response';
 import { AddMessageCommand } from '@/api/models/add_message_command';
@@ -104,8 +105,8 @@ function MessageCard({ message, mine, onOpen }: { message: GetChatResponse; mine
     >
       <View style={styles.tile}>
         <Text style={{ color: own.textColor }}>
-          <Text style={styles.author}>{authorLine(message)}</Text>
-          <Text style={styles.time}>{chatTime(message)}</Text>
+          <Text style={[styles.author, { color: own.textColor }]}>{authorLine(message)}</Text>
+          <Text style={[styles.time, { color: own.textColor }]}>{chatTime(message)}</Text>
         </Text>
         <Text style={[styles.message, { color: own.textColor }]}>{message.message ?? ''}</Text>
       </View>

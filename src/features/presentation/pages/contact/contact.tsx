@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { toNamed } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
@@ -10,13 +10,11 @@ import { ContactController } from '@/features/presentation/controller/contact/co
 import { contactMessage } from '@/features/presentation/controller/contact/contact_message';
 import { ContentPageBlock, useContentPage } from '@/features/presentation/widgets/content_page';
 import { FieldChain, FieldChainContext } from '@/features/presentation/widgets/field_chain';
-import { FieldMessage } from '@/features/presentation/widgets/field_message';
-import { useHeldField } from '@/features/presentation/widgets/held_field';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import {
   actingUserId, ScreenFrame, TextDataField, TextHolder, useScaffoldKey, useSubmission, useWorkingRole,
 } from '@/features/presentation/widgets/screen_kit';
-import { useHolderText } from '@/features/presentation/widgets/text_holder';
+import { MailField } from '@/features/presentation/widgets/mail_field';
 import { EmailValidator } from '@/features/services/email_validator';
 import { showToast } from '@/platform/toast';
 
@@ -85,35 +83,6 @@ export function Contact() {
         </ScrollView>
       </FieldChainContext.Provider>
     </ScreenFrame>
-  );
-}
-
-/** The reply address; once the user has typed in it, it says when the address is not valid. */
-function MailField({ holder }: { holder: TextHolder }) {
-  const { props, next } = useHeldField(holder, false);
-  const text = useHolderText(holder);
-  const [touched, setTouched] = useState(false);
-  return (
-    <View>
-      <TextInput
-        {...props}
-        onChangeText={(t) => {
-          setTouched(true);
-          holder.setText(t);
-        }}
-        label="e-mail"
-        accessibilityLabel="e-mail"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={next}
-      />
-      {touched && !EmailValidator.validate(text) && (
-        <FieldMessage>Niepoprawny email</FieldMessage>
-      )}
-    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { IconButton, RadioButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton, RadioButton, Text } from 'react-native-paper';
 
 import { DateTime } from '@/api/models/date_time';
 import type { UserResponse } from '@/api/models/user';
