@@ -17,6 +17,8 @@ module.exports = {
   // Screen tests render whole screens over real HTTP; the first test of a file also pays for
   // loading its modules, which takes seconds on a busy machine.
   testTimeout: 20_000,
+  // A worker whose heap has grown past this after a file is replaced by a fresh one, so none ends large.
+  workerIdleMemoryLimit: '450MB',
   projects: [
     {
       rootDir: __dirname,
