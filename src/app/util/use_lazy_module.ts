@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
+import { log } from '@/app/util/log';
+
 import type { LazyModule, LoadPhase } from './lazy_module';
 import { useMountedState } from './use_mounted_state';
-import { log } from '@/app/util/log';
 
 /**
  * Loads a lazy module for a mounted component: ready at once when it has

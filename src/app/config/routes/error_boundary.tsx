@@ -11,12 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { AppIcon } from '@/app/config/theme/app_icon';
+import { log } from '@/app/util/log';
 import { FailureMessage } from '@/features/presentation/widgets/failure_message';
 import { navigatorKey } from '@/features/services/navigator_key';
 import { NavigationBarWidget } from '@/features/widgets/navigation_bar';
 
 import { useCloseScreen, useScreenRouteKey } from '../navigation';
-import { log } from '@/app/util/log';
 
 interface BoundaryProps {
   /** Names the part in the console line. */

@@ -5,10 +5,10 @@ import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { LazyModule } from '@/app/util/lazy_module';
+import { log } from '@/app/util/log';
 import { useLazyModule } from '@/app/util/use_lazy_module';
 
 import { APP_ICONS } from './app_icons';
-import { log } from '@/app/util/log';
 
 // The small font takes the family name of the full one, so the toolkit's controls that draw
 // their icons without asking (check boxes) find it loaded and never fetch the full font.

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createRef } from 'react';
 
+import { log } from '@/app/util/log';
 import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 import { cropToJpeg } from '@/platform/image_crop';
 import { type PickedPicture, pickPictures, PickerPlatformError } from '@/platform/picture_picker';
@@ -9,7 +10,6 @@ import type { CropEditorHandle, PictureSource } from '../../widgets/crop_editor/
 import { PicturePreview } from '../../widgets/crop_editor/picture_preview';
 import { ConfirmDialog, ScaffoldKey } from '../../widgets/screen_kit';
 import type { CropRatio } from '../../widgets/crop_editor/crop_geometry';
-import { log } from '@/app/util/log';
 
 export const PICK_QUALITY = 30;
 export const CROP_JPEG_QUALITY = 100;

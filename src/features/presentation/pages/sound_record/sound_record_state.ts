@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { clock } from '@/app/util/clock';
+import { log } from '@/app/util/log';
 import { Codec, setCodecExt } from '@/features/domain/enums/codec';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { TextHolder } from '@/features/presentation/widgets/text_holder';
@@ -8,8 +10,6 @@ import { pickAudioFile } from '@/platform/media_picker';
 import { createSoundRecorder, type RecorderStatus, temporaryFolder } from '@/platform/sound_recorder';
 
 import { soundTimeText, wholeSeconds } from './sound_time';
-import { log } from '@/app/util/log';
-import { clock } from '@/app/util/clock';
 
 /**
  * The base name of a screen's recording file in the temporary folder: its
