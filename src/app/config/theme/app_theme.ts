@@ -72,7 +72,7 @@ export interface AppThemeSettings {
    * Error and helper texts under fields and in forms: the scheme's error red and the extra grey
    * are too dark on the dark blue and too light on white, so each theme has its own readable pair.
    */
-  formText: { error: string; helper: string };
+  formText: { error: string; helper: string; readOnly: string };
   /** The green plus and red minus of the steppers, in shades that stand out on the theme's dialogs. */
   stepper: { plus: string; minus: string };
   inputDecoration: InputDecorationSettings;
@@ -169,6 +169,8 @@ const palette = {
     formText: {
       error: [0xffb00020, 0xffffc4be],
       helper: [0xff616161, 0xffcfcfcf],
+      // A read-only field's muted text, still 4.5:1 on the field's colour.
+      readOnly: [0xff616161, 0xffd6d6d6],
     },
     stepper: {
       plus: [0xff2e7d32, 0xff81c784],

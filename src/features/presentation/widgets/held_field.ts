@@ -1,9 +1,8 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
-import { ThemeHolderContext } from '@/features/services/theme_provider';
 
 import { useFieldChain } from './field_chain';
 import { type TextHolder, useHolderText } from './text_holder';
@@ -34,8 +33,7 @@ export function useHeldField(holder: TextHolder, readOnly: boolean) {
 function useFieldLook(readOnly: boolean) {
   const own = useOwnTheme();
   const theme = useAppTheme();
-  const dark = useContext(ThemeHolderContext)?.isDark ?? true;
-  const ink = readOnly ? READ_ONLY_INK[dark ? 'dark' : 'light'] : own.textColor;
+  const ink = readOnly ? theme.app.formText.readOnly : own.textColor;
   return useMemo(() => {
     const props: Partial<TextInputProps> = {
       mode: 'flat',
@@ -57,8 +55,6 @@ function useFieldLook(readOnly: boolean) {
 }
 
 const RADIUS = 12;
-/** A read-only field's muted text, still readable (4.5:1) on the field's colour of each theme. */
-const READ_ONLY_INK = { dark: '#D6D6D6', light: '#616161' } as const;
 
 const styles = StyleSheet.create({
   field: { borderRadius: RADIUS, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },

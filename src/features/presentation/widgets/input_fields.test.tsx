@@ -80,7 +80,7 @@ describe('TextDataField', () => {
   it.each([
     [false, own.textColor, true],
     // Muted, yet readable on the field's colour (#d6d6d6 on #275683: 5.3:1; the theme's grey gave 4.1:1).
-    [true, '#D6D6D6', false],
+    [true, '#d6d6d6', false],
   ])('read-only %s: text and label in %s, editable %s', async (isReadonly, color, editable) => {
     await renderField({ isReadonly }, new TextHolder('Kowalski'));
     expect(input('Imię')).toHaveStyle({ color });
@@ -122,7 +122,7 @@ describe('PasswordField', () => {
   it('read-only: the text cannot be changed, is grey, and can still be shown', async () => {
     await show(<PasswordField holder={new TextHolder('tajne')} readOnly />);
     expect(input('Hasło').props.editable).toBe(false);
-    expect(input('Hasło')).toHaveStyle({ color: '#D6D6D6' });
+    expect(input('Hasło')).toHaveStyle({ color: '#d6d6d6' });
     fireEvent.press(screen.getByLabelText('Pokaż hasło'));
     expect(input('Hasło').props.secureTextEntry).toBe(false);
     expect(input('Hasło').props.value).toBe('tajne');
