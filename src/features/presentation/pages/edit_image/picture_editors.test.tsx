@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { writeFileSync } from 'fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import jpeg from 'jpeg-js';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -189,8 +189,12 @@ describe('EditImage (training window picture)', () => {
     const w = windows.find((x) => pictures[x.id] !== undefined)!;
     return { w, media: new TrainingMedia({ id: w.id, type: w.category, typeMaterial: 'image', extension: 'jpg', order: w.order, material: '' }) };
   };
+  // A folder of this run's own: the suite runs on three clocks at once, and a picture another run is
+  // writing under the same name would be read half-written.
+  const picked = mkdtempSync(join(tmpdir(), 'wybrane-'));
+  afterAll(() => rmSync(picked, { recursive: true, force: true }));
   const pickable = (width: number, height: number) => {
-    const path = join(tmpdir(), `wybrane-${width}x${height}.png`);
+    const path = join(picked, `wybrane-${width}x${height}.png`);
     writeFileSync(path, png(width, height, (x, y) => [x % 256, y % 256, 90]));
     return { path: `file://${path}`, name: `wybrane-${width}x${height}.png`, width, height };
   };
