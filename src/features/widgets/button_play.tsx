@@ -36,7 +36,6 @@ export function ButtonPlay({ text, onTap, onLongPress }: ButtonPlayProps) {
                 borderless
                 style={styles.circle}
                 onPress={onTap ?? undefined}
-                onLongPress={onLongPress ?? undefined}
                 {...longPressActions('Edytuj lub usuń', onLongPress)}
                 onFocus={focus.onFocus}
                 onBlur={focus.onBlur}

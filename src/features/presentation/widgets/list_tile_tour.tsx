@@ -27,7 +27,6 @@ export function ListTileTour({ date, players, hours, fee, onTap, onLongPress }: 
     <View style={[styles.box, { backgroundColor: own.secondaryColor }]}>
       <TouchableRipple
         onPress={onTap}
-        onLongPress={onLongPress}
         {...longPressActions('Edytuj lub usuń', onLongPress)}
         // Named by its texts, as they are shown.
         role="button"

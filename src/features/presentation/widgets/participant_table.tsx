@@ -41,7 +41,6 @@ export function ParticipantTable({ players, look = 'theme', onLongPress }: Parti
           <Pressable
             // Positions, not ids: the same player may come twice, or without an id.
             key={i}
-            onLongPress={onLongPress && (() => onLongPress(player))}
             disabled={!onLongPress}
             {...longPressActions('Usuń z listy', onLongPress && (() => onLongPress(player)))}
             style={[styles.row, { backgroundColor: colors.row }]}

@@ -155,7 +155,6 @@ const PictureCell = memo(function PictureCell({ address, name, side, onPress, on
       role="button"
       aria-label={name}
       onPress={onPress}
-      onLongPress={deleteIt}
       {...longPressActions('Usuń zdjęcie', deleteIt)}
       style={{ width: side, height: side, backgroundColor: background }}
       testID="gallery-cell"

@@ -5,7 +5,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { MediaTaskResponse } from '@/api/models/media_task';
 import { toNamed } from '@/app/config/navigation';
-import { argumentFields, type RouteArguments } from '@/app/config/routes/route_arguments';
+import { argumentFields, integerOf, type RouteArguments, textOf } from '@/app/config/routes/route_arguments';
 import { argb } from '@/app/config/theme/argb';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
@@ -23,10 +23,7 @@ export type MediaTaskListArgument = RouteArguments['/mediataskList'];
 /** The route's map; a missing or mistyped value reads as 0 or "" (a page that has no tasks). */
 export function mediaTaskListArgument(argument: unknown): MediaTaskListArgument {
   const map = argumentFields<'/mediataskList'>(argument);
-  return {
-    order: typeof map.order === 'number' && Number.isInteger(map.order) ? map.order : 0,
-    category: typeof map.category === 'string' ? map.category : '',
-  };
+  return { order: integerOf(map.order), category: textOf(map.category) };
 }
 
 // The list keeps its own dark colours whatever the theme.
@@ -132,7 +129,7 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
 function TaskRow({ task, onPress, onLongPress }: { task: MediaTaskResponse; onPress: () => void; onLongPress: () => void }) {
   return (
     <Card mode="contained" style={styles.card}>
-      <TouchableRipple onPress={onPress} onLongPress={onLongPress} {...longPressActions('Usuń', onLongPress)} accessibilityRole="button" style={styles.ripple}>
+      <TouchableRipple onPress={onPress} {...longPressActions('Usuń', onLongPress)} accessibilityRole="button" style={styles.ripple}>
         <View style={styles.row}>
           <Text style={styles.title}>{taskTitle(task)}</Text>
           <Text style={styles.time}>{taskTime(task)}</Text>

@@ -93,7 +93,6 @@ const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }
           descriptionStyle={[styles.subtitle, { color: own.textColor }]}
           right={() => <Text style={[styles.count, { color: own.textColor }]}>{playerCount(item)}</Text>}
           onPress={() => open(item)}
-          onLongPress={longPress}
           {...longPressActions('Edytuj lub usuń', longPress)}
           style={styles.textTile}
         />

@@ -39,7 +39,6 @@ export function RankingTable({ rows, columns, onName, onLongPress }: RankingTabl
         <Pressable
           // Positions, not ids: a list may hold a row without a user.
           key={i}
-          onLongPress={() => onLongPress(row)}
           {...longPressActions('Wpisz punkty', () => onLongPress(row))}
           style={[styles.row, { backgroundColor: table.dataRowColor }]}
           role="row"
