@@ -36,8 +36,6 @@ export { type WindowLoad, type WindowPager, WINDOW_DIALOGS, WindowEditing } from
 
 /** What differs between the pagers' editing controls. */
 export interface WindowEditingLook {
-  /** Colour of the two pencils (the edit request and the media button); the theme's icon colour by default. */
-  pencilColor?: string;
   /** Background of the media area's pencil; transparent by default. */
   mediaButtonBackground?: string;
 }
@@ -66,46 +64,39 @@ export function requestEditing({ editing, scaffoldKey }: WindowEditingParts): vo
   void confirmEdit(scaffoldKey, WINDOW_DIALOGS.edit, () => editing.startEditing());
 }
 
-function Pencil({ label, onPress, color, background }: { label: string; onPress: () => void; color: string; background?: string }) {
+// Both pencils sit under the media area, at the right end of the row there: over the picture
+// they covered the video's seek bar and full-screen control. They take the theme's icon colour.
+function Pencil({ label, onPress, background }: { label: string; onPress: () => void; background?: string }) {
+  const own = useOwnTheme();
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      borderless
-      onPress={onPress}
-      style={[styles.pencil, background !== undefined && { backgroundColor: background }]}
-    >
-      <Icon source="pencil" size={30} color={color} />
-    </TouchableRipple>
+    <View style={styles.pencilPlace} pointerEvents="box-none">
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        borderless
+        onPress={onPress}
+        style={[styles.pencil, background !== undefined && { backgroundColor: background }]}
+      >
+        <Icon source="pencil" size={30} color={own.iconColor} />
+      </TouchableRipple>
+    </View>
   );
 }
 
-// Both pencils sit under the media area, at the right end of the row there: over the picture
-// they covered the video's seek bar and full-screen control.
-
 /** The edit request's pencil. */
 export function EditRequestButton(parts: WindowEditingParts) {
-  const own = useOwnTheme();
   if (!parts.editor) return null;
-  return (
-    <View style={styles.pencilPlace} pointerEvents="box-none">
-      <Pencil label="Edytuj okno" color={parts.look.pencilColor ?? own.iconColor} onPress={() => requestEditing(parts)} />
-    </View>
-  );
+  return <Pencil label="Edytuj okno" onPress={() => requestEditing(parts)} />;
 }
 
 /** The media pencil while editing: "Co wstawić?". */
 export function MediaEditButton({ editing, scaffoldKey, look }: WindowEditingParts) {
-  const own = useOwnTheme();
   return (
-    <View style={styles.pencilPlace} pointerEvents="box-none">
-      <Pencil
-        label="Zmień multimedia"
-        color={look.pencilColor ?? own.iconColor}
-        background={look.mediaButtonBackground}
-        onPress={() => void chooseMedia(scaffoldKey, () => editing.editImage(), () => editing.editVideo())}
-      />
-    </View>
+    <Pencil
+      label="Zmień multimedia"
+      background={look.mediaButtonBackground}
+      onPress={() => void chooseMedia(scaffoldKey, () => editing.editImage(), () => editing.editVideo())}
+    />
   );
 }
 

@@ -35,7 +35,7 @@ export function TaskPage({ task }: { task: TaskArgument }) {
     mediaAction: send,
     soundAction: () => send('sound'),
     endGap: 20,
-    look: { pencilColor: own.iconColor, mediaButtonBackground: own.secondaryColor },
+    look: { mediaButtonBackground: own.secondaryColor },
   };
   return <PagerScreen state={state} variant={variant} />;
 }
