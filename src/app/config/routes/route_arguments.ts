@@ -86,14 +86,15 @@ export interface RouteResults {
 export type FieldsOf<T> = { readonly [K in keyof T]?: unknown };
 
 /** The fields of a route's argument by name; a value that is no map has none. */
-export function fieldsOf<T>(argument: unknown): FieldsOf<T> {
+function fieldsOf<T>(argument: unknown): FieldsOf<T> {
   return (typeof argument === 'object' && argument !== null ? argument : {}) as FieldsOf<T>;
 }
 
 /** The fields of route `N`'s argument, by the names its openers pass. */
 export const argumentFields = <N extends RouteName>(argument: unknown): FieldsOf<RouteArguments[N]> => fieldsOf<RouteArguments[N]>(argument);
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+/** A text field of an argument; a missing or non-text value reads as "". */
+export const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The content page a screen shows; a missing or non-text value reads as "". */
 export function contentPageArgument(argument: unknown): ContentPage {
@@ -101,16 +102,16 @@ export function contentPageArgument(argument: unknown): ContentPage {
   return { category: textOf(map.category), categoryName: textOf(map.categoryName) };
 }
 
-/** An entry id of a route's map; a missing or non-integer value reads as 0, an entry the server does not have. */
-const entryId = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+/** A whole-number field of an argument (an entry id, a month); a missing or non-integer value reads as 0, which the server has no entry for. */
+export const integerOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
 /** A planner entry's participant table. */
 export function entryArgument(argument: unknown): RouteArguments['/tableUserTournament'] {
   const map = argumentFields<'/tableUserTournament'>(argument);
-  return { id: entryId(map.id), category: textOf(map.category) };
+  return { id: integerOf(map.id), category: textOf(map.category) };
 }
 
 /** A tour's page: its content page and its entry, `tournamnetId`. */
 export function tourArgument(argument: unknown): RouteArguments['/projectTournament'] {
-  return { ...contentPageArgument(argument), tournamnetId: entryId(argumentFields<'/projectTournament'>(argument).tournamnetId) };
+  return { ...contentPageArgument(argument), tournamnetId: integerOf(argumentFields<'/projectTournament'>(argument).tournamnetId) };
 }

@@ -11,13 +11,11 @@ import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
-import { contentPageArgument, entryArgument, tourArgument } from './route_arguments';
+import { contentPageArgument, entryArgument, textOf, tourArgument } from './route_arguments';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
 
-// Openers hand these screens a text; anything else is an empty one (an unplayable address, an unknown category).
-const text = (argument: unknown) => (typeof argument === 'string' ? argument : '');
 
 /**
  * The administration screens open only for a working role with the right; a
@@ -36,17 +34,17 @@ const guards: Record<string, RouteGuard> = Object.fromEntries(
 
 // Registered twice under one name, as the table has always had it; the first entry opens.
 const planner = lazyPage('/plannerTournament', () => import('@/features/presentation/pages/planner_tournament/planner_tournament'),
-  (m, arg) => <m.PlannerTournament category={text(arg)} />);
+  (m, arg) => <m.PlannerTournament category={textOf(arg)} />);
 
 export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Readonly<Record<string, RouteGuard>> } = {
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
     lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...contentPageArgument(arg)} />),
-    lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={text(arg)} />),
+    lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={textOf(arg)} />),
     planner,
     lazyPage('/editImageV2', () => import('@/features/presentation/pages/edit_image/edit_image_v2'), (m, arg) => <m.EditImageV2 trainingMedia={m.asTrainingMedia(arg)} />),
-    lazyPage('/editImageV3', () => import('@/features/presentation/pages/edit_image/edit_image_v3'), (m, arg) => <m.EditImageV3 picture={text(arg)} />),
+    lazyPage('/editImageV3', () => import('@/features/presentation/pages/edit_image/edit_image_v3'), (m, arg) => <m.EditImageV3 picture={textOf(arg)} />),
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
     lazyPage('/archive', () => import('@/features/presentation/pages/archive/archive'), (m, arg) => <m.Archive {...contentPageArgument(arg)} />),
@@ -68,12 +66,12 @@ export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Rea
     // True opens the groups; false or nothing the single users.
     lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
     lazyPage('/contactView', () => import('@/features/presentation/pages/contact/contact_view'), (m) => <m.ContactView />),
-    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={text(arg)} />),
+    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={textOf(arg)} />),
     lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, arg) => <m.TaskMain {...contentPageArgument(arg)} />),
     lazyPage('/taskPage', () => import('@/features/presentation/pages/task_page/task_page'), (m, arg) => <m.TaskPage task={m.taskArgument(arg)} />),
     lazyPage('/mediataskList', () => import('@/features/presentation/pages/mediatask_list/mediatask_list'), (m, arg) => <m.MediaTaskList {...m.mediaTaskListArgument(arg)} />),
-    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={text(arg)} />),
-    lazyPage('/picture', () => import('@/features/presentation/pages/picture_full_screen'), (m, arg) => <m.PictureFullScreen address={text(arg)} />),
+    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={textOf(arg)} />),
+    lazyPage('/picture', () => import('@/features/presentation/pages/picture_full_screen'), (m, arg) => <m.PictureFullScreen address={textOf(arg)} />),
     lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, arg) => <m.ProjectTournament {...tourArgument(arg)} />),
     lazyPage('/registerUser', () => import('@/features/presentation/pages/register_user/register_user'), (m) => <m.RegisterUser />),
     lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),

@@ -1,7 +1,5 @@
 import { GalleryResponse } from '@/api/models/gallery_response';
-import { argumentFields } from '@/app/config/routes/route_arguments';
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+import { argumentFields, textOf } from '@/app/config/routes/route_arguments';
 
 /** A gallery as the screens get it: its id is always there. */
 export type Gallery = GalleryResponse & { readonly id: number };

@@ -1,4 +1,4 @@
-import { argumentFields, type RouteArguments } from '@/app/config/routes/route_arguments';
+import { argumentFields, integerOf, type RouteArguments } from '@/app/config/routes/route_arguments';
 import { AddMediaTaskCommand } from '@/api/models/media_task';
 import type { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
@@ -11,7 +11,7 @@ export type TaskArgument = RouteArguments['/taskPage'];
 
 export function taskArgument(argument: unknown): TaskArgument {
   const { idmain } = argumentFields<'/taskPage'>(argument);
-  return { ...lessonArgument(argument), idmain: typeof idmain === 'number' && Number.isInteger(idmain) ? idmain : 0 };
+  return { ...lessonArgument(argument), idmain: integerOf(idmain) };
 }
 
 /** What a send names: the window's picture, video, YouTube film or sound. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { untilFirst } from '@/app/config/navigation';
-import { argumentFields, type RouteArguments } from '@/app/config/routes/route_arguments';
+import { argumentFields, integerOf, type RouteArguments, textOf } from '@/app/config/routes/route_arguments';
 import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
@@ -14,8 +14,7 @@ export type LessonArgument = RouteArguments['/trainingLesson'];
 /** The route's map; a missing or mistyped value reads as "" or 0, which the server answers as it can. */
 export function lessonArgument(argument: unknown): LessonArgument {
   const map = argumentFields<'/trainingLesson'>(argument);
-  const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
-  return { type: typeof map.type === 'string' ? map.type : '', month: int(map.month), year: int(map.year) };
+  return { type: textOf(map.type), month: integerOf(map.month), year: integerOf(map.year) };
 }
 
 /**

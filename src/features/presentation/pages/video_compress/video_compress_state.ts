@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { argumentFields } from '@/app/config/routes/route_arguments';
+import { argumentFields, textOf } from '@/app/config/routes/route_arguments';
 import { UpdateLinkProjectCommand } from '@/api/models/project';
 import { UpdateLinkTrainingCommand } from '@/api/models/training_commands';
 import { Get } from '@/app/util/registry';
@@ -16,7 +16,7 @@ import { log } from '@/app/util/log';
 export const COMPRESSION_SETTINGS: VideoCompressionSettings = { maxSize: 1280, frameRate: 24, includeAudio: true, deleteOrigin: false };
 export const THUMBNAIL_QUALITY = 100;
 /** Said when the compressor fails (a cancel says nothing); the picked video stays for another try. */
-export const COMPRESSION_FAILED_TEXT = 'Nie udało się przygotować wideo do wysłania';
+const COMPRESSION_FAILED_TEXT = 'Nie udało się przygotować wideo do wysłania';
 
 /** "Rozmiar: " and the size in MB with two decimals. */
 export function sizeText(bytes: number): string {
@@ -39,7 +39,7 @@ export function videoCompressArgument(argument: unknown): VideoCompressArgument 
   return {
     material: material instanceof TrainingMedia ? material
       : new TrainingMedia(typeof material === 'object' && material !== null ? (material as TrainingMediaInit) : {}),
-    type: typeof map.type === 'string' ? map.type : '',
+    type: textOf(map.type),
   };
 }
 
