@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { clock } from '@/app/util/clock';
 import { log } from '@/app/util/log';
@@ -17,7 +17,7 @@ import { soundTimeText, wholeSeconds } from './sound_time';
  * other's, since the opener uploads the file under this name and the server
  * keeps each window's and page's sound by it.
  */
-export function recordingFileName(): string {
+function recordingFileName(): string {
   return `sound_record_${clock.millis().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 }
 
@@ -73,8 +73,6 @@ export class SoundRecordState {
   microphoneRefused = false;
   recorderStatus: RecorderStatus = 'stopped';
   playerStatus: PlayerState = 'stopped';
-  /** A control's action (a start, a stop, a pause) is under way: the five controls are disabled. */
-  busy = false;
   readonly progress = new SoundProgress();
 
   private readonly recordingName = recordingFileName();
@@ -85,6 +83,7 @@ export class SoundRecordState {
   private recorderSubscription: (() => void) | null = null;
   private playerSubscription: (() => void) | null = null;
   private shown = true;
+  /** A control's action (a start, a stop, a pause) under way: the five controls are disabled meanwhile. */
   private pending: Promise<void> | null = null;
 
   constructor(
@@ -92,10 +91,10 @@ export class SoundRecordState {
     /** Closes the screen, with the new record or none. */
     private readonly close: (result?: TrainingMedia) => void,
   ) {
-    makeObservable<SoundRecordState, 'rebuild'>(this, {
+    makeObservable<SoundRecordState, 'rebuild' | 'pending'>(this, {
       recording: observable, autoplay: observable, soundPath: observable, pickedPath: observable,
       encoderSupported: observable, decoderSupported: observable, microphoneRefused: observable,
-      recorderStatus: observable, playerStatus: observable, busy: observable, setAutoplay: action, rebuild: action,
+      recorderStatus: observable, playerStatus: observable, pending: observableRef, setAutoplay: action, rebuild: action,
     });
   }
 
@@ -207,13 +206,11 @@ export class SoundRecordState {
 
   /** A control's press: ignored while an earlier one's action runs; null (disabled) while the screen shows that. */
   private control(work: () => Promise<void>): Act | null {
-    if (this.busy) return null;
+    if (this.pending) return null;
     return () => {
       if (this.pending) return;
-      runInAction(() => (this.busy = true));
-      this.pending = work().finally(() => {
-        this.pending = null;
-        runInAction(() => (this.busy = false));
+      runInAction(() => {
+        this.pending = work().finally(() => runInAction(() => (this.pending = null)));
       });
     };
   }
