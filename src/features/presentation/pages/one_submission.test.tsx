@@ -23,8 +23,7 @@ const server = withTestServer();
 
 beforeEach(async () => {
   await resetSessionStores();
-  registerUserSession(server().apiBase);
-  toastLog.clear();
+  registerUserSession(server());
 });
 afterEach(() => act(() => closeAllDialogs()));
 

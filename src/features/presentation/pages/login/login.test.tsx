@@ -23,8 +23,7 @@ let reading: jest.SpyInstance<Promise<void>>;
 let pressing: jest.SpyInstance<Promise<void>>;
 beforeEach(async () => {
   await resetSessionStores();
-  api = registerUserSession(server().apiBase);
-  toastLog.clear();
+  api = registerUserSession(server());
   // The screen's own work, watched so a test waits for it to be done rather than for a time.
   reading = jest.spyOn(LoginScreenState.prototype, 'getData');
   pressing = jest.spyOn(LoginScreenState.prototype, 'onPressed');

@@ -18,8 +18,7 @@ import { resetFlag } from './register_state';
 const server = withTestServer();
 
 beforeEach(() => {
-  registerUserSession(server().apiBase);
-  toastLog.clear();
+  registerUserSession(server());
 });
 
 const routes = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
