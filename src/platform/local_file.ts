@@ -40,7 +40,7 @@ export function fileAddressIn(folder: string, name: string): string | null {
 }
 
 /** Writes the bytes at once, creating the file or replacing its content. */
-export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<void> {
+async function writeFileBytes(path: string, bytes: Uint8Array): Promise<void> {
   new File(toUri(path)).write(bytes);
 }
 

@@ -8,15 +8,6 @@ const folders = new Map<string, Map<string, string>>();
 
 const withoutName = (address: string) => address.replace(/#.*$/, '');
 
-/** The browser's files have no addresses to build: only `writeFileIn` names them. */
-export function fileAddressIn(): string | null {
-  return null;
-}
-
-export async function writeFileBytes(path: string): Promise<void> {
-  throw new Error(`This platform cannot write ${path}`);
-}
-
 /** Keeps the bytes as `name` in the folder, replacing (and letting go of) the file of that name before. */
 export async function writeFileIn(folder: string, name: string, bytes: Uint8Array): Promise<string | null> {
   if (name === '' || name === '.' || name === '..' || /[/\\#]/.test(name)) return null;

@@ -9,9 +9,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiResponse } from '@/features/domain/response/api_response';
 
-/** A published response with the key and the request it answers. */
-export interface KeyedAnswer<K, T> {
-  readonly key: K;
+/** A published response with the request it answers. */
+interface KeyedAnswer<T> {
   readonly request: number;
   readonly response: ApiResponse<T>;
 }
@@ -22,7 +21,7 @@ const KEPT_KEYS = 8;
 export class KeyedAnswers<K, T> {
   /** The key of the latest request, whatever it was. */
   latestKey: K | undefined = undefined;
-  private readonly answers = observable.map<K, KeyedAnswer<K, T>>(undefined, { deep: false });
+  private readonly answers = observable.map<K, KeyedAnswer<T>>(undefined, { deep: false });
   private requests = 0;
 
   constructor() {
@@ -65,7 +64,7 @@ export class KeyedAnswers<K, T> {
   private ask(key: K, request: number, response: ApiResponse<T>): void {
     // Re-inserted, so the map's order is the order keys were last asked for.
     this.answers.delete(key);
-    this.answers.set(key, { key, request, response });
+    this.answers.set(key, { request, response });
     this.latestKey = key;
     for (const k of this.answers.keys()) {
       if (this.answers.size <= KEPT_KEYS) break;
@@ -74,7 +73,7 @@ export class KeyedAnswers<K, T> {
   }
 
   private answer(key: K, request: number, response: ApiResponse<T>): void {
-    this.answers.set(key, { key, request, response });
+    this.answers.set(key, { request, response });
   }
 }
 

@@ -2,7 +2,6 @@ import { DataError } from '@/api/errors';
 import type { DateTime } from '@/api/models/date_time';
 import { by, comparatorChain, compareNumbers } from '@/app/util/comparator_chain';
 import type { Tournament } from '@/features/domain/entities/tournament';
-import { clock } from '@/app/util/clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -24,4 +23,4 @@ export const tournamentOrder = comparatorChain<Tournament>(
 );
 
 /** Still shown: its end plus a fixed 24 hours lies after `now`. */
-export const isCurrent = (t: Tournament, now = clock.millis()) => required(t.endDate, 'end date').millisecondsSinceEpoch + DAY_MS > now;
+export const isCurrent = (t: Tournament, now: number) => required(t.endDate, 'end date').millisecondsSinceEpoch + DAY_MS > now;

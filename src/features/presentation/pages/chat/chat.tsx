@@ -20,7 +20,7 @@ import {
 import { showToast } from '@/platform/toast';
 import { clock } from '@/app/util/clock';
 
-export const CHAT_RELOAD_MS = 5000;
+const CHAT_RELOAD_MS = 5000;
 
 /** "dd.MM.yyyy     HH:mm" of the message's own time; "" when it has none. */
 export function chatTime(m: GetChatResponse): string {
