@@ -4,9 +4,9 @@
  * cache) are kept in the page's memory as blob: addresses, with the file's name
  * after "#" so that its extension stays readable.
  */
-const folders = new Map<string, Map<string, string>>();
+import { withFileName, withoutFileName } from './named_address';
 
-const withoutName = (address: string) => address.replace(/#.*$/, '');
+const folders = new Map<string, Map<string, string>>();
 
 /** Keeps the bytes as `name` in the folder, replacing (and letting go of) the file of that name before. */
 export async function writeFileIn(folder: string, name: string, bytes: Uint8Array): Promise<string | null> {
@@ -14,15 +14,15 @@ export async function writeFileIn(folder: string, name: string, bytes: Uint8Arra
   let files = folders.get(folder);
   if (!files) folders.set(folder, (files = new Map()));
   const earlier = files.get(name);
-  if (earlier !== undefined) URL.revokeObjectURL(withoutName(earlier));
-  const address = `${URL.createObjectURL(new Blob([bytes as BlobPart]))}#${encodeURIComponent(name)}`;
+  if (earlier !== undefined) URL.revokeObjectURL(withoutFileName(earlier));
+  const address = withFileName(URL.createObjectURL(new Blob([bytes as BlobPart])), name);
   files.set(name, address);
   return address;
 }
 
 /** Lets go of every file kept in the folder; their addresses no longer open. */
 export function deleteFolder(folder: string): void {
-  for (const address of folders.get(folder)?.values() ?? []) URL.revokeObjectURL(withoutName(address));
+  for (const address of folders.get(folder)?.values() ?? []) URL.revokeObjectURL(withoutFileName(address));
   folders.delete(folder);
 }
 

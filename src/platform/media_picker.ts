@@ -3,6 +3,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { withOwnSystemDialog } from './app_lifecycle';
+import { withFileName } from './named_address';
 
 export interface PickedFile {
   /** Where the file can be read; in a browser a blob: address with the file's name after "#". */
@@ -10,9 +11,8 @@ export interface PickedFile {
   name: string | null;
 }
 
-// A browser's blob: address has no name; the name after "#" keeps its extension readable.
-const named = (uri: string, name: string | null | undefined) =>
-  uri.startsWith('blob:') && name ? `${uri}#${encodeURIComponent(name)}` : uri;
+// A browser's blob: address has no name of its own.
+const named = (uri: string, name: string | null | undefined) => (uri.startsWith('blob:') && name ? withFileName(uri, name) : uri);
 
 /** One video of the gallery, of any length; null when the user picks none. */
 export async function pickVideo(): Promise<PickedFile | null> {

@@ -9,6 +9,7 @@ import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
 import { Codec } from '@/features/domain/enums/codec';
 
 import { type ExpoRecorderLike, expoRecorderEngine, type RecorderBackend, type RecordingEngine, type RecordingSettings, SoundRecorder } from './recorder_core';
+import { withFileName } from './named_address';
 import { recorderTwin } from './sound_recorder_twin_state';
 import { STAND_IN_AAC_BASE64 } from './stand_in_sound';
 
@@ -58,7 +59,7 @@ const backend: RecorderBackend = {
   createEngine: (settings) => (recorderTwin.useBrowserRecorder() ? browserEngine(settings) : standInEngine()),
   // A browser has no folder to move the recording into: it stays at its own address, with the
   // asked file's name after "#" (as the pickers give theirs), its extension telling what was recorded.
-  complete: async (uri, toFile) => `${uri}#${encodeURIComponent(recordedName(toFile, await contentType(uri)))}`,
+  complete: async (uri, toFile) => withFileName(uri, recordedName(toFile, await contentType(uri))),
 };
 
 /** The content type of a data: or blob: address; "" when it cannot be read. */
