@@ -2,13 +2,8 @@
 // The shipped web bundle holds no test instrumentation: builds a release web export (not the
 // browser-test one) and fails if any name of the test-only modules below is in it. Arguments go to
 // `expo export`.
-//
-// Metro's cache is keyed by file content, not by the EXPO_PUBLIC_* values inlined into it, so a
-// shared cache can hand this build modules transformed for a browser-test build (another server
-// address, the test hooks). The export gets a cache of its own, kept between runs: only release
-// builds with the settings below ever fill it.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -41,14 +36,12 @@ function scripts(dir) {
     .map((e) => join(e.parentPath, e.name));
 }
 
-const cache = join('node_modules', '.cache', 'release-web-check');
-mkdirSync(cache, { recursive: true });
 const out = mkdtempSync(join(tmpdir(), 'release-web-'));
 try {
   // Only the release settings: nothing of a browser-test or developer environment.
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...process.argv.slice(2)], {
-    env: { ...env, TMPDIR: cache, EXPO_PUBLIC_SERVER_HOST: HOST, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...env, EXPO_PUBLIC_SERVER_HOST: HOST, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (r.status !== 0) {
