@@ -9,7 +9,7 @@
 import { readFileSync, writeFileSync } from 'fs';
 import { join, resolve } from 'path';
 
-import { launch, serveDist } from '../e2e/harness';
+import { readFirstFrames } from './first_frame';
 
 const MARK = 'data-app-shell';
 
@@ -56,26 +56,8 @@ async function main() {
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes(MARK)) return;
-  const served = await serveDist(dist);
-  const browser = await launch();
-  const frames: Record<'dark' | 'light', Frame> = { dark: { markup: '', groups: {}, others: [] }, light: { markup: '', groups: {}, others: [] } };
-  try {
-    for (const theme of ['dark', 'light'] as const) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      // the preferences' own stored form of the theme flag
-      if (theme === 'light') await context.addInitScript(() => localStorage.setItem('darkMode', 'false'));
-      const page = await context.newPage();
-      // never answered: the frame as it stands before the answers and the font
-      await page.route(/\/apikalvira\/|\.ttf$/, () => undefined);
-      await page.goto(served.url, { waitUntil: 'commit' });
-      await page.locator('[data-testid="bottom-navigation-bar"]').waitFor();
-      frames[theme] = (await page.evaluate(TAKE_FRAME)) as Frame;
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  const [dark, light] = await readFirstFrames(dist, [{}, { light: true }], (page) => page.evaluate(TAKE_FRAME) as Promise<Frame>);
+  const frames = { dark, light };
   // Under react-native-web's own id, so that it takes these rules over instead of inserting them again.
   const groups = [...new Set([...Object.keys(frames.dark.groups), ...Object.keys(frames.light.groups)])].map(Number).sort((a, b) => a - b);
   const sheet = groups.map((g) => `[stylesheet-group="${g}"]{}${[...new Set([...(frames.dark.groups[g] ?? []), ...(frames.light.groups[g] ?? [])])].join('')}`).join('');

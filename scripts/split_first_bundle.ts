@@ -13,8 +13,8 @@ import { createHash } from 'crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join, resolve } from 'path';
 
-import { launch, serveDist } from '../e2e/harness';
 import { COMPILE_AHEAD, decodeMappings, sliceMappings, splitBundle } from './bundle_split';
+import { readFirstFrames } from './first_frame';
 
 const PARTS = 4;
 const WEB = '/_expo/static/js/web/';
@@ -40,22 +40,8 @@ const NOTE_MODULES = `(() => {
 
 /** The ids of the modules the first frame runs, the server's answers and the icon font held back. */
 async function modulesOfFirstFrame(dist: string): Promise<Set<number>> {
-  const served = await serveDist(dist);
-  const browser = await launch();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    await page.addInitScript(NOTE_MODULES);
-    await page.route(/\/apikalvira\/|\.ttf$/, () => undefined);
-    await page.goto(served.url, { waitUntil: 'commit' });
-    await page.locator('[data-testid="bottom-navigation-bar"]').waitFor();
-    const ids = (await page.evaluate('window.__modulesRun')) as number[];
-    await context.close();
-    return new Set(ids);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  const [ids] = await readFirstFrames(dist, [{ initScripts: [NOTE_MODULES] }], (page) => page.evaluate('window.__modulesRun') as Promise<number[]>);
+  return new Set(ids);
 }
 
 const hashOf = (text: string) => createHash('md5').update(text).digest('hex');
