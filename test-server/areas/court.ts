@@ -50,9 +50,7 @@ export const courtArea: Area = {
       const b = body<StoredRanking & { trainerId: number | null }>(req);
       const keys = ['pktTraining', 'pktSparring', 'pktLeague', 'pktTournament'] as const;
       if (!b || !keys.every((k) => whole(b[k]))) return badRequest({ command: ['The point fields are required.'] });
-      const errors: string[] = [];
-      if (!whole(b.userId)) errors.push('Nie wskazano zawodnika.');
-      if (errors.length > 0) return commandReply(false, 'Nie zapisano punktów', errors);
+      if (!whole(b.userId)) return commandReply(false, 'Nie zapisano punktów', ['Nie wskazano zawodnika.']);
       const state = st(db);
       let row = state.ranking.find((x) => x.userId === b.userId);
       if (!row) {
