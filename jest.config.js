@@ -7,10 +7,19 @@ if (!(process.env.NODE_OPTIONS ?? '').includes('--max-old-space-size')) {
   process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} ${HEAP_LIMIT}`.trim();
 }
 
-const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|jwt-decode|linkify-it|uc\.micro|mdurl|punycode\.js|color|color-string|color-name|color-convert|simple-swizzle|is-arrayish))',
-];
 const DEVICE_TESTS = '<rootDir>/src/platform/**/*.device.test.ts';
+// Last in a mapper: the more particular `@/` entries before it win.
+const ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+/** What both projects share. */
+const base = {
+  rootDir: __dirname,
+  preset: 'jest-expo/android',
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
+  moduleNameMapper: ALIAS,
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|mobx|mobx-react-lite|jwt-decode|linkify-it|uc\.micro|mdurl|punycode\.js|color|color-string|color-name|color-convert|simple-swizzle|is-arrayish))',
+  ],
+};
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -21,10 +30,8 @@ module.exports = {
   workerIdleMemoryLimit: '450MB',
   projects: [
     {
-      rootDir: __dirname,
-      preset: 'jest-expo/android',
+      ...base,
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       moduleNameMapper: {
         // Tests talk to a real HTTP server, so axios must use its Node adapter.
@@ -34,20 +41,15 @@ module.exports = {
         '^@/platform/(upload_file|image_crop|picture_picker|video_compressor)$': '<rootDir>/src/platform/$1.node.ts',
         // Device services without a JS implementation run on their in-memory twins.
         '^@/platform/(push_messaging|local_notifications|app_info|app_file|package_signature|firebase_app|sound_recorder)$': '<rootDir>/src/platform/$1.web.ts',
-        '^@/(.*)$': '<rootDir>/src/$1',
+        ...ALIAS,
       },
-      transformIgnorePatterns,
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.device\\.test\\.ts$'],
     },
     {
       // The device wrappers themselves, over their native libraries mocked at the package boundary.
-      rootDir: __dirname,
-      preset: 'jest-expo/android',
+      ...base,
       displayName: { name: 'device', color: 'magenta' },
-      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       testMatch: [DEVICE_TESTS],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns,
     },
   ],
 };
