@@ -7,10 +7,9 @@
 // Ends with one line "N passed, N failed" counted from the test runners' own results.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { elapsed, stage } from './stages.mjs';
+import { elapsed, share, stage } from './stages.mjs';
 
 const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw', CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
 mkdirSync('test-results', { recursive: true });
@@ -19,8 +18,6 @@ mkdirSync('test-results', { recursive: true });
 // the typecheck, lint and both exports, then runs beside the browser tests (four files at once, each with
 // its own test server and browser); the two runs on moved clocks follow it side by side, mostly after the
 // browser tests. The web export holds up the browser tests, so it has more of the cores than the Android one.
-const cores = availableParallelism();
-const share = (part) => String(Math.max(1, Math.floor(cores * part)));
 const FIRST_JEST_WORKERS = share(0.6);
 const SHARED_JEST_WORKERS = share(1 / 3);
 const BROWSER_FILES_AT_ONCE = 4;

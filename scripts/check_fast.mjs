@@ -3,9 +3,8 @@
 // cache, and the unit and component tests that import what changed since the branch left main (or the
 // commit named as the argument), committed or not, side by side. `npm test` remains the whole check.
 import { spawnSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
 
-import { elapsed, stage } from './stages.mjs';
+import { elapsed, share, stage } from './stages.mjs';
 
 const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw' };
 const base = process.argv[2] ?? 'main';
@@ -16,7 +15,7 @@ const results = await Promise.all([
   stage('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.', '--incremental', '--tsBuildInfoFile', 'node_modules/.cache/tsc/app.tsbuildinfo'], env),
   stage('lint', 'npm', ['run', '--silent', 'lint'], env),
   stage('related unit and component tests', 'npx', ['jest', since, '--passWithNoTests',
-    `--maxWorkers=${Math.max(1, Math.floor(availableParallelism() / 2))}`], env),
+    `--maxWorkers=${share(1 / 2)}`], env),
 ]);
 const failed = results.filter((r) => !r.ok).length;
 console.log(`\n${failed === 0 ? 'all passed' : `${failed} of ${results.length} failed`} (${elapsed()})`);

@@ -1,12 +1,16 @@
 // Runs checks side by side with readable output: each stage's output is held back and printed
 // whole, under its title, when the stage ends.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 const began = Date.now();
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
 /** Time since this run began, for the closing lines. */
 export const elapsed = () => seconds(began);
+
+/** A part of the cores, as a worker count (at least one). */
+export const share = (part) => String(Math.max(1, Math.floor(availableParallelism() * part)));
 
 /**
  * Runs `cmd args` as one stage; resolves, once its output is printed, with its exit status
