@@ -12,6 +12,7 @@ const KIT_IMPORTS = {
   importNames: ['Dialog', 'Modal', 'Portal', 'TextInput'],
   message: 'Dialogs and fields come from the kit: ModalDialog, ClubDialog, TextDataField (see widgets/screen_kit.ts).',
 };
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const KIT = ['src/features/presentation/widgets/**', 'src/features/widgets/**', 'src/features/services/dialog_host.tsx'];
 
 module.exports = defineConfig([
@@ -37,7 +38,7 @@ module.exports = defineConfig([
   {
     // App code reads the time from the settable clock and logs through one logger.
     files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/testing/**'],
+    ignores: [...TESTS, 'src/app/testing/**'],
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error',
@@ -63,13 +64,13 @@ module.exports = defineConfig([
     // What app code imports: a screen closes only itself (`useCloseScreen`; `back` closes whatever is
     // on top, as the phone's back key does), dialogs and fields come from the kit, texts are the toolkit's.
     files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/app/testing/**', 'src/platform/testing/**'],
+    ignores: [...TESTS, 'src/app/testing/**', 'src/platform/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [...APP_IMPORTS, KIT_IMPORTS] }] },
   },
   {
     // The kit itself wraps the toolkit's dialog and field.
     files: KIT,
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: TESTS,
     rules: { 'no-restricted-imports': ['error', { paths: APP_IMPORTS }] },
   },
 ]);
