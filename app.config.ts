@@ -12,7 +12,7 @@ const withFirebase = existsSync(googleServicesFile);
  * Whether the Expo command reading this configuration bundles a release: `expo export` without
  * `--dev`, or `expo export:embed --dev false` (what the Android release build runs).
  */
-export function bundlesRelease(args: readonly string[]): boolean {
+function bundlesRelease(args: readonly string[]): boolean {
   const command = args.find((a) => !a.startsWith('-'));
   if (command === 'export') return !args.includes('--dev');
   if (command === 'export:embed') {

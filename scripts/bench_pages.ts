@@ -12,12 +12,12 @@ import { startTestServer, type TestServer } from '../test-server/server';
 export const root = resolve(__dirname, '..');
 
 /** The app's web export in dist/, pointed at the test server on `port`. */
-export function exportApp(port: number): void {
+function exportApp(port: number): void {
   execFileSync('bash', ['scripts/export-web.sh'], { cwd: root, env: { ...process.env, E2E_SERVER_PORT: String(port) }, stdio: 'inherit' });
 }
 
 /** Exports the bare page from a throw-away project beside the app's packages; its export is in `<dir>/dist`. */
-export function exportBare(): string {
+function exportBare(): string {
   const dir = mkdtempSync(join(tmpdir(), 'bare-'));
   for (const f of ['package.json', 'tsconfig.json']) cpSync(join(root, f), join(dir, f));
   cpSync(join(root, 'bench', 'bare'), dir, { recursive: true });
