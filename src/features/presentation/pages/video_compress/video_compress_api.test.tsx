@@ -151,20 +151,24 @@ describe('the video', () => {
     expect(uploads('Training/UpdateTrainingImg')).toHaveLength(0);
   });
 
-  it('"Anuluj" stops the compression: nothing is sent and the screen stays', async () => {
+  it.each([
+    ['"Anuluj"', () => screen.findByText('Anuluj')],
+    ['closing the progress dialog', () => screen.findByTestId('modal-backdrop')],
+  ])('%s during the compression stops it: nothing is sent and the screen stays', async (_how, findCancel) => {
     const outcome = await openVideoPage(windowVideo(), 'juniorzy');
     await pick(CLIP);
     videoCompressorTwin.holdAtStep = 5;
     await send();
-    const cancel = await screen.findByText('Anuluj');
+    await screen.findByText('Kompresowanie Video...');
+    const cancel = await findCancel();
     await act(async () => fireEvent.press(cancel));
-    await waitFor(() => expect(screen.queryByText('Kompresowanie Video...')).toBeNull());
+    expect(screen.queryByText('Kompresowanie Video...')).toBeNull();
     videoCompressorTwin.release();
-    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Wyślij' })).toBeEnabled());
     expect(uploads('Training/UpdateTrainingImg')).toHaveLength(0);
     expect(screen.queryByText('Do wysłania')).toBeNull();
+    expect(toastLog.all()).toEqual([]);
     expect(outcome.closed).toBe(false);
-    expect(screen.getByText('Wyślij')).toBeTruthy();
   });
 
   it('a failed compression sends nothing and says so; the picked video stays for another try', async () => {
@@ -207,21 +211,6 @@ describe('the video', () => {
     await act(async () => release());
     await waitFor(() => expect(outcome.closed).toBe(true));
     expect(uploads('Training/UpdateTrainingImg')).toHaveLength(1);
-  });
-
-  it('closing the progress dialog during the compression cancels it', async () => {
-    const outcome = await openVideoPage(windowVideo(), 'juniorzy');
-    await pick(CLIP);
-    videoCompressorTwin.holdAtStep = 5;
-    await send();
-    await screen.findByText('Kompresowanie Video...');
-    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
-    expect(screen.queryByText('Kompresowanie Video...')).toBeNull();
-    videoCompressorTwin.release();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Wyślij' })).toBeEnabled());
-    expect(uploads('Training/UpdateTrainingImg')).toHaveLength(0);
-    expect(toastLog.all()).toEqual([]);
-    expect(outcome.closed).toBe(false);
   });
 
   it('a failed upload keeps the screen open with the picked video, after the controller\'s toast and its own', async () => {
