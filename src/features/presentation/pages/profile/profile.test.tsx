@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { withTestServer } from '../../../../../test-server/jest';
 import { DateTime } from '@/api/models/date_time';
 import { back, toNamed } from '@/app/config/navigation';
-import { dayHours } from '@/app/testing/clock_change_days';
+import { CLOCK_CHANGE_DAYS, dayHours } from '@/app/testing/clock_change_days';
 import { navigationLog } from '@/app/testing/navigation_log';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
@@ -57,16 +57,18 @@ describe('profileAge', () => {
     expect(profileAge(DateTime.local(2010, 5, 10), now)).toBe(age);
   });
 
+  const { spring, autumn } = CLOCK_CHANGE_DAYS;
   it('is tried on clock-change days: 28 March and 31 October of 2010 and of 2027', () => {
-    expect([dayHours(2010, 2, 28), dayHours(2010, 9, 31), dayHours(2027, 2, 28), dayHours(2027, 9, 31)]).toEqual([23, 25, 23, 25]);
+    expect([dayHours(2010, 2, 28), dayHours(2010, 9, 31), dayHours(spring.year, spring.month, spring.day), dayHours(autumn.year, autumn.month, autumn.day)])
+      .toEqual([23, 25, spring.hours, autumn.hours]);
   });
 
   it.each([
-    ['the day after a spring change, on the change day before the birthday', DateTime.local(2010, 3, 29), new Date(2027, 2, 28, 12), 16],
-    ['the day after a spring change, on the birthday', DateTime.local(2010, 3, 29), new Date(2027, 2, 29), 17],
-    ['the day after an autumn change, on the change day before the birthday', DateTime.local(2010, 11, 1), new Date(2027, 9, 31, 23, 59), 16],
-    ['an autumn change day, on the birthday', DateTime.local(2010, 10, 31), new Date(2027, 9, 31), 17],
-    ['a spring change day, late on the day before', DateTime.local(2010, 3, 28), new Date(2027, 2, 27, 23, 59), 16],
+    ['the day after a spring change, on the change day before the birthday', DateTime.local(2010, 3, 29), new Date(spring.year, spring.month, spring.day, 12), 16],
+    ['the day after a spring change, on the birthday', DateTime.local(2010, 3, 29), new Date(spring.year, spring.month, spring.day + 1), 17],
+    ['the day after an autumn change, on the change day before the birthday', DateTime.local(2010, 11, 1), new Date(autumn.year, autumn.month, autumn.day, 23, 59), 16],
+    ['an autumn change day, on the birthday', DateTime.local(2010, 10, 31), new Date(autumn.year, autumn.month, autumn.day), 17],
+    ['a spring change day, late on the day before', DateTime.local(2010, 3, 28), new Date(spring.year, spring.month, spring.day - 1, 23, 59), 16],
   ])('born on %s', (_, birth, now, age) => {
     expect(profileAge(birth, now)).toBe(age);
   });
