@@ -4,6 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
 import { type E2eContext, logIn, openRoute, screenStates, startE2e } from './harness';
+import type { OpenName, RouteOf } from '../src/app/config/navigation';
+import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 import { contrastRatio } from '../src/app/testing/contrast';
 import { galleryState } from '../test-server/areas/gallery';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
@@ -77,22 +79,18 @@ async function longPress(page: Page, target: Locator, shown: string) {
  * Opens a route while its load is held, so its "Ładowanie danych..." can be looked at: size 20,
  * readable on the screen; then lets the load through.
  */
-async function loadingLooks(page: Page, shot: (state: string) => Promise<void>, name: string, api: string, argument?: unknown) {
+async function loadingLooks<N extends OpenName>(page: Page, shot: (state: string) => Promise<void>, name: N, api: string, argument?: RouteArguments[RouteOf<N>]) {
   let release = () => undefined as void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route((url) => url.pathname.includes(api), async (r) => {
-    await held;
-    await r.continue();
-  });
-  await page.evaluate(([n, a]) => (globalThis as unknown as { __e2eNavigation: { open(n: string, a?: unknown): void } }).__e2eNavigation.open(n as string, a), [name, argument] as const);
+  e2e.server.fault({ method: 'GET', path: api, until: new Promise<void>((r) => (release = r)) });
+  const opened = openRoute(page, name, argument);
   const text = visible(page, 'Ładowanie danych...');
   await text.waitFor();
   assert.equal(await text.evaluate((el) => getComputedStyle(el).fontSize), '20px', `${name}: the loading text's size`);
   await assertReadable(text);
   await shot(`loading-${name.slice(1)}`);
   release();
+  await opened;
   await text.waitFor({ state: 'detached' });
-  await page.unroute((url) => url.pathname.includes(api));
 }
 
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
