@@ -11,8 +11,7 @@ import { PNG } from 'pngjs';
 
 import { type E2eContext, logIn, openRoute, requestsAnswered, settled, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
-import { ROUTE_NAMES } from '../src/app/config/routes/route_names';
-import { visits, type VisitedRoute } from './route_visits';
+import { openVisit, visits, VISITED_ROUTES, type VisitedRoute } from './route_visits';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -78,15 +77,9 @@ describe('axe finds nothing on', () => {
     assert.deepEqual(await violations(page), []);
   });
 
-  for (const name of [...new Set(ROUTE_NAMES)].filter((n): n is VisitedRoute => n !== '/home')) {
+  for (const name of VISITED_ROUTES) {
     test(name, async () => {
-      const visit = visits(e2e.server.url)[name];
-      e2e.server.reset();
-      const { page } = await newPage();
-      await logIn(page, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
-      await openRoute(page, name, visit.argument);
-      await page.waitForFunction((n) => (globalThis as { __e2eNavigation?: { current(): string } }).__e2eNavigation?.current() === n, name);
-      await requestsAnswered(page);
+      const { page } = await openVisit({ ...e2e, newPage }, name);
       await e2e.screenshot(page, `axe-${name.slice(1)}`);
       assert.deepEqual(await violations(page), []);
     });

@@ -9,8 +9,7 @@ import { after, before, describe, test } from 'node:test';
 // The harness loads the test server before its login area, which needs the server first.
 import { currentRoute, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
-import { ROUTE_NAMES } from '../src/app/config/routes/route_names';
-import { page, visits, type VisitedRoute } from './route_visits';
+import { openVisit, page, VISITED_ROUTES } from './route_visits';
 
 let e2e: E2eContext;
 before(async () => {
@@ -30,15 +29,9 @@ describe('every route of the table', () => {
     assert.deepEqual(errors, []);
   });
 
-  for (const name of [...new Set(ROUTE_NAMES)].filter((n): n is VisitedRoute => n !== '/home')) {
+  for (const name of VISITED_ROUTES) {
     test(name, async () => {
-      const visit = visits(e2e.server.url)[name];
-      e2e.server.reset();
-      const { page: p, errors } = await e2e.newPage();
-      await logIn(p, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
-      await openRoute(p, name, visit.argument);
-      await p.waitForFunction((n) => (globalThis as { __e2eNavigation?: { current(): string } }).__e2eNavigation?.current() === n, name);
-      await requestsAnswered(p);
+      const { page: p, errors } = await openVisit(e2e, name);
       await e2e.screenshot(p, `screen-${name.slice(1)}`);
       assert.equal(await p.getByText('Brak uprawnień').count(), 0);
       assert.equal(await p.getByText('Nie udało się otworzyć ekranu').count(), 0);

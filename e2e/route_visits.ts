@@ -1,6 +1,9 @@
 /** How each route of the table is opened in the browser tests: its argument and the account that may see it. */
+// The harness loads the test server before its login area, which needs the server first.
+import { type E2eContext, logIn, openRoute, requestsAnswered } from './harness';
 import type { RouteArguments } from '../src/app/config/routes/route_arguments';
-import type { RouteName } from '../src/app/config/routes/route_names';
+import { ROUTE_NAMES, type RouteName } from '../src/app/config/routes/route_names';
+import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 
 export const page = (categoryName: string) => ({ category: '0', categoryName });
 const media = { id: 102, type: 'juniorzy', order: 1, categoryName: 'juniorzy', category: '0', isLink: false, material: '' };
@@ -55,3 +58,21 @@ export const visits = (mediaHost: string): { [N in VisitedRoute]: Visit<N> } => 
   '/notification': { argument: page('notification') },
   '/userList': {},
 });
+
+/** Each name of the table once (a name it holds twice opens its first entry), the home screen left out. */
+export const VISITED_ROUTES = [...new Set(ROUTE_NAMES)].filter((n): n is VisitedRoute => n !== '/home');
+
+/**
+ * Fresh data, a new page logged in as the visit's account, and the route opened with its
+ * argument: on top of the stack, its requests answered.
+ */
+export async function openVisit(e2e: Pick<E2eContext, 'server' | 'app' | 'newPage'>, name: VisitedRoute) {
+  const visit = visits(e2e.server.url)[name];
+  e2e.server.reset();
+  const { page: p, errors } = await e2e.newPage();
+  await logIn(p, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
+  await openRoute(p, name, visit.argument);
+  await p.waitForFunction((n) => (globalThis as { __e2eNavigation?: { current(): string } }).__e2eNavigation?.current() === n, name);
+  await requestsAnswered(p);
+  return { page: p, errors };
+}
