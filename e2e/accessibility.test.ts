@@ -11,6 +11,7 @@ import { PNG } from 'pngjs';
 
 import { type E2eContext, logIn, openRoute, requestsAnswered, settled, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import { relativeLuminance } from '../src/app/testing/contrast';
 import { openVisit, visits, VISITED_ROUTES, type VisitedRoute } from './route_visits';
 
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -329,10 +330,7 @@ async function focusIndicator(page: Page, control: Locator, name: string, drawn 
   const shot = await page.screenshot({ clip });
   await e2e.screenshot(page, `focus-${name}`);
   const after = PNG.sync.read(shot);
-  const luminance = (d: Buffer, i: number) => {
-    const c = [d[i], d[i + 1], d[i + 2]].map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
-    return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
-  };
+  const luminance = (d: Buffer, i: number) => relativeLuminance(d[i], d[i + 1], d[i + 2]);
   let area = 0;
   for (let i = 0; i < before.data.length; i += 4) {
     const [a, b] = [luminance(before.data, i), luminance(after.data, i)].sort((x, y) => x - y);

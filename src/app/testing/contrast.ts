@@ -12,10 +12,16 @@ function channels(colour: string): number[] {
   throw new Error(`not a colour: ${colour}`);
 }
 
-function luminance(colour: string): number {
-  const [r, g, b] = channels(colour).map((v) => {
+/** WCAG relative luminance of an sRGB colour, channels 0–255. */
+export function relativeLuminance(r: number, g: number, b: number): number {
+  const [lr, lg, lb] = [r, g, b].map((v) => {
     const c = v / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+}
+
+function luminance(colour: string): number {
+  const [r, g, b] = channels(colour);
+  return relativeLuminance(r, g, b);
 }
