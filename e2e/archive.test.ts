@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { currentRoute, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { currentRoute, type E2eContext, logIn, longPress, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import { BOTTOM_BAR_HEIGHT } from '../src/app/config/theme/bar_sizes';
 import { type ContactState } from '../test-server/areas/contact';
 import { galleryState } from '../test-server/areas/gallery';
@@ -19,15 +19,6 @@ after(async () => {
 });
 
 const png = (court: (typeof colours)[keyof typeof colours]) => Buffer.from(picture(court, 640, 480), 'base64');
-
-/** Holds the pointer on `target` until `shown` appears, as a user holds a finger for a long press. */
-async function longPress(page: Page, target: ReturnType<Page['locator']>, shown: string) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByText(shown).last().waitFor();
-  await page.mouse.up();
-}
 
 /** Every picture of the grid that is on screen has loaded; none shows as a blank or broken cell. */
 function visibleCells(page: Page) {
@@ -171,7 +162,7 @@ test('an editor adds a gallery, uploads two pictures, views them full screen and
   await page.getByTestId('gallery').waitFor({ state: 'detached' });
   assert.equal(await currentRoute(page), '/gallery');
 
-  await longPress(page, page.getByTestId('gallery-cell').first(), 'Czy usunąć z galerii?');
+  await longPress(page.getByTestId('gallery-cell').first(), page.getByText('Czy usunąć z galerii?').last());
   await shot('delete-dialog');
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
   await page.getByText('Usunięto poprawnanie').waitFor();
@@ -219,7 +210,7 @@ test('a gallery left before its pictures came shows nowhere else: the next galle
   assert.deepEqual(await names(), ['oboz_001.jpg', 'oboz_002.jpg', 'oboz_003.jpg', 'oboz_004.jpg', 'oboz_005.jpg', 'oboz_006.jpg']);
   await shot('second-gallery-after-late-answer');
 
-  await longPress(page, page.getByTestId('gallery-cell').first(), 'Czy usunąć z galerii?');
+  await longPress(page.getByTestId('gallery-cell').first(), page.getByText('Czy usunąć z galerii?').last());
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
   await page.getByText('Usunięto poprawnanie').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-cell"]').length === 5);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { currentRoute, type E2eContext, logIn, requestsAnswered, screenStates, startE2e } from './harness';
+import { button, currentRoute, type E2eContext, logIn, requestsAnswered, screenStates, startE2e, visible } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 
 let e2e: E2eContext;
@@ -16,10 +16,6 @@ after(async () => {
 
 const MONTHS = ['Styczeń', 'Luty', 'Marzec', 'Kwiecień', 'Maj', 'Czerwiec', 'Lipiec', 'Sierpień', 'Wrzesień', 'Październik', 'Listopad', 'Grudzień'];
 const CATEGORY_TITLE = 'Juniorzy 10–14 lat';
-
-/** What the user sees: the screens under the top one stay in the page, hidden. */
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function tap(page: Page, name: string) {
   await button(page, name).click();

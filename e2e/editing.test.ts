@@ -4,7 +4,7 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { type E2eContext, FAKE_MICROPHONE, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { button, type E2eContext, FAKE_MICROPHONE, logIn, openRoute, requestsAnswered, screenStates, startE2e, visible } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { ProjectState } from '../test-server/areas/project';
 import type { TrainingState } from '../test-server/areas/training';
@@ -21,10 +21,6 @@ after(async () => {
 const NOVEMBER = { type: 'juniorzy', month: 11, year: 2026 };
 const WARM_UP = 'Rozgrzewka z piłką';
 const NEW_TITLE = 'Rozgrzewka dynamiczna';
-
-/** What the user sees: the screens under the top one stay in the page, hidden. */
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function tap(page: Page, name: string) {
   await button(page, name).click();

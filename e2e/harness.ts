@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync } from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { extname, join, normalize, resolve } from 'path';
-import { type Browser, chromium, type ConsoleMessage, type Page } from 'playwright-core';
+import { type Browser, chromium, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
 import type { OpenName, RouteOf } from '../src/app/config/navigation';
@@ -249,6 +249,20 @@ export async function openRoute<N extends OpenName>(page: Page, name: N, argumen
 /** The route on top of the stack. */
 export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (globalThis as { __e2eNavigation?: { current(): string | undefined } }).__e2eNavigation?.current());
+}
+
+/** What the user sees: the screens under the top one stay in the page, hidden. */
+export const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Holds the pointer on `target` until `shown` appears, as a user holds a finger for a long press. */
+export async function longPress(target: Locator, shown: Locator): Promise<void> {
+  const { mouse } = target.page();
+  const box = (await target.boundingBox())!;
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mouse.down();
+  await shown.waitFor();
+  await mouse.up();
 }
 
 /** From the home screen through the bottom bar's "login", as a user logs in; back on the home screen after. */

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { type E2eContext, logIn, openRoute, screenStates, startE2e } from './harness';
+import { button, type E2eContext, logIn, longPress, openRoute, screenStates, startE2e, visible } from './harness';
 import type { OpenName, RouteOf } from '../src/app/config/navigation';
 import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 import { contrastRatio } from '../src/app/testing/contrast';
@@ -39,9 +39,6 @@ async function session(theme: Theme, login?: string, now?: Date) {
   return { page, errors };
 }
 
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 /** The text's drawn colour and the colour of the first opaque surface behind it. */
 function colours(text: Locator): Promise<{ color: string; surface: string }> {
   return text.evaluate((el) => {
@@ -65,14 +62,6 @@ async function assertReadable(text: Locator, least = 4.5) {
 async function assertCentredTitle(page: Page, title: string) {
   const t = visible(page, title).last();
   assert.equal(await t.evaluate((el) => getComputedStyle(el).textAlign), 'center', `"${title}" is centred`);
-}
-
-async function longPress(page: Page, target: Locator, shown: string) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await visible(page, shown).last().waitFor();
-  await page.mouse.up();
 }
 
 /**
@@ -141,7 +130,7 @@ for (const theme of THEMES) {
     const shot = screenStates(e2e, page, `look-${theme}-dialogs`);
     await loadingLooks(page, shot, '/plannerTournament', '/api/Tournament/GetTournaments', 'tournament');
     await visible(page, '22.03.2031r. - 23.03.2031r.').waitFor();
-    await longPress(page, visible(page, '22.03.2031r. - 23.03.2031r.'), 'Co zrobić?');
+    await longPress(visible(page, '22.03.2031r. - 23.03.2031r.'), visible(page, 'Co zrobić?').last());
     await assertCentredTitle(page, 'Nowy dzień');
     await shot('planner-actions');
     await button(page, 'Edytuj').click();
@@ -162,7 +151,7 @@ for (const theme of THEMES) {
     assert.ok(!overlaps(label, field), 'the label does not overlap the typed name');
     await shot('archive-add');
     await button(page, 'Anuluj').click();
-    await longPress(page, page.getByRole('button', { name: /^Zobacz: / }).filter({ visible: true }).first(), 'Co zrobić?');
+    await longPress(page.getByRole('button', { name: /^Zobacz: / }).filter({ visible: true }).first(), visible(page, 'Co zrobić?').last());
     await assertCentredTitle(page, 'Nowy dzień');
     await shot('archive-actions');
     await button(page, 'Edytuj').click();
@@ -182,7 +171,7 @@ for (const theme of THEMES) {
     assert.equal(Math.round(upload.y - grid.y), 40);
     assert.equal(Math.round(grid.x + grid.width - (upload.x + upload.width)), 10);
     await shot('gallery-grid');
-    await longPress(page, page.getByTestId('gallery-cell').filter({ visible: true }).first(), 'Czy usunąć z galerii?');
+    await longPress(page.getByTestId('gallery-cell').filter({ visible: true }).first(), visible(page, 'Czy usunąć z galerii?').last());
     await assertCentredTitle(page, 'Plik');
     await shot('gallery-delete');
     await button(page, 'Anuluj').click();
@@ -221,7 +210,7 @@ for (const theme of THEMES) {
     await loadingLooks(page, shot, '/mediataskList', '/api/MediaTask/GetMediaTasks/', { order: 4, category: '0' });
     await openRoute(page, '/ranking', 'trainerResult');
     await visible(page, 'pkt tren').waitFor();
-    await longPress(page, visible(page, 'Antoni Woźniak'), 'Treningowe');
+    await longPress(visible(page, 'Antoni Woźniak'), visible(page, 'Treningowe').last());
     await shot('point-spinner');
     await assertReadableIcons(page, 'Treningowe: dodaj');
     await button(page, 'Anuluj').click();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { currentRoute, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { currentRoute, type E2eContext, logIn, longPress, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import type { CourtState } from '../test-server/areas/court';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { NotificationState } from '../test-server/areas/notification';
@@ -20,15 +20,6 @@ after(async () => {
 const rows = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')!).filter((l) => /^\d+\. /.test(l)));
 
-/** Holds the mouse down on the element until the dialog it opens shows `shown`. */
-async function longPress(page: Page, text: string, shown: string) {
-  const box = (await page.getByText(text, { exact: true }).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByText(shown, { exact: true }).waitFor();
-  await page.mouse.up();
-}
-
 test('a trainer enters training points for a player and sees the table change', async () => {
   e2e.server.reset();
   const { page, errors } = await e2e.newPage();
@@ -42,7 +33,7 @@ test('a trainer enters training points for a player and sees the table change', 
   assert.equal(before.at(-1), '10. Antoni Woźniak');
   await shot('training-table');
 
-  await longPress(page, 'Antoni Woźniak', 'Treningowe');
+  await longPress(page.getByText('Antoni Woźniak', { exact: true }), page.getByText('Treningowe', { exact: true }));
   await page.getByText('Sparingowe', { exact: true }).waitFor();
   await shot('point-dialog');
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Treningowe: dodaj' }).click();
