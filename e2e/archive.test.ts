@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { currentRoute, type E2eContext, logIn, longPress, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { currentRoute, type E2eContext, logIn, longPress, openRoute, pressBack, requestsAnswered, screenStates, startE2e } from './harness';
 import { BOTTOM_BAR_HEIGHT } from '../src/app/config/theme/bar_sizes';
 import { type ContactState } from '../test-server/areas/contact';
 import { galleryState } from '../test-server/areas/gallery';
@@ -158,7 +158,7 @@ test('an editor adds a gallery, uploads two pictures, views them full screen and
     .some((p) => Math.abs(p.getBoundingClientRect().left) < 0.5 && p.querySelector('img')?.getAttribute('src') === want), addresses[0]);
   await shot('viewer-swiped');
   // The viewer closes with the phone's back key.
-  await page.evaluate(() => (globalThis as unknown as { __e2eNavigation: { back(): void } }).__e2eNavigation.back());
+  await pressBack(page);
   await page.getByTestId('gallery').waitFor({ state: 'detached' });
   assert.equal(await currentRoute(page), '/gallery');
 

@@ -251,6 +251,11 @@ export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (globalThis as { __e2eNavigation?: { current(): string | undefined } }).__e2eNavigation?.current());
 }
 
+/** The phone's back key, which a browser has not. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => (globalThis as { __e2eNavigation?: { back(): void } }).__e2eNavigation!.back());
+}
+
 /** What the user sees: the screens under the top one stay in the page, hidden. */
 export const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });

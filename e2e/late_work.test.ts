@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { currentRoute, type E2eContext, logIn, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
+import { currentRoute, type E2eContext, logIn, openRoute, pressBack, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { TrainingState } from '../test-server/areas/training';
 import { png } from '../test-server/seed/media';
@@ -21,9 +20,6 @@ async function loggedIn(screen: string) {
   await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
   return { page, errors, shot: screenStates(e2e, page, screen) };
 }
-
-/** The phone's back key, which a browser has not. */
-const pressBack = (page: Page) => page.evaluate(() => (globalThis as { __e2eNavigation?: { back(): void } }).__e2eNavigation!.back());
 
 test('a picture upload that ends after the user went back and opened the contact form leaves that form open and working', async () => {
   const { page, errors, shot } = await loggedIn('late-upload');
