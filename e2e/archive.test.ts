@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
 import { currentRoute, type E2eContext, logIn, longPress, openRoute, pressBack, requestsAnswered, screenStates, startE2e } from './harness';
@@ -20,17 +19,18 @@ after(async () => {
 
 const png = (court: (typeof colours)[keyof typeof colours]) => Buffer.from(picture(court, 640, 480), 'base64');
 
-/** Every picture of the grid that is on screen has loaded; none shows as a blank or broken cell. */
-function visibleCells(page: Page) {
-  return page.evaluate((barHeight) => {
-    const cells = [...document.querySelectorAll('[data-testid="gallery-cell"]')].filter((c) => {
-      const r = c.getBoundingClientRect();
-      return r.bottom > 60 && r.top < window.innerHeight - barHeight;
-    });
-    const loaded = cells.filter((c) => [...c.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0));
-    return { visible: cells.length, loaded: loaded.length };
-  }, BOTTOM_BAR_HEIGHT);
-}
+/**
+ * The grid's cells on screen and how many of them show their loaded picture (not a blank or
+ * broken cell). With `drawn`, nothing until some are on screen and all have loaded, for waitForFunction.
+ */
+const cellsOnScreen = ({ barHeight, drawn }: { barHeight: number; drawn: boolean }) => {
+  const cells = [...document.querySelectorAll('[data-testid="gallery-cell"]')].filter((c) => {
+    const r = c.getBoundingClientRect();
+    return r.bottom > 60 && r.top < window.innerHeight - barHeight;
+  });
+  const loaded = cells.filter((c) => [...c.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0)).length;
+  return drawn && !(cells.length > 0 && loaded === cells.length) ? null : { visible: cells.length, loaded };
+};
 
 test('a visitor without a session writes to the club from the bottom bar', async () => {
   e2e.server.reset();
@@ -235,15 +235,9 @@ test('a gallery of 200 pictures shows no blank cells once a long scroll settles'
   const started = Date.now();
   await page.mouse.move(200, 450);
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1500);
-  await page.waitForFunction((barHeight) => {
-    const cells = [...document.querySelectorAll('[data-testid="gallery-cell"]')].filter((c) => {
-      const r = c.getBoundingClientRect();
-      return r.bottom > 60 && r.top < window.innerHeight - barHeight;
-    });
-    return cells.length > 0 && cells.every((c) => [...c.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0));
-  }, BOTTOM_BAR_HEIGHT);
+  await page.waitForFunction(cellsOnScreen, { barHeight: BOTTOM_BAR_HEIGHT, drawn: true });
   const settled = Date.now() - started;
-  const cells = await visibleCells(page);
+  const cells = (await page.evaluate(cellsOnScreen, { barHeight: BOTTOM_BAR_HEIGHT, drawn: false }))!;
   console.log(`200 pictures: ${cells.loaded} of ${cells.visible} visible cells drawn ${settled} ms after a scroll of 18000 px`);
   await shot('scrolled');
   assert.ok(cells.visible >= 9, `a screen's worth of cells is visible (${cells.visible})`);
