@@ -30,7 +30,6 @@ const GAME = 110;
 // With `__refuse` set, that many starts are refused as a browser refuses sound before the first tap.
 const WATCH_AUDIO = `
   window.__audio = [];
-  window.__refuse = window.__refuse ?? 0;
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     if (window.__refuse > 0) {
