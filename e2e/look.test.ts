@@ -61,6 +61,7 @@ async function assertReadable(text: Locator, least = 4.5) {
 /** The dialog's title is centred over it. */
 async function assertCentredTitle(page: Page, title: string) {
   const t = visible(page, title).last();
+  await t.waitFor();
   assert.equal(await t.evaluate((el) => getComputedStyle(el).textAlign), 'center', `"${title}" is centred`);
 }
 
@@ -142,7 +143,6 @@ for (const theme of THEMES) {
     await openRoute(page, '/archive', { category: '0', categoryName: 'archive' });
     await visible(page, 'Dodaj galerię').waitFor();
     await page.getByLabel('Dodaj galerię', { exact: true }).click();
-    await visible(page, 'Nowy okres').waitFor();
     await assertCentredTitle(page, 'Nowy okres');
     const name = page.getByLabel('Nazwa galerii', { exact: true }).last();
     await name.fill('Turniej Jesienny 2026');
@@ -155,7 +155,6 @@ for (const theme of THEMES) {
     await assertCentredTitle(page, 'Nowy dzień');
     await shot('archive-actions');
     await button(page, 'Edytuj').click();
-    await visible(page, 'Edycja galerii').waitFor();
     await assertCentredTitle(page, 'Edycja galerii');
     await shot('archive-rename');
     await button(page, 'Anuluj').last().click();
@@ -188,16 +187,13 @@ for (const theme of THEMES) {
 
     await loadingLooks(page, shot, '/chat', '/api/Chat/GetChat');
     await button(page, 'Napisz wiadomość').click();
-    await visible(page, 'Nowa wiadomość').waitFor();
     await assertCentredTitle(page, 'Nowa wiadomość');
     await shot('chat-new');
     await button(page, 'Anuluj').click();
     await visible(page, /^Przypominam o zapisach/).click();
-    await visible(page, 'Wiadomość').waitFor();
     await assertCentredTitle(page, 'Wiadomość');
     await shot('chat-choice');
     await button(page, 'Edytuj').click();
-    await visible(page, 'Edycja wiadomości').waitFor();
     await assertCentredTitle(page, 'Edycja wiadomości');
     await shot('chat-edit');
     assert.deepEqual(errors.filter((e) => !/ERR_|net::/.test(e)), []);
@@ -228,7 +224,6 @@ for (const theme of THEMES) {
     await openRoute(page, '/project', { category: '0', categoryName: 'juniorzy' });
     await visible(page, 'Przyszłe').click();
     await button(page, 'Dodaj nowy okres').click();
-    await visible(page, 'Nowy okres').waitFor();
     await assertCentredTitle(page, 'Nowy okres');
     await shot('month-stepper');
     await assertReadable(button(page, 'Następny miesiąc').locator('div[dir="auto"]').first(), 3);
