@@ -13,7 +13,6 @@ after(async () => {
   await e2e?.close();
 });
 
-type Routes = { names: string[]; open: (name: string, args?: unknown) => Promise<unknown> };
 // Arguments that open each screen without reaching outside this machine (no film id: no YouTube frame).
 const ARGUMENTS: { [N in keyof RouteArguments]?: RouteArguments[N] } = {
   '/login': 'core', '/youtube': '', '/video': '',
@@ -43,11 +42,11 @@ test('every screen of the route table loads its own chunk on first opening, with
   assert.ok(!scripts.some((s) => s.startsWith('__common')), `screen code shared by lazy screens is not loaded at start (${scripts.join(', ')})`);
 
   // A name the table holds twice opens its first entry: each distinct name once.
-  const names = [...new Set(await page.evaluate(() => (globalThis as unknown as { __routes: Routes }).__routes.names))].filter((n) => n !== '/home');
+  const names = [...new Set(await page.evaluate(() => (globalThis as unknown as { __routes: { names: string[] } }).__routes.names))].filter((n) => n !== '/home');
   assert.ok(names.length >= 4, `the table has lazy screens (${names.join(', ')})`);
   for (const name of names) {
     const before = scripts.length;
-    await page.evaluate(([n, a]) => void (globalThis as unknown as { __routes: Routes }).__routes.open(n as string, a), [name, (ARGUMENTS[name as keyof RouteArguments] ?? null) as unknown]);
+    await page.evaluate(([n, a]) => (globalThis as unknown as { __e2eNavigation: { open(name: string, args?: unknown): void } }).__e2eNavigation.open(n as string, a), [name, (ARGUMENTS[name as keyof RouteArguments] ?? null) as unknown]);
     await page.waitForFunction(
       () => !document.body.innerText.includes('Nie udało się otworzyć ekranu') && !document.querySelector('[aria-label="Ładowanie danych..."]'),
       undefined,

@@ -22,5 +22,5 @@ Object.assign(globalThis, {
     current: () => currentRouteName(),
   },
   // Every screen of the table by name.
-  __routes: { names: AppPages.routes.map((p) => p.name), open: openAnyRoute },
+  __routes: { names: AppPages.routes.map((p) => p.name) },
 });
