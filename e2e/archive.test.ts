@@ -32,6 +32,18 @@ const cellsOnScreen = ({ barHeight, drawn }: { barHeight: number; drawn: boolean
   return drawn && !(cells.length > 0 && loaded === cells.length) ? null : { visible: cells.length, loaded };
 };
 
+/** Fresh data, the administrator logged in, and the archive list opened from the home menu once it shows `shown`. */
+async function openArchiveList(screen: string, shown: string) {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, screen);
+  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+  await page.getByText('Wyniki i galerie', { exact: true }).click();
+  await page.getByText(shown).waitFor();
+  await requestsAnswered(page);
+  return { page, errors, shot };
+}
+
 test('a visitor without a session writes to the club from the bottom bar', async () => {
   e2e.server.reset();
   const { page, errors } = await e2e.newPage();
@@ -84,13 +96,7 @@ test('an administrator reads the messages from the contact form\'s "Podgląd"', 
 });
 
 test('an editor adds a gallery, uploads two pictures, views them full screen and deletes one', async () => {
-  e2e.server.reset();
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'archive');
-  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-  await page.getByText('Wyniki i galerie', { exact: true }).click();
-  await page.getByText('Mikołajkowy turniej dzieci').waitFor();
-  await requestsAnswered(page);
+  const { page, errors, shot } = await openArchiveList('archive', 'Mikołajkowy turniej dzieci');
   await shot('list');
 
   // A seeded gallery's results page, with its content.
@@ -174,15 +180,9 @@ test('an editor adds a gallery, uploads two pictures, views them full screen and
 });
 
 test('a gallery left before its pictures came shows nowhere else: the next gallery shows and deletes its own', async () => {
-  e2e.server.reset();
+  const { page, errors, shot } = await openArchiveList('late-gallery', 'Turniej Wiosenny 2025');
   let release = () => undefined as void;
   e2e.server.fault({ method: 'GET', path: '/api/Gallery/GetGallery/12', until: new Promise<void>((r) => (release = r)) });
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'late-gallery');
-  await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-  await page.getByText('Wyniki i galerie', { exact: true }).click();
-  await page.getByText('Turniej Wiosenny 2025').waitFor();
-  await requestsAnswered(page);
   /** From the archive list (newest first: 14, 12, 7, 3) through the results page into the gallery. */
   const openGallery = async (row: number) => {
     await page.getByRole('button', { name: /^Zobacz: / }).nth(row).click();
