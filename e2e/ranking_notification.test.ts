@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
 import { currentRoute, type E2eContext, logIn, longPress, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import type { CourtState } from '../test-server/areas/court';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { NotificationState } from '../test-server/areas/notification';
+import { clubMember, seedClubScale } from '../test-server/seed/club_scale';
+import { fullName } from '../test-server/seed/people';
 
 let e2e: E2eContext;
 before(async () => {
@@ -106,6 +108,47 @@ test('a trainer sends a notification to a group and looks at the groups and user
   await page.getByText('Filip Dąbrowski').click();
   await page.getByLabel('Temat', { exact: true }).waitFor();
   await shot('user-message');
+  assert.deepEqual(errors, []);
+});
+
+/** Whether the element lies wholly inside the page's viewport. */
+const onScreen = async (page: Page, locator: Locator) => {
+  const box = (await locator.boundingBox())!;
+  const view = page.viewportSize()!;
+  return box.y >= 0 && box.x >= 0 && box.y + box.height <= view.height && box.x + box.width <= view.width;
+};
+
+test('the users dialog of a club of 100 keeps its title and buttons on screen and scrolls its names', async () => {
+  e2e.server.reset();
+  seedClubScale(e2e.server.db, 100);
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'notification-100-users');
+  await logIn(page, e2e.app.url, 'trener', TEST_ACCOUNT_PASSWORD);
+  await openRoute(page, '/notificationGroup', true);
+  await page.getByRole('button', { name: 'Dodaj użytkowników: Obóz letni Zakopane' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Użytkownicy' });
+  const names = dialog.getByRole('button').filter({ hasNotText: 'Anuluj' });
+  await names.nth(99).waitFor({ state: 'attached' });
+  const [title, cancel] = [dialog.getByText('Użytkownicy', { exact: true }), dialog.getByRole('button', { name: 'Anuluj', exact: true })];
+  assert.ok(await onScreen(page, names.first()));
+
+  const middle = names.nth(49);
+  await middle.scrollIntoViewIfNeeded();
+  await shot('scrolled-halfway');
+  for (const part of [title, middle, cancel]) assert.ok(await onScreen(page, part), `${await part.textContent()} is on screen`);
+  assert.equal(await onScreen(page, names.first()), false);
+
+  // The last name is reached by the wheel, as a user scrolls.
+  const last = names.nth(99);
+  await middle.hover();
+  for (let i = 0; i < 40 && !(await onScreen(page, last)); i++) await page.mouse.wheel(0, 400);
+  for (const part of [title, last, cancel]) assert.ok(await onScreen(page, part), `${await part.textContent()} is on screen`);
+  const lastName = await last.textContent();
+  await last.click();
+  await requestsAnswered(page);
+  const camp = (e2e.server.db.notification as NotificationState).groups.find((g) => g.name === 'Obóz letni Zakopane')!;
+  assert.deepEqual(camp.memberIds.map((id) => fullName(clubMember(id - 1))), [lastName]);
+  await shot('last-added');
   assert.deepEqual(errors, []);
 });
 

@@ -66,7 +66,8 @@ ModalDialog.ScrollArea = Dialog.ScrollArea;
 ModalDialog.Actions = Dialog.Actions;
 
 const styles = StyleSheet.create({
-  container: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },
+  // Never taller than the screen: a long content shrinks and scrolls inside, title and buttons stay on it.
+  container: { marginVertical: Platform.OS === 'android' ? 44 : 24, elevation: 24, justifyContent: 'flex-start', flexShrink: 1, maxHeight: '100%' },
   content: { flexShrink: 1 },
   first: { marginTop: 24 },
 });

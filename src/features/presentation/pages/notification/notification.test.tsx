@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import type { NotificationState } from '../../../../../test-server/areas/notification';
+import { seedClubScale } from '../../../../../test-server/seed/club_scale';
 import { DateTime } from '@/api/models/date_time';
 import { currentRouteName } from '@/app/config/navigation';
 import { navigationLog } from '@/app/testing/navigation_log';
@@ -120,6 +122,26 @@ describe('NotificationGroup: groups', () => {
     fireEvent.press(screen.getByLabelText('Obóz letni Zakopane'));
     expect(screen.getByText('Zofia Wójcik')).toBeTruthy();
     expect(screen.getByText('Anna Wiśniewska')).toBeTruthy();
+  });
+
+  it('lists a club of 100 in the picker\'s scrolling part, between its title and "Anuluj"', async () => {
+    seedClubScale(server().db, 100);
+    await openGroups();
+    press('Dodaj użytkowników: Obóz letni Zakopane');
+    await screen.findByText('Filip Dąbrowski');
+    // The scrolling part of the dialog: the one that holds the names.
+    const list = screen.UNSAFE_getAllByType(ScrollView).findLast((s) => within(s).queryByText('Filip Dąbrowski') !== null)!;
+    const names = within(list).getAllByRole('button').map((b) => within(b).getByText(/\S/).props.children as string);
+    const surnames = names.map((n) => n.split(' ')[1]);
+    expect(new Set(names).size).toBe(100);
+    expect(surnames).toEqual([...surnames].sort());
+    expect(within(list).queryByText('Użytkownicy')).toBeNull();
+    expect(within(list).queryByText('Anuluj')).toBeNull();
+    expect(screen.getByText('Anuluj')).toBeOnTheScreen();
+
+    tap(names[99]);
+    await waitFor(() => expect(groupsOnServer().find((g) => g.id === 4)!.memberIds).toHaveLength(1));
+    expect(screen.getByText('Użytkownicy')).toBeOnTheScreen();
   });
 
   it('shows the users in a picker opened before they arrived, once they do', async () => {
