@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CreateGalleryCommand } from '@/api/models/create_gallery_command';
@@ -10,7 +10,7 @@ import type { GalleryResponse } from '@/api/models/gallery_response';
 import { toNamed } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
-import type { ApiResponse } from '@/features/domain/response/api_response';
+import { useStableCallback } from '@/app/util/use_stable_callback';
 import { Status } from '@/features/domain/response/api_status';
 import { GalleryCommandController } from '@/features/presentation/controller/gallery/gallery_command_controller';
 import { ARCHIVE, GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
@@ -60,7 +60,7 @@ export const Archive = observer(function Archive({ category, categoryName }: Arc
       />
     ));
 
-  const actions = (gallery: GalleryResponse) =>
+  const actions = useStableCallback((gallery: GalleryResponse) =>
     void scaffoldKey.showDialog((close) => (
       <ClubDialog
         title="Nowy dzień"
@@ -78,7 +78,7 @@ export const Archive = observer(function Archive({ category, categoryName }: Arc
       >
         <DialogText>Co zrobić?</DialogText>
       </ClubDialog>
-    ));
+    )));
 
   const rename = (gallery: GalleryResponse, closeActions: () => void) =>
     void scaffoldKey.showDialog((close) => (
@@ -96,17 +96,27 @@ export const Archive = observer(function Archive({ category, categoryName }: Arc
       />
     ));
 
+  const onActions = editing ? actions : undefined;
+  const renderItem = useCallback<ListRenderItem<GalleryResponse>>(
+    ({ item }) => <GalleryRow gallery={item} onOpen={openResults} onActions={onActions} />,
+    [onActions],
+  );
   return (
     <ScreenFrame scaffoldKey={scaffoldKey}>
-      <ScrollView contentContainerStyle={styles.body}>
-        <ContentPageBlock page={page} category={category} categoryName={categoryName} scaffoldKey={scaffoldKey} />
-        {editing && <AddRow onAdd={add} />}
-        <GalleryList
-          galleries={galleries}
-          onOpen={openResults}
-          onActions={editing ? actions : undefined}
-        />
-      </ScrollView>
+      <FlatList
+        data={galleries.status === Status.COMPLETED ? galleries.data ?? NONE : NONE}
+        keyExtractor={galleryKey}
+        renderItem={renderItem}
+        initialNumToRender={FIRST_SCREEN}
+        ListHeaderComponent={
+          <>
+            <ContentPageBlock page={page} category={category} categoryName={categoryName} scaffoldKey={scaffoldKey} />
+            {editing && <AddRow onAdd={add} />}
+          </>
+        }
+        ListFooterComponent={galleries.status === Status.ERROR ? <LoadErrorText message={galleries.message} /> : null}
+        contentContainerStyle={styles.body}
+      />
     </ScreenFrame>
   );
 });
@@ -121,29 +131,21 @@ function AddRow({ onAdd }: { onAdd: () => void }) {
   );
 }
 
-interface GalleryListProps {
-  galleries: ApiResponse<GalleryResponse[]>;
+const NONE: GalleryResponse[] = [];
+// Enough rows for a tall phone's first screen before the list measures itself.
+const FIRST_SCREEN = 16;
+const galleryKey = (g: GalleryResponse, i: number) => (g.id === null ? `i${i}` : String(g.id));
+
+interface GalleryRowProps {
+  gallery: GalleryResponse;
   onOpen: (gallery: GalleryResponse) => void;
   /** The long press's dialog; only editors get one. */
   onActions?: (gallery: GalleryResponse) => void;
 }
 
-function GalleryList({ galleries, onOpen, onActions }: GalleryListProps) {
-  switch (galleries.status) {
-    case Status.COMPLETED:
-      return (
-        <View>
-          {(galleries.data ?? []).map((g) => (
-            <ButtonPlay key={g.id} text={g.directoryName ?? ''} onTap={() => onOpen(g)} onLongPress={onActions && (() => onActions(g))} />
-          ))}
-        </View>
-      );
-    case Status.ERROR:
-      return <LoadErrorText message={galleries.message} />;
-    default:
-      return null;
-  }
-}
+const GalleryRow = memo(function GalleryRow({ gallery, onOpen, onActions }: GalleryRowProps) {
+  return <ButtonPlay text={gallery.directoryName ?? ''} onTap={() => onOpen(gallery)} onLongPress={onActions && (() => onActions(gallery))} />;
+});
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { NotificationGroupResponse } from '@/api/models/notification_group_response';
 import type { UserNotification } from '@/api/models/user_notification';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { PersonList } from '@/features/presentation/widgets/person_list';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { ConfirmDialog, PersonCard, personTitle, type ScaffoldKey, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
@@ -27,10 +28,12 @@ export const NotificationGroup = observer(function NotificationGroup({ groupMode
   }, [state]);
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={groupMode ? state.groups : state.users}>
-      {() => (
+      {() => groupMode ? (
         <ScrollView contentContainerStyle={styles.body}>
-          {groupMode ? <GroupView state={state} scaffoldKey={scaffoldKey} /> : <UserView state={state} scaffoldKey={scaffoldKey} />}
+          <GroupView state={state} scaffoldKey={scaffoldKey} />
         </ScrollView>
+      ) : (
+        <UserView state={state} scaffoldKey={scaffoldKey} />
       )}
     </ScreenFrame>
   );
@@ -43,7 +46,7 @@ interface ViewProps {
 
 const UserView = observer(function UserView({ state, scaffoldKey }: ViewProps) {
   const own = useOwnTheme();
-  const send = (user: User) =>
+  const send = useCallback((user: User) =>
     void scaffoldKey.showDialog((close) => (
       <SendDialog
         title={`Nowe powiadomienie\n${personTitle(user.name, user.surname)}`}
@@ -53,14 +56,8 @@ const UserView = observer(function UserView({ state, scaffoldKey }: ViewProps) {
           close();
         }}
       />
-    ));
-  return (
-    <View style={styles.column}>
-      {(state.users.data ?? []).map((u, i) => (
-        <PersonCard key={u.id ?? `i${i}`} name={u.name} surname={u.surname} color={own.secondaryColor} onTap={() => send(u)} />
-      ))}
-    </View>
-  );
+    )), [state, scaffoldKey]);
+  return <PersonList people={state.users.data ?? []} color={own.secondaryColor} onPick={send} contentContainerStyle={[styles.body, styles.column]} />;
 });
 
 const GroupView = observer(function GroupView({ state, scaffoldKey }: ViewProps) {

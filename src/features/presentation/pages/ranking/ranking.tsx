@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toNamed } from '@/app/config/navigation';
+import { useStableCallback } from '@/app/util/use_stable_callback';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Status } from '@/features/domain/response/api_status';
 import { asActingUser, ClubDialog, DialogText, ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
@@ -25,7 +26,7 @@ export const Ranking = observer(function Ranking({ kind }: { kind: string }) {
     void state.load();
   }, [state]);
 
-  const enterPoints = (row: RankingScore) => {
+  const enterPoints = useStableCallback((row: RankingScore) => {
     if (!can('rankingEditing')) return;
     void scaffoldKey.showDialog((close) => (
       <PointDialog
@@ -39,26 +40,19 @@ export const Ranking = observer(function Ranking({ kind }: { kind: string }) {
         }}
       />
     ));
-  };
+  });
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={state.ranking} topBar={state.ranking.status !== Status.LOADING}>
-      {() => (
-        <ScrollView contentContainerStyle={styles.body}>
-          <RankingTable
-            rows={state.ranking.data ?? []}
-            columns={columns}
-            onName={(row) => {
-              // A row without a user has no profile to open.
-              if (row.userId !== null) void toNamed('/profil', row.userId);
-            }}
-            onLongPress={enterPoints}
-          />
-        </ScrollView>
-      )}
+      {() => <RankingTable rows={state.ranking.data ?? []} columns={columns} onName={openProfile} onLongPress={enterPoints} />}
     </ScreenFrame>
   );
 });
+
+// A row without a user has no profile to open.
+const openProfile = (row: RankingScore) => {
+  if (row.userId !== null) void toNamed('/profil', row.userId);
+};
 
 interface PointDialogProps {
   row: RankingScore;
@@ -102,7 +96,6 @@ function PointDialog({ row, columns, state, onCancel, onSaved }: PointDialogProp
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 16 },
   points: { flexDirection: 'row', justifyContent: 'space-around' },
   pointColumn: { alignItems: 'center', gap: 4 },
   spinnerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -3,8 +3,8 @@
  * to the screen that opened it (0 for a record without an id). Going back in
  * any other way hands back nothing.
  */
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { UserNotification } from '@/api/models/user_notification';
 import { useCloseScreen } from '@/app/config/navigation';
@@ -13,7 +13,8 @@ import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { NotificationCommandController } from '@/features/presentation/controller/notification/notification_command_controller';
-import { LOAD_ERROR_TEXTS, PersonCard, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
+import { PersonList } from '@/features/presentation/widgets/person_list';
+import { LOAD_ERROR_TEXTS, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
 export function UserList() {
   const scaffoldKey = useScaffoldKey();
@@ -25,16 +26,12 @@ export function UserList() {
     void controller.getNotificationUser().then(setUsers);
   }, [controller, setUsers]);
 
-  const selectUser = (id: number | null) => close(id ?? 0);
+  const selectUser = useCallback((u: UserNotification) => close(u.id ?? 0), [close]);
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={users} loading="none" errorText={LOAD_ERROR_TEXTS.load}>
       {() => (
-        <ScrollView contentContainerStyle={styles.body}>
-          {(users.data ?? []).map((u, i) => (
-            <PersonCard key={`${u.id ?? 'x'}-${i}`} name={u.name} surname={u.surname} color={own.secondaryColor} onTap={() => selectUser(u.id)} />
-          ))}
-        </ScrollView>
+        <PersonList people={users.data ?? []} color={own.secondaryColor} onPick={selectUser} contentContainerStyle={styles.body} />
       )}
     </ScreenFrame>
   );

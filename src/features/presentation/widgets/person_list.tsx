@@ -1,0 +1,46 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PersonCard } from './list_tile_not';
+
+export interface ListedPerson {
+  id: number | null;
+  name: string | null;
+  surname: string | null;
+}
+
+export interface PersonListProps<P extends ListedPerson> {
+  people: readonly P[];
+  /** The cards' colour (`secondaryColor` on screens). */
+  color: string;
+  /** A tap on a card; kept stable by the caller, so a redraw of the list redraws no card. */
+  onPick: (person: P) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+// A card is about 64 high: enough for a tall phone's first screen before the list measures itself.
+const FIRST_SCREEN = 16;
+
+/** A people list of any length as cards: only the cards near the screen are drawn. */
+export function PersonList<P extends ListedPerson>({ people, color, onPick, contentContainerStyle }: PersonListProps<P>) {
+  const renderItem = useCallback<ListRenderItem<P>>(
+    ({ item }) => <PersonRow person={item} color={color} onPick={onPick as (p: ListedPerson) => void} />,
+    [color, onPick],
+  );
+  return (
+    <FlatList
+      data={people}
+      keyExtractor={personKey}
+      renderItem={renderItem}
+      initialNumToRender={FIRST_SCREEN}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}
+
+// Positions too: a list may hold records without an id.
+const personKey = (p: ListedPerson, i: number) => `${p.id ?? 'x'}-${i}`;
+
+const PersonRow = memo(function PersonRow({ person, color, onPick }: { person: ListedPerson; color: string; onPick: (p: ListedPerson) => void }) {
+  return <PersonCard name={person.name} surname={person.surname} color={color} onTap={() => onPick(person)} />;
+});
