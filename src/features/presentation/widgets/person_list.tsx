@@ -38,8 +38,8 @@ export function PersonList<P extends ListedPerson>({ people, color, onPick, cont
   );
 }
 
-// Positions too: a list may hold records without an id.
-const personKey = (p: ListedPerson, i: number) => `${p.id ?? 'x'}-${i}`;
+// A record without an id by its position.
+const personKey = (p: ListedPerson, i: number) => (p.id === null ? `i${i}` : String(p.id));
 
 const PersonRow = memo(function PersonRow({ person, color, onPick }: { person: ListedPerson; color: string; onPick: (p: ListedPerson) => void }) {
   return <PersonCard name={person.name} surname={person.surname} color={color} onTap={() => onPick(person)} />;

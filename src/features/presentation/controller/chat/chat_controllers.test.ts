@@ -79,6 +79,43 @@ describe('ChatQueryController.getChat', () => {
   });
 });
 
+describe('ChatQueryController.getChat: a reload', () => {
+  const byId = () => new Map(query.chats!.map((m) => [m.id, m]));
+
+  it('that brings the same messages keeps the list and its messages, and still notifies', async () => {
+    await query.getChat();
+    const shown = query.chats;
+    const messages = [...shown!];
+    await query.getChat();
+    expect(query.chats).toBe(shown);
+    expect(query.chats).toEqual(messages);
+    query.chats!.forEach((m, i) => expect(m).toBe(messages[i]));
+    expect([query.isLoading, builds]).toEqual([false, 3]);
+  });
+
+  it.each([
+    ['an edited text', (s: ChatState) => (s.messages.find((m) => m.id === 3)!.message = 'Zabiorę nowe piłki.'), [3]],
+    ['a moved date', (s: ChatState) => (s.messages.find((m) => m.id === 3)!.dateTime = '2025-05-12T18:11:00'), [3]],
+    ['another author', (s: ChatState) => (s.messages.find((m) => m.id === 3)!.userId = 4), [3]],
+    ['a new message', (s: ChatState) => s.messages.push({ id: 7, message: 'Nowa', dateTime: '2025-05-14T09:00:00', userId: 2, modifyDate: null }), [7]],
+  ])('with %s gives a new list in which only the changed messages are new objects', async (_name, change, changed) => {
+    await query.getChat();
+    const before = byId();
+    change(db());
+    await query.getChat();
+    expect(query.chats!.filter((m) => m !== before.get(m.id)).map((m) => m.id)).toEqual(changed);
+  });
+
+  it('that lost a message keeps the others', async () => {
+    await query.getChat();
+    const before = byId();
+    db().messages = db().messages.filter((m) => m.id !== 4);
+    await query.getChat();
+    expect(ids()).toEqual([6, 5, 3, 2, 1]);
+    expect(query.chats!.every((m) => m === before.get(m.id))).toBe(true);
+  });
+});
+
 describe('ChatCommandController', () => {
   const at = DateTime.local(2025, 5, 14, 9, 15);
 

@@ -15,6 +15,25 @@ function sentAt(m: GetChatResponse): number {
 const newestFirst: Comparator<GetChatResponse> = (a, b) => sentAt(b) - sentAt(a);
 
 /**
+ * `next` with every message equal to one in `shown` (same id, text, date, author) as
+ * that message's object, and `shown` itself when nothing changed at all, so a
+ * reload that brings nothing new redraws no message.
+ */
+function keepUnchanged(shown: GetChatResponse[] | null, next: GetChatResponse[]): GetChatResponse[] {
+  if (shown === null) return next;
+  const byId = new Map<number, GetChatResponse>();
+  for (const m of shown) if (m.id !== null) byId.set(m.id, m);
+  let same = shown.length === next.length;
+  const kept = next.map((m, i) => {
+    const old = m.id === null ? undefined : byId.get(m.id);
+    const message = old?.equals(m) ? old : m;
+    if (message !== shown[i]) same = false;
+    return message;
+  });
+  return same ? shown : kept;
+}
+
+/**
  * The chat's messages, newest first. Builders watch `revision` only: the flag
  * and the list change without notice, and `update()` tells every builder at once.
  */
@@ -39,8 +58,10 @@ export class ChatQueryController {
     try {
       const list = await this.repository.getChat();
       if (!this.loads.accept(load)) return;
+      const shown = this.chats;
       this.chats = list;
       list.sort(newestFirst);
+      this.chats = keepUnchanged(shown, list);
       this.isLoading = false;
       this.update();
     } catch {

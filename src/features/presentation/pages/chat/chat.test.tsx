@@ -3,11 +3,27 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { TextInput } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
+import type { ChatState } from '../../../../../test-server/areas/chat';
 import { back, currentRouteName, toNamed } from '@/app/config/navigation';
 import { ownTheme, themeDark } from '@/app/config/theme/app_theme';
 import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
+import { Get } from '@/app/util/registry';
+import { ChatQueryController } from '@/features/presentation/controller/chat/chat_query_controller';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/testing/toast_log';
+
+/** The ids of the messages whose card was drawn, in drawing order. */
+const mockCardsDrawn: (number | null)[] = [];
+jest.mock('./message_card', () => {
+  const actual = jest.requireActual('./message_card');
+  return {
+    ...actual,
+    MessageCard: (props: { message: { id: number | null } }) => {
+      mockCardsDrawn.push(props.message.id);
+      return actual.MessageCard(props);
+    },
+  };
+});
 
 const server = withTestServer();
 const own = ownTheme(themeDark(), { isDark: true });
@@ -189,5 +205,30 @@ describe('Chat: the reload', () => {
     });
     expect(currentRouteName()).toBe(START_ROUTE);
     expect(reloads.running).toBe(0);
+  });
+
+  it('draws no card when a reload brings what is shown, and only the changed ones when it does not', async () => {
+    const reloads = reloadClock();
+    await openChat();
+    // The acting user's own messages are marked once the user is known.
+    await screen.findAllByTestId('own-message');
+    const revision = Get.find(ChatQueryController).revision;
+    /** One 5-second reload, answered and drawn; the cards it drew. */
+    const reload = async (answer: number) => {
+      mockCardsDrawn.length = 0;
+      await reloads.tick();
+      await drawn(() => expect(Get.find(ChatQueryController).revision).toBe(revision + answer));
+      return [...mockCardsDrawn];
+    };
+    expect(await reload(1)).toEqual([]);
+
+    const messages = (server().db.chat as ChatState).messages;
+    messages.find((m) => m.id === 3)!.message = 'Zabiorę nowe piłki.';
+    expect(await reload(2)).toEqual([3]);
+    expect(screen.getByText('Zabiorę nowe piłki.')).toBeOnTheScreen();
+
+    messages.push({ id: 7, message: 'Kto ma klucz do hali?', dateTime: '2025-05-14T09:00:00', userId: 2, modifyDate: null });
+    expect(await reload(3)).toEqual([7]);
+    expect(within(screen.getAllByTestId(/message$/)[0]).getByText('Kto ma klucz do hali?')).toBeOnTheScreen();
   });
 });

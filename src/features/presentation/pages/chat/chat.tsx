@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { GetChatResponse } from '@/api/models/get_chat_response';
@@ -11,6 +10,7 @@ import { UpdateMessageCommand } from '@/api/models/update_message_command';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
+import { useStableCallback } from '@/app/util/use_stable_callback';
 import { ChatCommandController } from '@/features/presentation/controller/chat/chat_command_controller';
 import { ChatQueryController } from '@/features/presentation/controller/chat/chat_query_controller';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
@@ -20,16 +20,9 @@ import {
 import { showToast } from '@/platform/toast';
 import { clock } from '@/app/util/clock';
 
+import { MessageCard } from './message_card';
+
 const CHAT_RELOAD_MS = 5000;
-
-/** "dd.MM.yyyy     HH:mm" of the message's own time; "" when it has none. */
-export function chatTime(m: GetChatResponse): string {
-  return m.dateTime ? format(m.dateTime.toDate(), 'dd.MM.yyyy     HH:mm') : '';
-}
-
-function authorLine(m: GetChatResponse): string {
-  return `${m.player?.name ?? ''} ${m.player?.surname ?? ''}    `;
-}
 
 interface ChatState {
   queries: ChatQueryController;
@@ -66,9 +59,19 @@ export function Chat() {
   );
 }
 
+// A message drawn again only when it, its ownership or the card's look changed.
+const MessageRow = memo(MessageCard);
+// By id, so a new message at the top moves the others' cells instead of drawing them all again.
+const messageKey = (m: GetChatResponse, i: number) => (m.id === null ? `i${i}` : String(m.id));
+
 const ChatBody = observer(function ChatBody({ state, ownId, scaffoldKey }: { state: ChatState; ownId: number | null; scaffoldKey: ScaffoldKey }) {
   const own = useOwnTheme();
   const { queries } = state;
+  const open = useStableCallback((message: GetChatResponse) => void openChoice(state, scaffoldKey, message));
+  const renderItem = useCallback<ListRenderItem<GetChatResponse>>(
+    ({ item }) => <MessageRow message={item} mine={ownId !== null && item.userId === ownId} onOpen={open} />,
+    [ownId, open],
+  );
   // Builders follow the controller's announcements only.
   void queries.revision;
   if (queries.isLoading) {
@@ -84,35 +87,12 @@ const ChatBody = observer(function ChatBody({ state, ownId, scaffoldKey }: { sta
       <FlatList
         style={styles.list}
         data={queries.chats ?? []}
-        keyExtractor={(m, i) => `${m.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => (
-          <MessageCard message={item} mine={ownId !== null && item.userId === ownId} onOpen={() => void openChoice(state, scaffoldKey, item)} />
-        )}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
       />
     </View>
   );
 });
-
-function MessageCard({ message, mine, onOpen }: { message: GetChatResponse; mine: boolean; onOpen: () => void }) {
-  const own = useOwnTheme();
-  return (
-    <Pressable
-      testID={mine ? 'own-message' : 'message'}
-      style={[styles.card, { backgroundColor: mine ? own.tileColor : own.dialogColor, boxShadow: `0px 1px 3px ${own.shadowColor}` }]}
-      onPress={mine ? onOpen : undefined}
-      disabled={!mine}
-      accessibilityRole={mine ? 'button' : undefined}
-    >
-      <View style={styles.tile}>
-        <Text style={{ color: own.textColor }}>
-          <Text style={[styles.author, { color: own.textColor }]}>{authorLine(message)}</Text>
-          <Text style={[styles.time, { color: own.textColor }]}>{chatTime(message)}</Text>
-        </Text>
-        <Text style={[styles.message, { color: own.textColor }]}>{message.message ?? ''}</Text>
-      </View>
-    </Pressable>
-  );
-}
 
 function MessageField({ editor }: { editor: TextHolder }) {
   return <TextDataField holder={editor} accessibilityLabel="Treść wiadomości" maxLines={3} multiline nextInputWithEnter={false} />;
@@ -207,9 +187,4 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   write: { marginHorizontal: 16, marginVertical: 8 },
   list: { flex: 1 },
-  card: { marginHorizontal: 8, marginVertical: 4, borderRadius: 12 },
-  tile: { paddingHorizontal: 16, paddingVertical: 10 },
-  author: { fontWeight: '700', fontSize: 16 },
-  time: { fontSize: 10 },
-  message: { fontSize: 16, marginTop: 2 },
 });
