@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { DeleteFileCommand } from '@/api/models/delete_file_command';
 import { openPhotoViewPage } from '@/app/config/routes/direct_screens';
 import { Get } from '@/app/util/registry';
+import { useStableCallback } from '@/app/util/use_stable_callback';
 import { FileCommandController } from '@/features/presentation/controller/file/file_command_controller';
 import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
 import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
@@ -63,9 +64,8 @@ const GalleryGrid = observer(function GalleryGrid({ id }: { id: number }) {
     />
   ) : undefined;
 
-  const askDelete = can('editing')
-    ? (address: string) => void confirmDelete(scaffoldKey, id, address, c.files, c.gallery)
-    : undefined;
+  const deleteAt = useStableCallback((address: string) => void confirmDelete(scaffoldKey, id, address, c.files, c.gallery));
+  const askDelete = can('editing') ? deleteAt : undefined;
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={pictures} errorText={LOAD_ERROR_TEXTS.fetch}>
@@ -111,20 +111,18 @@ interface PictureGridProps {
 function PictureGrid({ addresses, onLongPress }: PictureGridProps) {
   const { width } = useWindowDimensions();
   const side = Math.floor(width / COLUMNS);
+  const open = useStableCallback((index: number) => void openPhotoViewPage(addresses, index));
+  const count = addresses.length;
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => <PictureCell address={item} index={index} count={count} side={side} onOpen={open} onLongPress={onLongPress} />,
+    [count, side, open, onLongPress],
+  );
   return (
     <FlatList
       data={addresses}
       numColumns={COLUMNS}
-      keyExtractor={(address, index) => `${index}:${address}`}
-      renderItem={({ item, index }) => (
-        <PictureCell
-          address={item}
-          name={`Zdjęcie ${index + 1} z ${addresses.length}`}
-          side={side}
-          onPress={() => void openPhotoViewPage(addresses, index)}
-          onLongPress={onLongPress}
-        />
-      )}
+      keyExtractor={pictureKey}
+      renderItem={renderItem}
       getItemLayout={(_data, row) => ({ length: side, offset: side * row, index: row })}
       initialNumToRender={COLUMNS * 6}
       windowSize={7}
@@ -136,25 +134,29 @@ function PictureGrid({ addresses, onLongPress }: PictureGridProps) {
   );
 }
 
+const pictureKey = (address: string, index: number) => `${index}:${address}`;
+
 interface PictureCellProps {
   address: string;
-  /** Its place in the grid, as a screen reader says it. */
-  name: string;
+  /** Its place in the grid of `count`, as a screen reader says it. */
+  index: number;
+  count: number;
   side: number;
-  onPress: () => void;
+  /** Both kept stable by the grid, so a cell draws again only when it changed. */
+  onOpen: (index: number) => void;
   onLongPress?: (address: string) => void;
 }
 
 /** One picture, decoded at the cell's size from the disk cache: grey while it loads, red when it cannot be. */
-const PictureCell = memo(function PictureCell({ address, name, side, onPress, onLongPress }: PictureCellProps) {
+const PictureCell = memo(function PictureCell({ address, index, count, side, onOpen, onLongPress }: PictureCellProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
   const background = state === 'broken' ? BROKEN_RED : state === 'loading' ? LOADING_GREY : 'transparent';
   const deleteIt = onLongPress && (() => onLongPress(address));
   return (
     <Pressable
       role="button"
-      aria-label={name}
-      onPress={onPress}
+      aria-label={`Zdjęcie ${index + 1} z ${count}`}
+      onPress={() => onOpen(index)}
       {...longPressActions('Usuń zdjęcie', deleteIt)}
       style={{ width: side, height: side, backgroundColor: background }}
       testID="gallery-cell"

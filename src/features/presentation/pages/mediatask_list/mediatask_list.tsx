@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { MediaTaskResponse } from '@/api/models/media_task';
@@ -9,6 +9,7 @@ import { argumentFields, integerOf, type RouteArguments, textOf } from '@/app/co
 import { argb } from '@/app/config/theme/argb';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
+import { useStableCallback } from '@/app/util/use_stable_callback';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import { MediaTaskQueryController } from '@/features/presentation/controller/mediatask/mediatask_query_controller';
@@ -63,7 +64,7 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
   const closed = useRef(false);
   useEffect(() => () => void (closed.current = true), []);
 
-  const onPressed = async (task: MediaTaskResponse) => {
+  const onPressed = useStableCallback(async (task: MediaTaskResponse) => {
     switch (task.type) {
       case 'sound': {
         let path: string | null;
@@ -89,9 +90,9 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
         return;
       default:
     }
-  };
+  });
 
-  const onPressedDel = (task: MediaTaskResponse) =>
+  const onPressedDel = useStableCallback((task: MediaTaskResponse) =>
     void scaffoldKey.showDialog((close) => (
       <ClubDialog
         title="Dźwięk"
@@ -110,26 +111,39 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
       >
         <DialogText>Czy usunąć?</DialogText>
       </ClubDialog>
-    ));
+    )));
+  const renderItem = useCallback<ListRenderItem<MediaTaskResponse>>(
+    ({ item }) => <TaskRow task={item} onPress={onPressed} onLongPress={onPressedDel} />,
+    [onPressed, onPressedDel],
+  );
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={mediaTasks} loading="text" barColor={WHITE} fixedColors={FIXED_COLORS}>
       {() => (
         <FlatList
           data={mediaTasks.data ?? []}
-          keyExtractor={(task, i) => `${task.id ?? 'task'}-${i}`}
+          keyExtractor={taskKey}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <TaskRow task={item} onPress={() => void onPressed(item)} onLongPress={() => onPressedDel(item)} />}
+          renderItem={renderItem}
         />
       )}
     </ScreenFrame>
   );
 }
 
-function TaskRow({ task, onPress, onLongPress }: { task: MediaTaskResponse; onPress: () => void; onLongPress: () => void }) {
+const taskKey = (task: MediaTaskResponse, i: number) => `${task.id ?? 'task'}-${i}`;
+
+interface TaskRowProps {
+  task: MediaTaskResponse;
+  /** Both kept stable by the list, so a row draws again only when its task changed. */
+  onPress: (task: MediaTaskResponse) => unknown;
+  onLongPress: (task: MediaTaskResponse) => void;
+}
+
+const TaskRow = memo(function TaskRow({ task, onPress, onLongPress }: TaskRowProps) {
   return (
     <Card mode="contained" style={styles.card}>
-      <TouchableRipple onPress={onPress} {...longPressActions('Usuń', onLongPress)} accessibilityRole="button" style={styles.ripple}>
+      <TouchableRipple onPress={() => void onPress(task)} {...longPressActions('Usuń', () => onLongPress(task))} accessibilityRole="button" style={styles.ripple}>
         <View style={styles.row}>
           <Text style={styles.title}>{taskTitle(task)}</Text>
           <Text style={styles.time}>{taskTime(task)}</Text>
@@ -138,7 +152,7 @@ function TaskRow({ task, onPress, onLongPress }: { task: MediaTaskResponse; onPr
       </TouchableRipple>
     </Card>
   );
-}
+});
 
 const DEFAULT_TEXT = argb(0xdd000000);
 

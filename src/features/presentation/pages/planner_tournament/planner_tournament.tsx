@@ -4,11 +4,12 @@
  * and deleting of entries.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, Divider, List, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { useStableCallback } from '@/app/util/use_stable_callback';
 import { getMonth } from '@/features/domain/enums/calendar';
 import type { Tournament } from '@/features/domain/entities/tournament';
 import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
@@ -56,7 +57,7 @@ const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }
     showPlanner(t, closeBelow);
   };
 
-  const onLongPress = (t: Tournament) =>
+  const onLongPress = useStableCallback((t: Tournament) =>
     void scaffoldKey.showDialog((close) => (
       <ClubDialog
         title={kind.actionTitle}
@@ -69,36 +70,18 @@ const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }
       >
         <DialogText>Co zrobić?</DialogText>
       </ClubDialog>
-    ));
+    )));
 
-  const open = (t: Tournament) => {
+  const open = useStableCallback((t: Tournament) => {
     if (t.id === null) return;
     void (kind.opens === 'tour' ? state.getProject(t.id) : state.getTournament(t.id));
-  };
+  });
 
-  const tile = ({ item }: { item: Tournament }) => {
-    const longPress = editor ? () => onLongPress(item) : undefined;
-    return kind.tile === 'date' ? (
-      <Card mode="contained" style={[styles.dateCard, { backgroundColor: own.dialogColor }]}>
-        <ListTileTour date={getDateText(item)} players={playerCount(item)} hours={hoursText(item)} fee={feeLine(item.entryFee)}
-          onTap={() => open(item)} onLongPress={longPress} />
-      </Card>
-    ) : (
-      <Card mode="contained" style={[styles.textCard, { backgroundColor: own.dialogColor }]}>
-        <List.Item
-          title={item.info ?? ''}
-          titleStyle={{ color: own.textColor }}
-          titleNumberOfLines={2}
-          description={item.description ? item.description : undefined}
-          descriptionStyle={[styles.subtitle, { color: own.textColor }]}
-          right={() => <Text style={[styles.count, { color: own.textColor }]}>{playerCount(item)}</Text>}
-          onPress={() => open(item)}
-          {...longPressActions('Edytuj lub usuń', longPress)}
-          style={styles.textTile}
-        />
-      </Card>
-    );
-  };
+  const longPress = editor ? onLongPress : undefined;
+  const tile = useCallback<ListRenderItem<Tournament>>(
+    ({ item }) => <PlannerTile entry={item} kind={kind} onOpen={open} onLongPress={longPress} />,
+    [kind, open, longPress],
+  );
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={load} loading="text" errorText={LOAD_ERROR_TEXTS.read}>
@@ -117,12 +100,48 @@ const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }
           <FlatList
             style={styles.list}
             data={(load.data ?? []).filter(kind.listed)}
-            keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
+            keyExtractor={entryKey}
             renderItem={tile}
           />
         </View>
       )}
     </ScreenFrame>
+  );
+});
+
+const entryKey = (t: Tournament, i: number) => `${t.id ?? 'x'}-${i}`;
+
+interface PlannerTileProps {
+  entry: Tournament;
+  kind: PlannerTournamentState['kind'];
+  /** Both kept stable by the list, so a tile draws again only when its entry changed. */
+  onOpen: (t: Tournament) => void;
+  /** Editors only. */
+  onLongPress?: (t: Tournament) => void;
+}
+
+const PlannerTile = memo(function PlannerTile({ entry, kind, onOpen, onLongPress }: PlannerTileProps) {
+  const own = useOwnTheme();
+  const longPress = onLongPress && (() => onLongPress(entry));
+  return kind.tile === 'date' ? (
+    <Card mode="contained" style={[styles.dateCard, { backgroundColor: own.dialogColor }]}>
+      <ListTileTour date={getDateText(entry)} players={playerCount(entry)} hours={hoursText(entry)} fee={feeLine(entry.entryFee)}
+        onTap={() => onOpen(entry)} onLongPress={longPress} />
+    </Card>
+  ) : (
+    <Card mode="contained" style={[styles.textCard, { backgroundColor: own.dialogColor }]}>
+      <List.Item
+        title={entry.info ?? ''}
+        titleStyle={{ color: own.textColor }}
+        titleNumberOfLines={2}
+        description={entry.description ? entry.description : undefined}
+        descriptionStyle={[styles.subtitle, { color: own.textColor }]}
+        right={() => <Text style={[styles.count, { color: own.textColor }]}>{playerCount(entry)}</Text>}
+        onPress={() => onOpen(entry)}
+        {...longPressActions('Edytuj lub usuń', longPress)}
+        style={styles.textTile}
+      />
+    </Card>
   );
 });
 
