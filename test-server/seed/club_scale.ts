@@ -1,7 +1,9 @@
 import type { ChatState } from '../areas/chat';
 import type { CourtState } from '../areas/court';
 import type { GalleryState } from '../areas/gallery';
+import { TASK_PAGE_ID, type MediaTaskState } from '../areas/media_task';
 import type { NotificationState } from '../areas/notification';
+import type { TournamentState } from '../areas/tournament';
 import type { Db } from '../db';
 import { iso } from './dates';
 import { people, type Person } from './people';
@@ -34,8 +36,9 @@ export const clubMembers = (n: number) => Array.from({ length: n }, (_, i) => cl
 /**
  * Fills the lists a club grows with `n` rows each: members (the users the notification
  * screens and the user picker list), ranking rows, chat messages (a season, about two
- * an hour, written by the seed's accounts, which the chat can name) and archive galleries
- * (with a picture each, the last one holding `n`).
+ * an hour, written by the seed's accounts, which the chat can name), archive galleries
+ * (with a picture each, the last one holding `n`), league rounds in the planner and
+ * YouTube media tasks.
  */
 export function seedClubScale(db: Db, n: number): void {
   const members = clubMembers(n);
@@ -61,4 +64,19 @@ export function seedClubScale(db: Db, n: number): void {
       file: pictures[0], createdById: 1, lastModifiedId: null, pictures,
     };
   });
+  const day = (i: number, hour: number) => {
+    const d = new Date(Date.UTC(2027, 0, 2 + i));
+    return iso(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), hour);
+  };
+  (db.tournament as TournamentState).tournaments = members.map((_, i) => ({
+    id: i + 1, date: day(i, 12), info: `Liga klubowa – ${i + 1}. kolejka`, description: 'Mecze ligowe według terminarza.',
+    category: null, active: true, entryFee: 0, typeTournament: 'league', startDateCat12: null, endDateCat12: null,
+    startDateCat13: null, endDateCat13: null, startDate: day(i, 10), endDate: day(i, 16), players: [],
+  }));
+  (db.tournament as TournamentState).nextId = n + 1;
+  (db.mediaTask as MediaTaskState).tasks = members.map((p, i) => ({
+    id: i + 1, location: 'https://www.youtube.com/watch?v=Zp4Ya7uN1cE', isRead: i % 3 === 0, order: TASK_PAGE_ID, type: 'youtube',
+    name: `Analiza meczu ${i + 1}`, readDate: null, createdDate: day(i, 18), lastModifiedDate: null, userCreate: p, userModify: null,
+  }));
+  (db.mediaTask as MediaTaskState).nextId = n + 1;
 }
