@@ -25,8 +25,8 @@ import { root } from './bench_pages';
 
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number);
 const CPU_SLOWDOWN = 4;
-/** How far a fling moves the list per frame, and how long it may take to reach the end. */
-const FLING_STEP_PX = 1500;
+/** A hard fling's speed, kept whatever the frame rate, and how long it may take to reach the end. */
+const FLING_PX_PER_S = 10_000;
 const FLING_LIMIT_MS = 60_000;
 
 interface ListScreen<N extends keyof RouteArguments = keyof RouteArguments> {
@@ -44,7 +44,7 @@ const firstPerson = (n: number) => {
   return { text: `${p.name} ${p.surname}` };
 };
 
-const SCREENS: ListScreen[] = [
+const ALL_SCREENS: ListScreen[] = [
   screen({ title: 'ranking', route: '/ranking', argument: () => 'trainerResult', firstRow: () => ({ selector: '[aria-label^="1. "]' }) }),
   screen({ title: '"/userList"', route: '/userList', argument: () => undefined, firstRow: firstPerson }),
   screen({ title: '"pojedyńczo"', route: '/notificationGroup', argument: () => false, firstRow: firstPerson }),
@@ -58,6 +58,10 @@ const SCREENS: ListScreen[] = [
     firstRow: () => ({ selector: '[data-testid="gallery-cell"]' }),
   }),
 ];
+
+const only = process.env.BENCH_SCREENS?.split(',');
+/** BENCH_SCREENS (titles, comma-separated) picks some. */
+const SCREENS = only ? ALL_SCREENS.filter((s) => only.includes(s.title)) : ALL_SCREENS;
 
 /**
  * Before the app's code: a stand-in for React's developer-tools hook that keeps the last
@@ -138,7 +142,7 @@ interface Fling {
   ms: number;
 }
 
-/** Scrolls the screen's list (its tallest visible scroller) to its end, a step a frame, watching long tasks. */
+/** Scrolls the screen's list (its tallest visible scroller) to its end at a fling's speed, watching long tasks. */
 function fling(page: Page): Promise<Fling> {
   return page.evaluate(`new Promise((done) => {
     const durations = [];
@@ -152,6 +156,7 @@ function fling(page: Page): Promise<Fling> {
     });
     const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     const start = performance.now();
+    let last = start;
     let atEnd = 0;
     const finish = () => {
       watch.disconnect();
@@ -164,7 +169,9 @@ function fling(page: Page): Promise<Fling> {
         // A virtualised list grows as it draws: the end is where it stays for a while.
         if (++atEnd >= 20) return finish();
       } else atEnd = 0;
-      list.scrollTop += ${FLING_STEP_PX};
+      const now = performance.now();
+      list.scrollTop += ((now - last) * ${FLING_PX_PER_S}) / 1000;
+      last = now;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PersonCard } from './list_tile_not';
+import { LONG_LIST } from './long_list';
 
 export interface ListedPerson {
   id: number | null;
@@ -33,6 +34,7 @@ export function PersonList<P extends ListedPerson>({ people, color, onPick, cont
       keyExtractor={personKey}
       renderItem={renderItem}
       initialNumToRender={FIRST_SCREEN}
+      {...LONG_LIST}
       contentContainerStyle={contentContainerStyle}
     />
   );

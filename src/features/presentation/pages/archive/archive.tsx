@@ -16,6 +16,7 @@ import { GalleryCommandController } from '@/features/presentation/controller/gal
 import { ARCHIVE, GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
 import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { ContentPageBlock, LoadErrorText, useContentPage } from '@/features/presentation/widgets/content_page';
+import { LONG_LIST } from '@/features/presentation/widgets/long_list';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import {
   asActingUser, ClubDialog, DialogText, ScreenFrame, useScaffoldKey, useWorkingRole,
@@ -108,6 +109,7 @@ export const Archive = observer(function Archive({ category, categoryName }: Arc
         keyExtractor={galleryKey}
         renderItem={renderItem}
         initialNumToRender={FIRST_SCREEN}
+        {...LONG_LIST}
         ListHeaderComponent={
           <>
             <ContentPageBlock page={page} category={category} categoryName={categoryName} scaffoldKey={scaffoldKey} />

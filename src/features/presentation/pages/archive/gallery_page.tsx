@@ -12,6 +12,7 @@ import { FileCommandController } from '@/features/presentation/controller/file/f
 import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
 import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { LoadErrorText } from '@/features/presentation/widgets/content_page';
+import { LONG_LIST } from '@/features/presentation/widgets/long_list';
 import { SCRIM } from '@/features/presentation/widgets/full_screen_frame';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import {
@@ -124,8 +125,8 @@ function PictureGrid({ addresses, onLongPress }: PictureGridProps) {
       keyExtractor={pictureKey}
       renderItem={renderItem}
       getItemLayout={(_data, row) => ({ length: side, offset: side * row, index: row })}
+      {...LONG_LIST}
       initialNumToRender={COLUMNS * 6}
-      windowSize={7}
       alwaysBounceVertical
       overScrollMode="always"
       contentContainerStyle={styles.grid}

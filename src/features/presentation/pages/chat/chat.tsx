@@ -13,6 +13,7 @@ import { useMountedState } from '@/app/util/use_mounted_state';
 import { useStableCallback } from '@/app/util/use_stable_callback';
 import { ChatCommandController } from '@/features/presentation/controller/chat/chat_command_controller';
 import { ChatQueryController } from '@/features/presentation/controller/chat/chat_query_controller';
+import { LONG_LIST } from '@/features/presentation/widgets/long_list';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import {
   actingUserId, ClubDialog, DialogText, type ScaffoldKey, ScreenFrame, TextDataField, TextHolder, useScaffoldKey,
@@ -89,6 +90,7 @@ const ChatBody = observer(function ChatBody({ state, ownId, scaffoldKey }: { sta
         data={queries.chats ?? []}
         keyExtractor={messageKey}
         renderItem={renderItem}
+        {...LONG_LIST}
       />
     </View>
   );

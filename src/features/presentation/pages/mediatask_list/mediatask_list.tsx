@@ -14,6 +14,7 @@ import { ApiResponse } from '@/features/domain/response/api_response';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import { MediaTaskQueryController } from '@/features/presentation/controller/mediatask/mediatask_query_controller';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
+import { LONG_LIST } from '@/features/presentation/widgets/long_list';
 import { ClubDialog, DialogText, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SimplePlayback2 } from '@/features/presentation/widgets/simple_playback';
 import { mediaTaskAddress } from '@/features/services/media_address';
@@ -125,6 +126,7 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
           keyExtractor={taskKey}
           contentContainerStyle={styles.list}
           renderItem={renderItem}
+          {...LONG_LIST}
         />
       )}
     </ScreenFrame>

@@ -15,6 +15,7 @@ import type { Tournament } from '@/features/domain/entities/tournament';
 import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { ClubDialog, DialogText } from '@/features/presentation/widgets/confirm_dialog';
 import { ListTileTour } from '@/features/presentation/widgets/list_tile_tour';
+import { LONG_LIST } from '@/features/presentation/widgets/long_list';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { type ScaffoldKey, useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
@@ -102,6 +103,7 @@ const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }
             data={(load.data ?? []).filter(kind.listed)}
             keyExtractor={entryKey}
             renderItem={tile}
+            {...LONG_LIST}
           />
         </View>
       )}

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { TextTableColumn } from '@/features/presentation/widgets/screen_kit';
+import { LONG_LIST } from '@/features/presentation/widgets/long_list';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { TABLE_LINE, TableCell as Cell } from '@/features/presentation/widgets/table_cell';
 
@@ -40,6 +41,7 @@ export function RankingTable({ rows, columns, onName, onLongPress }: RankingTabl
       keyExtractor={position}
       renderItem={renderItem}
       initialNumToRender={FIRST_SCREEN}
+      {...LONG_LIST}
       ListHeaderComponent={<HeadingRow columns={columns} />}
       contentContainerStyle={styles.body}
     />
