@@ -65,6 +65,30 @@ test('a trainer enters training points for a player and sees the table change', 
   assert.deepEqual(errors, []);
 });
 
+test('a ranking of 1000 shows its first rows at once and its last one at the end of a scroll', async () => {
+  e2e.server.reset();
+  seedClubScale(e2e.server.db, 1000);
+  const { page, errors } = await e2e.newPage();
+  const shot = screenStates(e2e, page, 'ranking-1000');
+  await logIn(page, e2e.app.url, 'trener', TEST_ACCOUNT_PASSWORD);
+  await openRoute(page, '/ranking', 'trainerResult');
+  await page.getByText('pkt tren', { exact: true }).waitFor();
+  const top = await rows(page);
+  assert.match(top[0], /^1\. \S+ \S+$/);
+  assert.ok(!top.some((r) => r.startsWith('1000. ')));
+  await shot('top');
+
+  await page.getByText('pkt tren', { exact: true }).hover();
+  const last = page.getByLabel(/^1000\. /);
+  const lastShown = async () => (await last.count()) > 0 && onScreen(page, last);
+  for (let i = 0; i < 300 && !(await lastShown()); i++) await page.mouse.wheel(0, 3000);
+  await shot('end');
+  assert.ok(await lastShown());
+  // Drawn while it was on its way: rows halfway down have been left behind.
+  assert.ok(!(await rows(page)).some((r) => r.startsWith('500. ')));
+  assert.deepEqual(errors, []);
+});
+
 test('a trainer sends a notification to a group and looks at the groups and users', async () => {
   e2e.server.reset();
   const { page, errors } = await e2e.newPage();
