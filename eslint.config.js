@@ -12,6 +12,11 @@ const KIT_IMPORTS = {
   importNames: ['Dialog', 'Modal', 'Portal', 'TextInput'],
   message: 'Dialogs and fields come from the kit: ModalDialog, ClubDialog, TextDataField (see widgets/screen_kit.ts).',
 };
+// The data layer answers its callers; screens and the app root navigate and toast.
+const DATA_IMPORTS = [
+  { name: '@/app/config/navigation', message: 'The data layer does not navigate: the screens act on its answers and the session holder\'s announcements.' },
+  { name: '@/platform/toast', message: 'The data layer does not toast: the controllers and screens say what happened.' },
+];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const KIT = ['src/features/presentation/widgets/**', 'src/features/widgets/**', 'src/features/services/dialog_host.tsx'];
 
@@ -66,6 +71,11 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: [...TESTS, 'src/app/testing/**', 'src/platform/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [...APP_IMPORTS, KIT_IMPORTS] }] },
+  },
+  {
+    files: ['src/features/data/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [...APP_IMPORTS, KIT_IMPORTS, ...DATA_IMPORTS] }] },
   },
   {
     // The kit itself wraps the toolkit's dialog and field.

@@ -15,11 +15,14 @@ import { registerTranslation } from 'react-native-paper-dates/src/translations/u
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/config/routes/app_navigator';
+import { followForcedLogout } from '@/app/config/routes/forced_logout';
 import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { AppPages } from '@/app/config/routes/routes';
 import { RootBoundary } from '@/app/config/routes/error_boundary';
 import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DependencyCreator } from '@/app/util/dependency';
+import { Get } from '@/app/util/registry';
+import { ApiService } from '@/features/services/api_service';
 import { FailureMessage, START_BLUE } from '@/features/presentation/widgets/failure_message';
 import { BehindDialogs, DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
@@ -81,6 +84,7 @@ export const MyApp = observer(function MyApp() {
     lockPortrait();
     keepScreenOn();
   });
+  useEffect(() => followForcedLogout(Get.find(ApiService)), []);
   // Known up front, so the provider draws the app in its first frame instead of measuring first.
   const [safeArea] = useState(initialSafeAreaMetrics);
   const light = themeLight();

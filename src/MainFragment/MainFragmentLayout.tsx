@@ -46,11 +46,15 @@ export async function deleteCacheDirectory(): Promise<void> {
 
 /** Puts the stored token and user id into the session holder and starts push messages. */
 async function init(apiService: ApiService): Promise<number | null> {
+  // A login or logout while the store was read has the last word.
+  const generation = apiService.generation;
   const session = await openStoredSession();
   const userId = getStoredUserId(session);
   const token = await session.read('token');
-  if (token) apiService.token = token;
-  if (userId !== null) apiService.id = userId;
+  apiService.writeIfCurrent(generation, () => {
+    if (token) apiService.token = token;
+    if (userId !== null) apiService.id = userId;
+  });
   void new FirebaseApi().initNotification(userId ?? 1).catch(() => undefined);
   return userId;
 }

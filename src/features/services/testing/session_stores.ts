@@ -25,6 +25,13 @@ export async function resetSessionStores(): Promise<void> {
   resetStoredSessionForTests();
 }
 
+/** What a new run of the app has: the disks as they are, nothing read from them yet. */
+export function resetStoredSessionForColdStart(): void {
+  resetPreferencesForTests();
+  resetCredentialStoreForTests();
+  resetStoredSessionForTests();
+}
+
 /** Waits until every started write of the stored session has reached the disks. */
 export async function settleStores(): Promise<void> {
   const session = await openStoredSession();
