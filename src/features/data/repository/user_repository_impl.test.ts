@@ -17,6 +17,8 @@ import { toastLog } from '@/platform/testing/toast_log';
 import { followForcedLogout } from '@/app/config/routes/forced_logout';
 import { autoLogout } from '@/MainFragment/MainFragmentLayout';
 
+import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
+
 import { withRenewal } from './session_renewal';
 import { MissingRefreshTokenError, UserRepositoryImpl } from './user_repository_impl';
 
@@ -245,12 +247,7 @@ describe('session renewal', () => {
   });
 });
 
-/** The renewal's answer waits until the test lets it go. */
-function holdRenewal(): () => void {
-  let release!: () => void;
-  server().fault({ path: '/api/Login/refreshToken', until: new Promise<void>((r) => (release = r)) });
-  return release;
-}
+const holdRenewal = () => holdAnswer(server(), '/api/Login/refreshToken');
 
 describe('a session that ended meanwhile', () => {
   it.each([
@@ -293,8 +290,7 @@ describe('a session that ended meanwhile', () => {
   });
 
   it('drops a login answer that comes after a logout', async () => {
-    let release!: () => void;
-    server().fault({ path: '/api/Login/authenticate', until: new Promise<void>((r) => (release = r)) });
+    const release = holdAnswer(server(), '/api/Login/authenticate');
     const login = repo.login(admin());
     await server().requestArrived('/api/Login/authenticate');
     await repo.logout();
