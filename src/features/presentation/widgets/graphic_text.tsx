@@ -170,8 +170,8 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
     const result = await toNamed('/sound', { trainingMedia: media });
     const material = result instanceof TrainingMedia ? lateOrNull(() => result.material) : null;
     if (!result || !material) return;
-    await state.commands.updateTrainingSound(result);
-    setSoundPath(material);
+    // A refused upload leaves the page without the new sound.
+    if (await state.commands.updateTrainingSound(result)) setSoundPath(material);
   };
 
   const editImage = async () => {
