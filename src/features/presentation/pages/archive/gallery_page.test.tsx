@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { Image } from 'expo-image';
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
@@ -148,6 +149,23 @@ describe('GalleryPage', () => {
     expect(server().requestsTo(DELETE)[0].json).toEqual({ name: 'dekoracja_zwyciezcow.jpg', categoryName: 'gallery', category: '12' });
     await waitFor(() => expect(cells()).toHaveLength(2));
     expect(screen.queryByText('Czy usunąć z galerii?')).not.toBeOnTheScreen();
+  });
+
+  it('draws and deletes pictures whose names hold "#", "?", "%" and spaces', async () => {
+    const names = ['kort #1.jpg', 'czy?.jpg', '100% radości.jpg', 'a%2Fb.jpg'];
+    galleryState(server().db).galleries.find((g) => g.id === 12)!.pictures = names;
+    await openGallery({ role: 'ADM' });
+    expect(sources()).toEqual(names.map((n) => `${settings.galleryBaseUrl}12/${encodeURIComponent(n)}`));
+    // The media host of the settings, served by this test's server.
+    const served = (uri: string) => uri.replace(settings.mediaHost, new URL(server().apiBase).origin);
+    const answers = await Promise.all(sources().map((uri) => axios.get(served(uri), { responseType: 'arraybuffer' }).then((r) => r.status, () => 'broken')));
+    expect(answers).toEqual([200, 200, 200, 200]);
+    fireEvent(cells()[0], 'longPress');
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Usuń'));
+    });
+    await waitFor(() => expect(server().requestsTo(DELETE)).toHaveLength(1));
+    expect(server().requestsTo(DELETE)[0].json).toMatchObject({ name: 'kort #1.jpg' });
   });
 
   it('keeps the delete dialog open when the server refuses', async () => {
