@@ -4,10 +4,10 @@ import { runCommand, UPDATED } from './controller_results';
 
 beforeEach(() => toastLog.clear());
 
-const failingReload = () => Promise.reject(new Error('reload refused'));
+const failingReload = (): Promise<void> => Promise.reject(new Error('reload refused'));
 
 describe('runCommand', () => {
-  it.each([
+  it.each<[string, () => Promise<boolean>, () => unknown, boolean, string[]]>([
     ['a stored change whose reload fails', async () => true, failingReload, true,
       ['Aktualizacja poprawna', 'An unknown error occurred: Error: reload refused']],
     ['a stored change whose reload throws at once', async () => true, () => {
@@ -15,7 +15,7 @@ describe('runCommand', () => {
     }, true, ['Aktualizacja poprawna', 'An unknown error occurred: Error: no list']],
     ['a refused change (no reload runs)', async () => false, failingReload, false, ['Wystąpił błąd podczas aktualizacji']],
     ['a command that fails', () => Promise.reject(new Error('gone')), failingReload, false, ['An unknown error occurred: Error: gone']],
-  ] as const)('answers what the command did for %s', async (_name, run, reload, answer, toasts) => {
+  ])('answers what the command did for %s', async (_name, run, reload, answer, toasts) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(runCommand(run, UPDATED, 'absent fails', reload)).resolves.toBe(answer);
     expect(toastLog.all()).toEqual(toasts);

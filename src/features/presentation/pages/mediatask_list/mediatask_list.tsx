@@ -16,6 +16,7 @@ import { longPressActions } from '@/features/presentation/widgets/long_press_act
 import { ClubDialog, DialogText, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SimplePlayback2 } from '@/features/presentation/widgets/simple_playback';
 import { mediaTaskAddress } from '@/features/services/media_address';
+import { type CachedFile, cachedFile } from '@/features/services/media_cache_file';
 
 /** `order`: the content page whose tasks are listed. */
 export type MediaTaskListArgument = RouteArguments['/mediataskList'];
@@ -66,14 +67,15 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
   const onPressed = async (task: MediaTaskResponse) => {
     switch (task.type) {
       case 'sound': {
-        let path: string | null;
+        let file: CachedFile | null;
         try {
-          path = await controllers.queries.getMediaTaskPath(task.id ?? 0, task.location ?? '');
+          file = await cachedFile(() => controllers.queries.getMediaTaskPath(task.id ?? 0, task.location ?? ''));
         } catch {
           return; // nothing to play, and nothing to say
         }
         if (closed.current) return;
-        const sound = new SimplePlayback2(path);
+        // A pause before it starts empties the cache: it then fetches the file again.
+        const sound = new SimplePlayback2(file);
         sounds.current.add(sound);
         void sound.start();
         return;

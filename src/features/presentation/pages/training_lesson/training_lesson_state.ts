@@ -7,6 +7,7 @@ import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import type { WindowLoad, WindowPager } from '@/features/presentation/widgets/window_editing_state';
+import { cachedFile, type SoundSource } from '@/features/services/media_cache_file';
 
 /** What the pager shows: one training type, one month (0 and 0: the current lesson). */
 export type LessonArgument = RouteArguments['/trainingLesson'];
@@ -30,7 +31,8 @@ export class TrainingLessonState implements WindowPager {
   windows: ApiResponse<Training[]> = ApiResponse.loading();
   /** 1-based number of the window shown. */
   position = 1;
-  soundPath: string | null = null;
+  /** The shown window's sound: kept with what fetches it, so that a tap after a pause fetches it again. */
+  soundPath: SoundSource | null = null;
   activeOnly = true;
   editMode = false;
   /** Grows with every selection; a sound or load answer carries the number it was asked under. */
@@ -109,14 +111,14 @@ export class TrainingLessonState implements WindowPager {
     const location = window.soundLocation;
     if (location == null || location === '') return;
     const asked = this.selection;
-    this.queries.getSoundPath(window.id, this.lesson.type, location).then(
-      (path) => asked === this.selection && !this.closed && this.setSoundPath(path),
+    cachedFile(() => this.queries.getSoundPath(window.id, this.lesson.type, location)).then(
+      (sound) => asked === this.selection && !this.closed && this.setSoundPath(sound),
       // A sound that cannot be fetched shows no button.
       () => undefined,
     );
   }
 
-  setSoundPath(path: string | null): void {
+  setSoundPath(path: SoundSource | null): void {
     this.soundPath = path;
   }
 
