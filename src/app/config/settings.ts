@@ -1,3 +1,5 @@
+import { DEVELOPMENT_SIGNER_SHA256, parseSignerDigests } from './app_signer';
+
 /**
  * The system's settings, fixed at build time (Expo inlines EXPO_PUBLIC_* variables).
  * Without a club server configured, the app talks to the local test server.
@@ -26,6 +28,10 @@ const mediaHost = origin(process.env.EXPO_PUBLIC_MEDIA_HOST, serverHost);
 const appFileHost = origin(process.env.EXPO_PUBLIC_APP_FILE_HOST, serverHost);
 const operatorWebAddress = origin(process.env.EXPO_PUBLIC_OPERATOR_WEB_ADDRESS, 'https://www.zentora.pl');
 
+// A release build without the setting stops at configuration time (app.config.ts).
+const configuredSigners = parseSignerDigests(process.env.EXPO_PUBLIC_APP_SIGNER_SHA256).digests;
+const appSignerSha256: readonly string[] = configuredSigners.length > 0 ? configuredSigners : [DEVELOPMENT_SIGNER_SHA256];
+
 const rightsNotice = (process.env.EXPO_PUBLIC_RIGHTS_NOTICE ?? '').trim() || 'Zentora. Wszelkie prawa zastrzeżone.';
 const rightsFirstYear = Number(process.env.EXPO_PUBLIC_RIGHTS_FIRST_YEAR ?? '') || 2023;
 
@@ -40,6 +46,8 @@ export const settings = {
   galleryBaseUrl: `${mediaHost}/gallery/mirol/`,
   /** Scheme and host that serves the app file for self-update. */
   appFileHost,
+  /** SHA-256 of the certificates the installed app is signed with (lower-case hex); an update must be signed with them. */
+  appSignerSha256,
   /** The maker's rights notice under the home page, and the first year of its range. */
   rightsNotice,
   rightsFirstYear,
