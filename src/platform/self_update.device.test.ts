@@ -72,7 +72,9 @@ describe('the self-update on the device', () => {
     expect(signatureCheckAvailable()).toBe(true);
     renderWithNavigator({ '/home': () => createElement(Text, null, 'Strona główna') });
     await act(() => newVersion().showAlertIfNecessary());
-    fireEvent.press(await screen.findByText('Aktualizuj'));
+    expect(await screen.findByText('Aktualizacja dostępna')).toBeTruthy();
+    expect(screen.getByText('Możesz zaktualizować aplikacje z wersji 1.4.2.17 do 1.4.2.18')).toBeTruthy();
+    fireEvent.press(screen.getByText('Aktualizuj'));
     await waitFor(() => expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', expect.objectContaining({
       data: `content://stand-in${downloaded()}`, type: 'application/vnd.android.package-archive',
     })));
