@@ -80,6 +80,17 @@ async function pageWithSounds(login: string, refuse = 0) {
 const soundButton = (page: Page) => page.getByRole('button', { name: 'Odtwórz dźwięk', exact: true }).filter({ visible: true });
 const training = () => e2e.server.db.training as TrainingState;
 
+/** November's last window, "Gra na punkty", stepped to as a user does, with its sound button shown. */
+async function openLastNovemberWindow(page: Page): Promise<void> {
+  await openRoute(page, '/trainingLesson', NOVEMBER);
+  for (const position of ['2 z 4', '3 z 4', '4 z 4']) {
+    await page.getByRole('button', { name: 'Następne okno' }).filter({ visible: true }).click();
+    await page.getByText(position).filter({ visible: true }).waitFor();
+  }
+  await requestsAnswered(page);
+  await soundButton(page).waitFor();
+}
+
 /** The home page's own sound starts 2 seconds after it is shown, under whatever opens above it: not here. */
 function silenceHomePage(): void {
   const home = (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'main')!;
@@ -127,13 +138,7 @@ test('a sound button plays its window\'s sound, a tap meanwhile changes nothing,
   silenceHomePage();
   const { page, errors } = await pageWithSounds('gracz');
   const shot = screenStates(e2e, page, 'sounds-button');
-  await openRoute(page, '/trainingLesson', NOVEMBER);
-  for (const position of ['2 z 4', '3 z 4', '4 z 4']) {
-    await page.getByRole('button', { name: 'Następne okno' }).filter({ visible: true }).click();
-    await page.getByText(position).filter({ visible: true }).waitFor();
-  }
-  await requestsAnswered(page);
-  await soundButton(page).waitFor();
+  await openLastNovemberWindow(page);
   const before = (await heard(page)).length;
   assert.deepEqual((await heard(page)).filter((a) => !a.paused), [], 'nothing plays before the tap');
   await shot('window');
@@ -270,15 +275,7 @@ test('after a pause the home page\'s and a window\'s sound buttons fetch their f
     { name: /^\d+-powitanie\.mp3$/, path: '/api/Project/GetProjectSound', open: async () => soundButton(page).waitFor(), state: 'home' },
     {
       name: /^\d+-koniec\.wav$/, path: '/api/Training/GetTrainingSound', state: 'window',
-      open: async () => {
-        await openRoute(page, '/trainingLesson', NOVEMBER);
-        for (const position of ['2 z 4', '3 z 4', '4 z 4']) {
-          await page.getByRole('button', { name: 'Następne okno' }).filter({ visible: true }).click();
-          await page.getByText(position).filter({ visible: true }).waitFor();
-        }
-        await requestsAnswered(page);
-        await soundButton(page).waitFor();
-      },
+      open: () => openLastNovemberWindow(page),
     },
   ];
   for (const place of places) {
