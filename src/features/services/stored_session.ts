@@ -80,7 +80,7 @@ export class StoredSession {
   /** Seen by every later read at once; callers need not wait for the disk. */
   write<K extends SessionKey>(key: K, value: SessionValue<K>): Promise<void> {
     if (isSecretKey(key)) {
-      // Only a login writes the token: the stored session is whole again.
+      // A token is written with the whole set (a login), or while the set is whole (a renewal).
       if (key === 'token') this.inMemoryOnly = false;
       this.keptSecrets.delete(key);
       return this.moveToSecrets(key, value as string);
