@@ -85,6 +85,7 @@ describe('MainFragmentLayout', () => {
     // The restore has begun reading; the logout is the later word.
     api.clearKeyToken();
     await waitFor(() => expect(tokenRequests()).toHaveLength(1));
+    await screen.findByLabelText('Odtwórz dźwięk');
     expect([api.token, api.id]).toEqual(['', null]);
   });
 

@@ -190,7 +190,7 @@ describe('GraphicText sound', () => {
       });
       await waitFor(() => expect(audio.__players.at(-1)?.playing).toBe(true));
       const file = audio.__players.at(-1)!.source.uri;
-      audio.__finish(audio.__players.at(-1)!);
+      await act(async () => audio.__finish(audio.__players.at(-1)!));
       return file;
     };
     const first = await tap();

@@ -164,8 +164,8 @@ describe('GalleryPage', () => {
     await act(async () => {
       fireEvent.press(await screen.findByText('Usuń'));
     });
-    await waitFor(() => expect(server().requestsTo(DELETE)).toHaveLength(1));
-    expect(server().requestsTo(DELETE)[0].json).toMatchObject({ name: 'kort #1.jpg' });
+    await waitFor(() => expect(cells()).toHaveLength(3));
+    expect(server().requestsTo(DELETE).map((r) => r.json)).toEqual([expect.objectContaining({ name: 'kort #1.jpg' })]);
   });
 
   it('keeps the delete dialog open when the server refuses', async () => {

@@ -146,8 +146,9 @@ describe('Chat: writing', () => {
     await press(screen.getByText('Napisz wiadomość'));
     expect(field().props.value).toBe('Kto gra w sobotę?');
     await press(top('OK'));
-    await waitFor(() => expect(server().requestsTo('/api/Chat/AddMessage')).toHaveLength(1));
-    expect(server().requestsTo('/api/Chat/AddMessage')[0].json).toMatchObject({ message: 'Kto gra w sobotę?' });
+    await screen.findByText('Kto gra w sobotę?');
+    await drawn(() => expect(screen.queryByText('Nowa wiadomość')).toBeNull());
+    expect(server().requestsTo('/api/Chat/AddMessage').map((r) => r.json)).toEqual([expect.objectContaining({ message: 'Kto gra w sobotę?' })]);
     expect(server().requestsTo('/api/Chat/UpdateMessage')).toHaveLength(0);
   });
 
