@@ -34,6 +34,25 @@ test('a cold start reaches the home page in the dark theme, with its footer and 
   assert.deepEqual(errors, []);
 });
 
+test('before the script has come the page shows the app\'s name on the start colour; the app\'s first render replaces it', async () => {
+  const { page, errors } = await e2e.newPage();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(e2e.app.url, { waitUntil: 'commit' });
+  const splash = page.getByText('ZentoraApp', { exact: true });
+  await splash.waitFor();
+  assert.equal(await splash.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(18, 56, 92)');
+  await e2e.screenshot(page, 'splash-before-script');
+  release();
+  await page.getByRole('tab', { name: 'contact', exact: true }).waitFor({ timeout: 20_000 });
+  assert.equal(await splash.count(), 0, 'the splash is gone with the app\'s first frame');
+  assert.deepEqual(errors, []);
+});
+
 for (const theme of ['dark', 'light'] as const) {
   test(`before the "main" answer the app draws its frame and the bottom bar (${theme} theme); the page comes without a shift`, async () => {
     const { page, errors } = await e2e.newPage();
