@@ -14,6 +14,8 @@ import pl from 'react-native-paper-dates/src/translations/pl';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// What browser tests reach from the page (the browser-test build's twin; nothing in the app).
+import '@/app/config/browser_test_hooks';
 import { AppNavigator } from '@/app/config/routes/app_navigator';
 import { followForcedLogout } from '@/app/config/routes/forced_logout';
 import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
@@ -67,10 +69,6 @@ export async function main(steps: StartUpSteps = defaultSteps): Promise<{ isDark
   const stored = await steps.readDarkMode();
   return { isDark: stored ?? true };
 }
-
-// What browser tests reach from the page; only their builds set this flag, and the release export leaves the module out.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-if (process.env.EXPO_PUBLIC_E2E === '1') require('@/app/testing/e2e_hooks');
 
 function navigationTheme(theme: AppTheme, dark: boolean): NavigationTheme {
   const base = dark ? NavigationDark : NavigationLight;

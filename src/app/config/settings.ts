@@ -2,23 +2,13 @@
  * The system's settings, fixed at build time (Expo inlines EXPO_PUBLIC_* variables).
  * Without a club server configured, the app talks to the local test server.
  */
+import { configuredServerHost } from './server_host';
+
 const LOCAL_TEST_SERVER = 'http://127.0.0.1:4010';
 
 function origin(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim();
   return (v === '' ? fallback : v).replace(/\/+$/, '');
-}
-
-/**
- * The browser-test build is pointed at its test server when the page loads (each test file starts its
- * own); only their builds set this flag, and the release export leaves the module out.
- */
-function configuredServerHost(): string | undefined {
-  const e2eHost = process.env.EXPO_PUBLIC_E2E === '1'
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ? (require('@/app/testing/e2e_server_host') as typeof import('@/app/testing/e2e_server_host')).e2eServerHost()
-    : undefined;
-  return e2eHost ?? process.env.EXPO_PUBLIC_SERVER_HOST;
 }
 
 const serverHost = origin(configuredServerHost(), LOCAL_TEST_SERVER);

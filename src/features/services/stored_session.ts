@@ -4,6 +4,7 @@
  * store; older installations kept them in the plain preferences, where they are
  * still found and from where they are moved on the first read or write.
  */
+import { keepsAppState } from '@/app/util/app_state';
 import { type CredentialStore } from '@/platform/credential_store';
 import { getPreferences, type Preferences } from '@/platform/preferences';
 import { getCredentialStore } from '@/platform/secure_store';
@@ -157,6 +158,10 @@ export class StoredSession {
 
 let instance: Promise<StoredSession> | null = null;
 let opened: StoredSession | null = null;
+keepsAppState(() => {
+  instance = null;
+  opened = null;
+});
 
 /** The stored session over the app's two stores; obtaining it loads the preferences. */
 export function openStoredSession(): Promise<StoredSession> {
@@ -170,11 +175,6 @@ export function openStoredSession(): Promise<StoredSession> {
 /** The stored session once it has been obtained, else null: lets a caller act without a wait. */
 export function storedSessionIfOpen(): StoredSession | null {
   return opened;
-}
-
-export function resetStoredSessionForTests(): void {
-  instance = null;
-  opened = null;
 }
 
 /** The logged-in user's id kept from the last login, or null. */
