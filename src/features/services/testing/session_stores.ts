@@ -28,9 +28,8 @@ export async function resetSessionStores(): Promise<void> {
 
 /** What a new run of the app has: the disks as they are, nothing read from them yet. */
 export function resetStoredSessionForColdStart(): void {
-  resetPreferencesForTests();
-  resetCredentialStoreForTests();
-  resetStoredSessionForTests();
+  // A new run keeps nothing of the last one, in use or not.
+  dropAppState();
 }
 
 /** Waits until every started write of the stored session has reached the disks. */
