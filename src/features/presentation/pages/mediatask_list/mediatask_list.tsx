@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
@@ -8,14 +8,13 @@ import { toNamed } from '@/app/config/navigation';
 import { argumentFields, integerOf, type RouteArguments, textOf } from '@/app/config/routes/route_arguments';
 import { argb } from '@/app/config/theme/argb';
 import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import { MediaTaskQueryController } from '@/features/presentation/controller/mediatask/mediatask_query_controller';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { ClubDialog, DialogText, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SimplePlayback2 } from '@/features/presentation/widgets/simple_playback';
 import { mediaTaskAddress } from '@/features/services/media_address';
+import { useLoad } from '@/features/presentation/controller/use_load';
 
 /** `order`: the content page whose tasks are listed. */
 export type MediaTaskListArgument = RouteArguments['/mediataskList'];
@@ -47,9 +46,7 @@ const openAt = (route: '/video' | '/picture', address: string | null) => void (a
 export function MediaTaskList({ order }: MediaTaskListArgument) {
   const scaffoldKey = useScaffoldKey();
   const [controllers] = useState(() => ({ queries: Get.find(MediaTaskQueryController), commands: Get.find(MediaTaskCommandController) }));
-  const [mediaTasks, setMediaTasks] = useMountedState(ApiResponse.loading<MediaTaskResponse[]>());
-  const load = useCallback(() => controllers.queries.getMediaTasks(order).then(setMediaTasks), [controllers, order, setMediaTasks]);
-  useEffect(() => void load(), [load]);
+  const [mediaTasks, load] = useLoad(order, (o) => controllers.queries.getMediaTasks(o));
 
   // Every tap on a sound starts a player of its own; whatever still plays stops when the list closes.
   const sounds = useRef(new Set<SimplePlayback2>());
