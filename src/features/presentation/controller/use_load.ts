@@ -14,7 +14,7 @@
  * its controller publishes meanwhile, an answer per call keeps the last one on
  * screen until a newer one comes.
  */
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { ApiResponse } from '@/features/domain/response/api_response';
@@ -34,7 +34,9 @@ interface Opened<K, T> {
   readonly from: number;
 }
 
-const open = <K, T>(answers: KeyedAnswers<K, T>, key: K): Opened<K, T> => ({ answers, key, id: JSON.stringify(key) ?? '', from: answers.readableFrom(key) });
+// Read untracked: an observer screen that calls the hook is told of changes once, by the hook.
+const open = <K, T>(answers: KeyedAnswers<K, T>, key: K): Opened<K, T> =>
+  ({ answers, key, id: JSON.stringify(key) ?? '', from: untracked(() => answers.readableFrom(key)) });
 
 export function useLoad<K, T>(key: K, load: Load<K, T>): [ApiResponse<T>, () => Promise<void>] {
   const [own] = useState(() => new KeyedAnswers<K, T>());
@@ -72,7 +74,7 @@ export function useLoad<K, T>(key: K, load: Load<K, T>): [ApiResponse<T>, () => 
     (changed: () => void) => reaction(() => opened.answers.entry(opened.key), changed),
     [opened],
   );
-  const entry: KeyedAnswer<T> | undefined = useSyncExternalStore(subscribe, () => opened.answers.entry(opened.key));
+  const entry: KeyedAnswer<T> | undefined = useSyncExternalStore(subscribe, () => untracked(() => opened.answers.entry(opened.key)));
   const reload = useCallback(async () => {
     await start(opened.key, true);
   }, [opened, start]);
