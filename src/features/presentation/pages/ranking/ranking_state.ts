@@ -1,5 +1,3 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
 import { Get } from '@/app/util/registry';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { RankingScoreController } from '@/features/presentation/controller/ranking/ranking_score_controller';
