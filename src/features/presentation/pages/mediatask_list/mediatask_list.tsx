@@ -5,7 +5,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { MediaTaskResponse } from '@/api/models/media_task';
 import { toNamed } from '@/app/config/navigation';
-import { argumentFields, integerOf, type RouteArguments, textOf } from '@/app/config/routes/route_arguments';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
 import { argb } from '@/app/config/theme/argb';
 import { Get } from '@/app/util/registry';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
@@ -18,12 +18,6 @@ import { useLoad } from '@/features/presentation/controller/use_load';
 
 /** `order`: the content page whose tasks are listed. */
 export type MediaTaskListArgument = RouteArguments['/mediataskList'];
-
-/** The route's map; a missing or mistyped value reads as 0 or "" (a page that has no tasks). */
-export function mediaTaskListArgument(argument: unknown): MediaTaskListArgument {
-  const map = argumentFields<'/mediataskList'>(argument);
-  return { order: integerOf(map.order), category: textOf(map.category) };
-}
 
 // The list keeps its own dark colours whatever the theme.
 const DARK_GREY = argb(0xff262626);

@@ -28,7 +28,6 @@ import {
   adminAction, PROFILE_FIELDS, profileAge, type ProfileEditors, profileEditors, ProfileWork, updateCommand,
 } from './profile_state';
 
-export { profileUserId } from './profile_state';
 
 const PROFILE_PAGE = { category: '0', categoryName: 'profil' } as const;
 // The date picker and its calendar library load the first time the birth date is picked.
