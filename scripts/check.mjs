@@ -78,12 +78,13 @@ async function unitTests() {
   }));
 }
 
-// A release bundle refuses to build without an https club server; CI names a placeholder.
+// A release bundle refuses to build without an https club server and the signing certificate; CI names placeholders.
 const ANDROID_EXPORT = 'test-results/android-export';
 async function androidBundle() {
   const r = await run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT, '--dump-assetmap',
     '--max-workers', share(1 / 4)], {
     EXPO_PUBLIC_SERVER_HOST: env.EXPO_PUBLIC_SERVER_HOST ?? 'https://club.invalid',
+    EXPO_PUBLIC_APP_SIGNER_SHA256: env.EXPO_PUBLIC_APP_SIGNER_SHA256 ?? '00'.repeat(32),
   });
   if (r.ok) androidSizes(ANDROID_EXPORT);
 }
