@@ -24,14 +24,20 @@ async function open(name: string, argument?: unknown) {
   });
 }
 
+/** The app with one lazy route, "/youtube", whose screen greets its text argument; gives the importer's calls. */
+function showGreetingRoute() {
+  const { importer, calls } = controlledImporter();
+  const pages: ScreenPage[] = [
+    { name: '/home', builder: () => <Text>start</Text> },
+    lazyPage('/youtube', importer, (m, who) => <m.Greeting who={who} />),
+  ];
+  renderWithTheme(<AppNavigator pages={pages} initialRoute="/home" />);
+  return calls;
+}
+
 describe('lazyPage', () => {
   it('loads the screen module on first opening only, showing the loading state meanwhile', async () => {
-    const { importer, calls } = controlledImporter();
-    const pages: ScreenPage[] = [
-      { name: '/home', builder: () => <Text>start</Text> },
-      lazyPage('/youtube', importer, (m, who) => <m.Greeting who={who} />),
-    ];
-    renderWithTheme(<AppNavigator pages={pages} initialRoute="/home" />);
+    const calls = showGreetingRoute();
     expect(calls).toHaveLength(0);
 
     await open('/youtube', 'Ola');
@@ -48,12 +54,7 @@ describe('lazyPage', () => {
 
   it('says the screen could not be opened when its chunk fails, and loads it again on the next opening', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { importer, calls } = controlledImporter();
-    const pages: ScreenPage[] = [
-      { name: '/home', builder: () => <Text>start</Text> },
-      lazyPage('/youtube', importer, (m, who) => <m.Greeting who={who} />),
-    ];
-    renderWithTheme(<AppNavigator pages={pages} initialRoute="/home" />);
+    const calls = showGreetingRoute();
 
     await open('/youtube', 'Ola');
     await act(async () => calls[0].reject(new Error('Loading chunk 7 failed')));
@@ -71,12 +72,7 @@ describe('lazyPage', () => {
 
   it('hands the screen its argument as the route types it: another shape draws the fallback and is named in the development log', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { importer, calls } = controlledImporter();
-    const pages: ScreenPage[] = [
-      { name: '/home', builder: () => <Text>start</Text> },
-      lazyPage('/youtube', importer, (m, who) => <m.Greeting who={who} />),
-    ];
-    renderWithTheme(<AppNavigator pages={pages} initialRoute="/home" />);
+    const calls = showGreetingRoute();
     await open('/youtube', { who: 'Ola' });
     await act(async () => calls[0].resolve(greetingModule));
     expect(screen.getByText('Cześć, ')).toBeTruthy();
