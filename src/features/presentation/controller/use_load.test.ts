@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
@@ -130,6 +130,13 @@ describe('useLoad', () => {
     expect(shown(result.current[0])).toBe('ranking 2');
     await loads.answer(3, 'ranking sprzed zapisu');
     expect(shown(result.current[0])).toBe('ranking 2');
+  });
+
+  it('shows a load that fails outright as an error with its message, never leaving the screen loading', async () => {
+    const { result } = mount(1, async () => {
+      throw new Error('brak sieci');
+    });
+    await waitFor(() => expect(result.current[0]).toMatchObject({ status: Status.ERROR, message: expect.stringContaining('brak sieci') }));
   });
 
   it('after the screen closed, its answer changes nothing and the key may be forgotten', async () => {

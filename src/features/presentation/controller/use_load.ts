@@ -17,6 +17,7 @@
 import { reaction, untracked } from 'mobx';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { errorMessage } from '@/features/domain/failure';
 import { ApiResponse } from '@/features/domain/response/api_response';
 
 import { type KeyedAnswer, KeyedAnswers } from './keyed_answers';
@@ -59,7 +60,8 @@ export function useLoad<K, T>(key: K, load: Load<K, T>): [ApiResponse<T>, () => 
       if (current.start === undefined) throw new Error('A published value without the operation that loads it');
       return current.start(k);
     }
-    const run = () => current(k);
+    // Query controllers answer failures with an error result; anything else that fails is shown as one too.
+    const run = () => current(k).catch((e: unknown) => ApiResponse.error<T>(errorMessage(e)));
     return again ? own.refresh(k, run) : own.load(k, run);
   }, [own]);
 
