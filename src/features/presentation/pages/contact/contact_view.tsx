@@ -7,8 +7,8 @@ import type { DateTime } from '@/api/models/date_time';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { ContactController } from '@/features/presentation/controller/contact/contact_controller';
-import { ScreenFrame } from '@/features/presentation/widgets/screen_kit';
 import { useLoad } from '@/features/presentation/controller/use_load';
+import { ScreenFrame } from '@/features/presentation/widgets/screen_kit';
 
 
 const BAR_COLOUR = '#262626';

@@ -10,11 +10,11 @@ import { argb } from '@/app/config/theme/argb';
 import { Get } from '@/app/util/registry';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import { MediaTaskQueryController } from '@/features/presentation/controller/mediatask/mediatask_query_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { ClubDialog, DialogText, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SimplePlayback2 } from '@/features/presentation/widgets/simple_playback';
 import { mediaTaskAddress } from '@/features/services/media_address';
-import { useLoad } from '@/features/presentation/controller/use_load';
 
 /** `order`: the content page whose tasks are listed. */
 export type MediaTaskListArgument = RouteArguments['/mediataskList'];

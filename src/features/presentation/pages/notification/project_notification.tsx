@@ -6,9 +6,9 @@ import { toNamed } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { NotificationCommandController } from '@/features/presentation/controller/notification/notification_command_controller';
+import { useContentPage } from '@/features/presentation/widgets/content_page';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
-import { useContentPage } from '@/features/presentation/widgets/content_page';
 
 import { toEveryone } from './notification_commands';
 import { SendDialog } from './notification_dialogs';

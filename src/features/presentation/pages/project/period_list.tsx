@@ -10,11 +10,11 @@ import type { Training } from '@/features/domain/entities/training';
 import { getMonth } from '@/features/domain/enums/calendar';
 import { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
+import { useContentPage } from '@/features/presentation/widgets/content_page';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import { ClubDialog, type ScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SpinUpDownDate } from '@/features/presentation/widgets/spin_up_down_date';
-import { useLoad } from '@/features/presentation/controller/use_load';
-import { useContentPage } from '@/features/presentation/widgets/content_page';
 
 import { newPeriod, nextMonth } from './periods';
 

@@ -11,11 +11,11 @@ import { Divider, Text } from 'react-native-paper';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Status } from '@/features/domain/response/api_status';
 import { Participation, useOwnEntry } from '@/features/presentation/pages/tournament_table/participation';
+import { useContentPage } from '@/features/presentation/widgets/content_page';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { ParticipantTable } from '@/features/presentation/widgets/participant_table';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { type FrameLoad, LOAD_ERROR_TEXTS, ScreenFrame, useScaffoldKey, useSubmission } from '@/features/presentation/widgets/screen_kit';
-import { useContentPage } from '@/features/presentation/widgets/content_page';
 
 export interface ProjectTournamentProps {
   category: string;

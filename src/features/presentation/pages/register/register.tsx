@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { useCloseScreen } from '@/app/config/navigation';
 import { Status } from '@/features/domain/response/api_status';
-import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { useContentPage } from '@/features/presentation/widgets/content_page';
+import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 
 import { RegisterForm } from './register_form';
 import { RegisterState } from './register_state';

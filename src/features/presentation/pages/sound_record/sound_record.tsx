@@ -5,9 +5,9 @@ import { IconButton, Switch, Text } from 'react-native-paper';
 
 import { useCloseScreen } from '@/app/config/navigation';
 import type { RouteArguments } from '@/app/config/routes/route_arguments';
-import { asTrainingMedia } from '@/features/presentation/pages/edit_image/training_media_picture';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
+import { asTrainingMedia } from '@/features/presentation/pages/edit_image/training_media_picture';
 import { confirmSave } from '@/features/presentation/widgets/confirm_dialog';
 import { useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
 import { ScreenFrame } from '@/features/presentation/widgets/screen_frame';

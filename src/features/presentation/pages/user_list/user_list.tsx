@@ -10,8 +10,8 @@ import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
 import { NotificationCommandController } from '@/features/presentation/controller/notification/notification_command_controller';
-import { LOAD_ERROR_TEXTS, PersonCard, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { useLoad } from '@/features/presentation/controller/use_load';
+import { LOAD_ERROR_TEXTS, PersonCard, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
 export function UserList() {
   const scaffoldKey = useScaffoldKey();

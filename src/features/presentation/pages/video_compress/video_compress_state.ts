@@ -1,18 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import type { RouteArguments } from '@/app/config/routes/route_arguments';
-import { asTrainingMedia } from '@/features/presentation/pages/edit_image/training_media_picture';
 import { UpdateLinkProjectCommand } from '@/api/models/project';
 import { UpdateLinkTrainingCommand } from '@/api/models/training_commands';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
+import { log } from '@/app/util/log';
 import { Get } from '@/app/util/registry';
 import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { ProjectCommandController } from '@/features/presentation/controller/project/project_command_controller';
 import { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
+import { asTrainingMedia } from '@/features/presentation/pages/edit_image/training_media_picture';
 import { TextHolder } from '@/features/presentation/widgets/text_holder';
 import { pickVideo } from '@/platform/media_picker';
 import { showToast } from '@/platform/toast';
 import { type CompressedVideo, type VideoCompressionSettings, videoCompressor } from '@/platform/video_compressor';
-import { log } from '@/app/util/log';
 
 export const COMPRESSION_SETTINGS: VideoCompressionSettings = { maxSize: 1280, frameRate: 24, includeAudio: true, deleteOrigin: false };
 export const THUMBNAIL_QUALITY = 100;
