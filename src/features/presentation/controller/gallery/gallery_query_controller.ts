@@ -21,8 +21,8 @@ export const ARCHIVE = 'archive';
 /** The archive's galleries and each gallery's picture addresses by gallery id, published for the screens that show them. */
 export class GalleryQueryController {
   readonly galleryBaseUrl = settings.galleryBaseUrl;
-  readonly dataGalleries = new KeyedAnswers<typeof ARCHIVE, GalleryResponse[]>();
-  readonly dataGallery = new KeyedAnswers<number, string[]>();
+  readonly dataGalleries = new KeyedAnswers<typeof ARCHIVE, GalleryResponse[]>(() => this.getGalleries());
+  readonly dataGallery = new KeyedAnswers<number, string[]>((id) => this.getGallery(id));
 
   constructor(readonly repository: GalleryRepositoryImpl) {}
 

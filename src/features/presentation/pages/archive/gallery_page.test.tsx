@@ -13,6 +13,8 @@ import { currentArguments, currentRouteName } from '@/app/config/navigation';
 import { PHOTO_VIEW_SCREEN } from '@/app/config/routes/direct_screens';
 import { settings } from '@/app/config/settings';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { Get } from '@/app/util/registry';
+import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { PickerPlatformError, pickerTwin } from '@/platform/picture_picker.node';
@@ -72,6 +74,18 @@ describe('GalleryPage', () => {
     expect(currentArguments()).toEqual({
       galleryItems: [...SPRING_PICTURES, 'puchar.jpg'].map((n) => `${settings.galleryBaseUrl}12/${n}`), index: 3,
     });
+  });
+
+  it('shows its pictures when they come, however many other galleries were loaded meanwhile', async () => {
+    const release = holdAnswer(server(), GET, 'GET');
+    await renderRoute(server(), '/gallery', { galleryResponse: SPRING }, { role: 'L0' });
+    await waitFor(() => expect(server().requestsTo(GET)).toHaveLength(1));
+    const galleries = Get.find(GalleryQueryController);
+    await act(async () => {
+      for (let id = 100; id < 112; id += 1) await galleries.getGallery(id);
+    });
+    await act(async () => release());
+    await waitFor(() => expect(sources()).toEqual(SPRING_PICTURES.map((n) => `${settings.galleryBaseUrl}12/${n}`)));
   });
 
   it('shows an empty gallery as an empty grid', async () => {

@@ -11,7 +11,6 @@ import { TrainingQueryController } from '@/features/presentation/controller/trai
 import { deleteCacheDirectory } from '@/MainFragment/MainFragmentLayout';
 
 import { label, lessonFixture, press, shownPicture, until } from './lesson_fixture';
-import { lessonArgument } from './training_lesson_state';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
@@ -303,16 +302,5 @@ describe('TrainingLesson: sounds', () => {
     });
     await until(() => expect(played()).toEqual([files[2]]));
     expect(readFileSync(audio.__players[0].source.uri.replace('file://', '')).equals(Buffer.from(state().sounds[902], 'base64'))).toBe(true);
-  });
-});
-
-describe('lessonArgument', () => {
-  it.each([
-    [{ type: 'kadra', month: 4, year: 2027 }, { type: 'kadra', month: 4, year: 2027 }],
-    [{ type: 'kadra' }, { type: 'kadra', month: 0, year: 0 }],
-    [{ type: 3, month: '4', year: 2027.5 }, { type: '', month: 0, year: 0 }],
-    [null, { type: '', month: 0, year: 0 }],
-  ])('reads %j as %j', (argument, lesson) => {
-    expect(lessonArgument(argument)).toEqual(lesson);
   });
 });

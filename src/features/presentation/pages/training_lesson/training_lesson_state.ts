@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { untilFirst } from '@/app/config/navigation';
-import { argumentFields, integerOf, type RouteArguments, textOf } from '@/app/config/routes/route_arguments';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
 import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
@@ -11,12 +11,6 @@ import { cachedFile, type SoundSource } from '@/features/services/media_cache_fi
 
 /** What the pager shows: one training type, one month (0 and 0: the current lesson). */
 export type LessonArgument = RouteArguments['/trainingLesson'];
-
-/** The route's map; a missing or mistyped value reads as "" or 0, which the server answers as it can. */
-export function lessonArgument(argument: unknown): LessonArgument {
-  const map = argumentFields<'/trainingLesson'>(argument);
-  return { type: textOf(map.type), month: integerOf(map.month), year: integerOf(map.year) };
-}
 
 /**
  * The pager over a month's windows: which window is shown, its sound, the
