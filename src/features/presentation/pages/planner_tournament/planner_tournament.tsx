@@ -12,7 +12,7 @@ import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { useStableCallback } from '@/app/util/use_stable_callback';
 import { getMonth } from '@/features/domain/enums/calendar';
 import type { Tournament } from '@/features/domain/entities/tournament';
-import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { ClubDialog, DialogText } from '@/features/presentation/widgets/confirm_dialog';
 import { ListTileTour } from '@/features/presentation/widgets/list_tile_tour';
 import { LONG_LIST } from '@/features/presentation/widgets/long_list';
@@ -30,10 +30,7 @@ export function PlannerTournament({ category }: { category: string }) {
   const [state] = useState(() => new PlannerTournamentState(category));
   const scaffoldKey = useScaffoldKey();
   const role = useWorkingRole();
-  useEffect(() => {
-    state.load();
-    return () => state.close();
-  }, [state]);
+  useEffect(() => () => state.close(), [state]);
   return <PlannerBody state={state} scaffoldKey={scaffoldKey} editor={role.can('editing')} />;
 }
 
@@ -46,7 +43,7 @@ interface BodyProps {
 
 const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }: BodyProps) {
   const own = useOwnTheme();
-  const load = useOwnAnswer(state.courtQueryController.tournaments, state.category);
+  const [load] = useLoad(state.category, state.courtQueryController.tournaments);
   const { kind } = state;
 
   /** The form for a new entry, or over the action dialog for an entry to edit. */

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toNamed } from '@/app/config/navigation';
 import { useStableCallback } from '@/app/util/use_stable_callback';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Status } from '@/features/domain/response/api_status';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { asActingUser, ClubDialog, DialogText, ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 import { SpinUpDown } from '@/features/presentation/widgets/spin_up_down';
 
@@ -22,9 +23,8 @@ export const Ranking = observer(function Ranking({ kind }: { kind: string }) {
   const { can } = useWorkingRole();
   const [state] = useState(() => new RankingState(kind));
   const columns = rankingKind(kind);
-  useEffect(() => {
-    void state.load();
-  }, [state]);
+  // Reloaded after a save; the list shown stays until the new one comes.
+  const [ranking, reload] = useLoad(kind, (k) => state.controller.getRankingScore(k));
 
   const enterPoints = useStableCallback((row: RankingScore) => {
     if (!can('rankingEditing')) return;
@@ -36,15 +36,15 @@ export const Ranking = observer(function Ranking({ kind }: { kind: string }) {
         onCancel={close}
         onSaved={() => {
           close();
-          void state.load();
+          void reload();
         }}
       />
     ));
   });
 
   return (
-    <ScreenFrame scaffoldKey={scaffoldKey} load={state.ranking} topBar={state.ranking.status !== Status.LOADING}>
-      {() => <RankingTable rows={state.ranking.data ?? []} columns={columns} onName={openProfile} onLongPress={enterPoints} />}
+    <ScreenFrame scaffoldKey={scaffoldKey} load={ranking} topBar={ranking.status !== Status.LOADING}>
+      {() => <RankingTable rows={ranking.data ?? []} columns={columns} onName={openProfile} onLongPress={enterPoints} />}
     </ScreenFrame>
   );
 });
