@@ -7,7 +7,7 @@ import { currentRoute, type E2eContext, logIn, longPress, openRoute, requestsAns
 import type { CourtState } from '../test-server/areas/court';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { NotificationState } from '../test-server/areas/notification';
-import { clubMember, seedClubScale } from '../test-server/seed/club_scale';
+import { clubMembers, seedClubScale } from '../test-server/seed/club_scale';
 import { fullName } from '../test-server/seed/people';
 
 let e2e: E2eContext;
@@ -151,27 +151,29 @@ test('the users dialog of a club of 100 keeps its title and buttons on screen an
   await openRoute(page, '/notificationGroup', true);
   await page.getByRole('button', { name: 'Dodaj użytkowników: Obóz letni Zakopane' }).click();
   const dialog = page.getByRole('dialog', { name: 'Użytkownicy' });
-  const names = dialog.getByRole('button').filter({ hasNotText: 'Anuluj' });
-  await names.nth(99).waitFor({ state: 'attached' });
+  const bySurname = clubMembers(100).sort((a, b) => (a.surname < b.surname ? -1 : a.surname > b.surname ? 1 : 0));
+  const card = (i: number) => dialog.getByRole('button', { name: fullName(bySurname[i]), exact: true });
   const [title, cancel] = [dialog.getByText('Użytkownicy', { exact: true }), dialog.getByRole('button', { name: 'Anuluj', exact: true })];
-  assert.ok(await onScreen(page, names.first()));
+  await card(0).waitFor();
+  assert.ok(await onScreen(page, card(0)));
 
-  const middle = names.nth(49);
-  await middle.scrollIntoViewIfNeeded();
+  /** Turns the wheel over the names, as a user scrolls, until the card is wholly on screen. */
+  const scrollTo = async (i: number) => {
+    // The middle of the page, over the names.
+    await page.mouse.move(206, 457);
+    for (let k = 0; k < 60 && !((await card(i).count()) > 0 && (await onScreen(page, card(i)))); k++) await page.mouse.wheel(0, 300);
+  };
+  await scrollTo(49);
   await shot('scrolled-halfway');
-  for (const part of [title, middle, cancel]) assert.ok(await onScreen(page, part), `${await part.textContent()} is on screen`);
-  assert.equal(await onScreen(page, names.first()), false);
+  for (const part of [title, card(49), cancel]) assert.ok(await onScreen(page, part), `${await part.textContent()} is on screen`);
+  assert.equal((await card(0).count()) > 0 && (await onScreen(page, card(0))), false);
 
-  // The last name is reached by the wheel, as a user scrolls.
-  const last = names.nth(99);
-  await middle.hover();
-  for (let i = 0; i < 40 && !(await onScreen(page, last)); i++) await page.mouse.wheel(0, 400);
-  for (const part of [title, last, cancel]) assert.ok(await onScreen(page, part), `${await part.textContent()} is on screen`);
-  const lastName = await last.textContent();
-  await last.click();
+  await scrollTo(99);
+  for (const part of [title, card(99), cancel]) assert.ok(await onScreen(page, part), `${await part.textContent()} is on screen`);
+  await card(99).click();
   await requestsAnswered(page);
   const camp = (e2e.server.db.notification as NotificationState).groups.find((g) => g.name === 'Obóz letni Zakopane')!;
-  assert.deepEqual(camp.memberIds.map((id) => fullName(clubMember(id - 1))), [lastName]);
+  assert.deepEqual(camp.memberIds, [bySurname[99].id]);
   await shot('last-added');
   assert.deepEqual(errors, []);
 });

@@ -35,10 +35,12 @@ export interface ClubDialogProps {
   actions: readonly DialogAction[];
   /** A tap outside or the system back; unless given, it closes the dialog and is no answer (not the cancelling button). */
   onDismiss?: () => void;
+  /** The content is a list that scrolls itself (a `FlatList`), with the dialog's inset of its own; it is not put in a scroll view. */
+  scrollingList?: boolean;
   children?: ReactNode;
 }
 
-export function ClubDialog({ title, centredTitle = false, cancel, actions, onDismiss, children }: ClubDialogProps) {
+export function ClubDialog({ title, centredTitle = false, cancel, actions, onDismiss, scrollingList = false, children }: ClubDialogProps) {
   const own = useOwnTheme();
   const submission = useSubmission();
   const [chain] = useState(() => new FieldChain());
@@ -48,9 +50,11 @@ export function ClubDialog({ title, centredTitle = false, cancel, actions, onDis
       {title !== undefined && <ModalDialog.Title style={[{ color: own.textColor }, centredTitle && styles.centred]}>{title}</ModalDialog.Title>}
       <ModalDialog.ScrollArea style={styles.scrollArea}>
         <FieldChainContext.Provider value={chain}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+          {scrollingList ? children : (
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          )}
         </FieldChainContext.Provider>
       </ModalDialog.ScrollArea>
       <ModalDialog.Actions style={styles.actions}>

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import type { NotificationState } from '../../../../../test-server/areas/notification';
-import { seedClubScale } from '../../../../../test-server/seed/club_scale';
+import { clubMembers, seedClubScale } from '../../../../../test-server/seed/club_scale';
 import { DateTime } from '@/api/models/date_time';
 import { currentRouteName } from '@/app/config/navigation';
 import { navigationLog } from '@/app/testing/navigation_log';
@@ -124,22 +124,22 @@ describe('NotificationGroup: groups', () => {
     expect(screen.getByText('Anna Wiśniewska')).toBeTruthy();
   });
 
-  it('lists a club of 100 in the picker\'s scrolling part, between its title and "Anuluj"', async () => {
+  it('lists a club of 100 in the picker\'s own scrolling list, between its title and "Anuluj", drawing the first names', async () => {
     seedClubScale(server().db, 100);
+    const bySurname = clubMembers(100).sort((a, b) => (a.surname < b.surname ? -1 : a.surname > b.surname ? 1 : 0)).map((p) => `${p.name} ${p.surname}`);
     await openGroups();
     press('Dodaj użytkowników: Obóz letni Zakopane');
-    await screen.findByText('Filip Dąbrowski');
+    await screen.findByText(bySurname[0]);
     // The scrolling part of the dialog: the one that holds the names.
-    const list = screen.UNSAFE_getAllByType(ScrollView).findLast((s) => within(s).queryByText('Filip Dąbrowski') !== null)!;
+    const list = screen.UNSAFE_getAllByType(ScrollView).findLast((s) => within(s).queryByText(bySurname[0]) !== null)!;
     const names = within(list).getAllByRole('button').map((b) => within(b).getByText(/\S/).props.children as string);
-    const surnames = names.map((n) => n.split(' ')[1]);
-    expect(new Set(names).size).toBe(100);
-    expect(surnames).toEqual([...surnames].sort());
+    expect(names).toEqual(bySurname.slice(0, names.length));
+    expect(within(list).queryByText(bySurname[99])).toBeNull();
     expect(within(list).queryByText('Użytkownicy')).toBeNull();
     expect(within(list).queryByText('Anuluj')).toBeNull();
     expect(screen.getByText('Anuluj')).toBeOnTheScreen();
 
-    tap(names[99]);
+    tap(names[1]);
     await waitFor(() => expect(groupsOnServer().find((g) => g.id === 4)!.memberIds).toHaveLength(1));
     expect(screen.getByText('Użytkownicy')).toBeOnTheScreen();
   });

@@ -4,9 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { UserNotification } from '@/api/models/user_notification';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import { useStableCallback } from '@/app/util/use_stable_callback';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
-import { ClubDialog, DialogText, LOAD_ERROR_TEXTS, PersonCard, TextDataField, TextHolder, useSubmission } from '@/features/presentation/widgets/screen_kit';
+import { PersonList } from '@/features/presentation/widgets/person_list';
+import { ClubDialog, DialogText, LOAD_ERROR_TEXTS, TextDataField, TextHolder, useSubmission } from '@/features/presentation/widgets/screen_kit';
 
 import type { Message } from './notification_commands';
 
@@ -76,30 +78,26 @@ export const UserPickerDialog = observer(function UserPickerDialog({ source, onP
   const own = useOwnTheme();
   const users = source.users;
   const submission = useSubmission();
+  const pick = useStableCallback((u: UserNotification) => void submission.submit(() => onPick(u)));
   return (
-    <ClubDialog title="Użytkownicy" centredTitle cancel={{ label: 'Anuluj', onPress: onCancel }} actions={[]}>
-      <View style={styles.picker}>
-        {users.status === Status.COMPLETED ? (
-          (users.data ?? []).map((u, i) => (
-            <PersonCard
-              key={u.id ?? `i${i}`}
-              name={u.name}
-              surname={u.surname}
-              color={own.dialogColor}
-              onTap={() => void submission.submit(() => onPick(u))}
-            />
-          ))
-        ) : users.status === Status.ERROR ? (
-          <DialogText>{`${LOAD_ERROR_TEXTS.load}${users.message ?? ''}`}</DialogText>
-        ) : (
-          <ActivityIndicator color={own.accentColor} accessibilityLabel="Ładowanie danych..." />
-        )}
-      </View>
+    <ClubDialog title="Użytkownicy" centredTitle scrollingList cancel={{ label: 'Anuluj', onPress: onCancel }} actions={[]}>
+      {users.status === Status.COMPLETED ? (
+        <PersonList people={users.data ?? []} color={own.dialogColor} onPick={pick} contentContainerStyle={styles.picker} />
+      ) : (
+        <View style={styles.picker}>
+          {users.status === Status.ERROR ? (
+            <DialogText>{`${LOAD_ERROR_TEXTS.load}${users.message ?? ''}`}</DialogText>
+          ) : (
+            <ActivityIndicator color={own.accentColor} accessibilityLabel="Ładowanie danych..." />
+          )}
+        </View>
+      )}
     </ClubDialog>
   );
 });
 
 const styles = StyleSheet.create({
   labelled: { gap: 6 },
-  picker: { padding: 10 },
+  // The dialog's inset of 24 at the sides and 4 above and below, and the list's own 10.
+  picker: { paddingHorizontal: 34, paddingVertical: 14 },
 });
