@@ -7,7 +7,7 @@ import { currentRoute, type E2eContext, logIn, longPress, openRoute, requestsAns
 import type { CourtState } from '../test-server/areas/court';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import type { NotificationState } from '../test-server/areas/notification';
-import { clubMembers, seedClubScale } from '../test-server/seed/club_scale';
+import { membersBySurname, seedClubScale } from '../test-server/seed/club_scale';
 import { fullName } from '../test-server/seed/people';
 
 let e2e: E2eContext;
@@ -65,13 +65,19 @@ test('a trainer enters training points for a player and sees the table change', 
   assert.deepEqual(errors, []);
 });
 
-test('a ranking of 1000 shows its first rows at once and its last one at the end of a scroll', async () => {
+/** A trainer's page on a route, with every list of the club `n` rows long. */
+async function openInClubOf<N extends Parameters<typeof openRoute>[1]>(n: number, screen: string, route: N, argument: Parameters<typeof openRoute<N>>[2]) {
   e2e.server.reset();
-  seedClubScale(e2e.server.db, 1000);
+  seedClubScale(e2e.server.db, n);
   const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'ranking-1000');
+  const shot = screenStates(e2e, page, screen);
   await logIn(page, e2e.app.url, 'trener', TEST_ACCOUNT_PASSWORD);
-  await openRoute(page, '/ranking', 'trainerResult');
+  await openRoute(page, route, argument);
+  return { page, errors, shot };
+}
+
+test('a ranking of 1000 shows its first rows at once and its last one at the end of a scroll', async () => {
+  const { page, errors, shot } = await openInClubOf(1000, 'ranking-1000', '/ranking', 'trainerResult');
   await page.getByText('pkt tren', { exact: true }).waitFor();
   const top = await rows(page);
   assert.match(top[0], /^1\. \S+ \S+$/);
@@ -143,15 +149,10 @@ const onScreen = async (page: Page, locator: Locator) => {
 };
 
 test('the users dialog of a club of 100 keeps its title and buttons on screen and scrolls its names', async () => {
-  e2e.server.reset();
-  seedClubScale(e2e.server.db, 100);
-  const { page, errors } = await e2e.newPage();
-  const shot = screenStates(e2e, page, 'notification-100-users');
-  await logIn(page, e2e.app.url, 'trener', TEST_ACCOUNT_PASSWORD);
-  await openRoute(page, '/notificationGroup', true);
+  const { page, errors, shot } = await openInClubOf(100, 'notification-100-users', '/notificationGroup', true);
   await page.getByRole('button', { name: 'Dodaj użytkowników: Obóz letni Zakopane' }).click();
   const dialog = page.getByRole('dialog', { name: 'Użytkownicy' });
-  const bySurname = clubMembers(100).sort((a, b) => (a.surname < b.surname ? -1 : a.surname > b.surname ? 1 : 0));
+  const bySurname = membersBySurname(100);
   const card = (i: number) => dialog.getByRole('button', { name: fullName(bySurname[i]), exact: true });
   const [title, cancel] = [dialog.getByText('Użytkownicy', { exact: true }), dialog.getByRole('button', { name: 'Anuluj', exact: true })];
   await card(0).waitFor();

@@ -19,7 +19,7 @@ import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 import type { ChatState } from '../test-server/areas/chat';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import { TASK_PAGE_ID } from '../test-server/areas/media_task';
-import { clubMembers, seedClubScale } from '../test-server/seed/club_scale';
+import { membersBySurname, seedClubScale } from '../test-server/seed/club_scale';
 import { startTestServer } from '../test-server/server';
 import { root } from './bench_pages';
 
@@ -38,9 +38,9 @@ interface ListScreen<N extends keyof RouteArguments = keyof RouteArguments> {
 }
 
 const screen = <N extends keyof RouteArguments>(s: ListScreen<N>) => s as unknown as ListScreen;
-/** The name the user lists show first: by surname in code-unit order, as the app sorts them. */
+/** The name the user lists show first. */
 const firstPerson = (n: number) => {
-  const [p] = clubMembers(n).sort((a, b) => (a.surname < b.surname ? -1 : a.surname > b.surname ? 1 : 0));
+  const [p] = membersBySurname(n);
   return { text: `${p.name} ${p.surname}` };
 };
 

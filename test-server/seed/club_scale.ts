@@ -33,6 +33,9 @@ export function clubMember(i: number): Person {
 /** `n` members, ids 1 to `n`. */
 export const clubMembers = (n: number) => Array.from({ length: n }, (_, i) => clubMember(i));
 
+/** The `n` members as the user lists show them: by surname in code-unit order, ties as the server sends them. */
+export const membersBySurname = (n: number) => clubMembers(n).sort((a, b) => (a.surname < b.surname ? -1 : a.surname > b.surname ? 1 : 0));
+
 /**
  * Fills the lists a club grows with `n` rows each: members (the users the notification
  * screens and the user picker list), ranking rows, chat messages (a season, about two

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../../test-server/jest';
-import { clubMembers, seedClubScale } from '../../../../test-server/seed/club_scale';
+import { membersBySurname, seedClubScale } from '../../../../test-server/seed/club_scale';
 import { renderRoute } from '@/app/testing/render_route';
 
 const server = withTestServer();
 const CLUB = 1000;
-const bySurname = clubMembers(CLUB).sort((a, b) => (a.surname < b.surname ? -1 : a.surname > b.surname ? 1 : 0)).map((p) => `${p.name} ${p.surname}`);
+const bySurname = membersBySurname(CLUB).map((p) => `${p.name} ${p.surname}`);
 
 describe('Lists of a large club', () => {
   beforeEach(() => seedClubScale(server().db, CLUB));

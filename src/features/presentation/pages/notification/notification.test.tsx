@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import type { NotificationState } from '../../../../../test-server/areas/notification';
-import { clubMembers, seedClubScale } from '../../../../../test-server/seed/club_scale';
+import { membersBySurname, seedClubScale } from '../../../../../test-server/seed/club_scale';
 import { DateTime } from '@/api/models/date_time';
 import { currentRouteName } from '@/app/config/navigation';
 import { navigationLog } from '@/app/testing/navigation_log';
@@ -126,7 +126,7 @@ describe('NotificationGroup: groups', () => {
 
   it('lists a club of 100 in the picker\'s own scrolling list, between its title and "Anuluj", drawing the first names', async () => {
     seedClubScale(server().db, 100);
-    const bySurname = clubMembers(100).sort((a, b) => (a.surname < b.surname ? -1 : a.surname > b.surname ? 1 : 0)).map((p) => `${p.name} ${p.surname}`);
+    const bySurname = membersBySurname(100).map((p) => `${p.name} ${p.surname}`);
     await openGroups();
     press('Dodaj użytkowników: Obóz letni Zakopane');
     await screen.findByText(bySurname[0]);
