@@ -57,7 +57,7 @@ const UserView = observer(function UserView({ state, scaffoldKey }: ViewProps) {
         }}
       />
     )), [state, scaffoldKey]);
-  return <PersonList people={state.users.data ?? []} color={own.secondaryColor} onPick={send} contentContainerStyle={[styles.body, styles.column]} />;
+  return <PersonList people={state.users.data ?? []} color={own.secondaryColor} onPick={send} contentContainerStyle={styles.body} spacing={4} />;
 });
 
 const GroupView = observer(function GroupView({ state, scaffoldKey }: ViewProps) {
