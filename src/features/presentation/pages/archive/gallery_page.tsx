@@ -125,6 +125,8 @@ function PictureGrid({ addresses, onLongPress }: PictureGridProps) {
       renderItem={renderItem}
       getItemLayout={(_data, row) => ({ length: side, offset: side * row, index: row })}
       {...LONG_LIST}
+      // A batch counts rows: two rows are six pictures.
+      maxToRenderPerBatch={2}
       initialNumToRender={COLUMNS * 6}
       alwaysBounceVertical
       overScrollMode="always"
