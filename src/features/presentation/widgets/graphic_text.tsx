@@ -6,7 +6,6 @@ import { UpdateProjectCommand } from '@/api/models/project';
 import { toNamed } from '@/app/config/navigation';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
-import { argb } from '@/app/config/theme/argb';
 import { keepsAppState } from '@/app/util/app_state';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
@@ -51,7 +50,6 @@ const VideoScreen = lazyWidget(() => import('./video_screen'), (m) => m.VideoScr
 const YoutubePlayerWidget = lazyWidget(() => import('./youtube_player_widget'), (m) => m.YoutubePlayerWidget, MediaBox);
 const SimplePlayback = lazyWidget(() => import('./simple_playback'), (m) => m.SimplePlayback, SoundBox);
 
-const INFO_GREEN = argb(0xff4eec23);
 const DEFAULT_SOUND_DELAY = 2;
 
 /** A field of the page, or null where the record never got one. */
@@ -255,7 +253,7 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
             delay={field(page, 'durationSound') ?? DEFAULT_SOUND_DELAY}
           />
         ) : null}
-        {(isPlay || editMode) ? textPart('info', { fontSize: 18, color: INFO_GREEN }, 'center', 'graphic-text-info') : null}
+        {(isPlay || editMode) ? textPart('info', { fontSize: 18, color: theme.app.accentText }, 'center', 'graphic-text-info') : null}
         {editMode ? <View style={styles.saveRow}>{round('content-save', 'Zapisz', () => void onSaveButton())}</View> : null}
       </Pressable>
     </ScrollView>
