@@ -43,3 +43,19 @@ afterEach(() => {
   const leftOver = dropAppState();
   if (leftOver.length > 0) throw new Error(`Left over after the test: ${leftOver.join('; ')}`);
 });
+
+// An icon the app's font lacks is an empty square on a phone (its package holds no full set):
+// a render that draws one fails its test.
+const missingIcons = new Set<string>();
+const consoleWarn = console.warn;
+console.warn = (...parts: unknown[]) => {
+  const icon = typeof parts[0] === 'string' ? /^Icon "(.+)" is not in the app's icon font/.exec(parts[0]) : null;
+  if (icon) missingIcons.add(icon[1]);
+  consoleWarn(...parts);
+};
+afterEach(() => {
+  if (missingIcons.size === 0) return;
+  const names = [...missingIcons].join(', ');
+  missingIcons.clear();
+  throw new Error(`Drawn but not in the app's icon font (add them to APP_ICONS and run npm run icons): ${names}`);
+});

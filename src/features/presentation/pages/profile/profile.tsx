@@ -233,6 +233,7 @@ function PlayerFields({ player, work, editors, readOnly, scaffoldKey, onNo }: Fi
       )}
       {picking && (
         <DatePick
+          name="Data urodzenia"
           value={work.birthDate}
           onDone={(date) => {
             if (date) work.pickBirthDate(date);
