@@ -27,11 +27,12 @@ export function ButtonImage2({ image, label, onPressed }: ButtonImage2Props) {
       onPress={onPressed ?? undefined}
       disabled={!onPressed}
       rippleColor={TILE_RIPPLE}
+      style={styles.tile}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
       <View style={styles.column}>
-        {source ? <Image testID="button-image2-picture" source={source} style={styles.picture} /> : null}
+        {source ? <Image testID="button-image2-picture" source={source} style={styles.picture} resizeMode="contain" /> : null}
         <Text allowFontScaling={false} style={[styles.label, { color: accentText }]}>
           {label}
         </Text>
@@ -41,7 +42,9 @@ export function ButtonImage2({ image, label, onPressed }: ButtonImage2Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  picture: { width: 80, height: 80 },
+  // A tile narrower than its picture (a narrow screen) shrinks the picture, not overlaps its neighbour.
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
+  picture: { width: 80, height: 80, maxWidth: '100%' },
+  tile: { maxWidth: '100%' },
   label: { textAlign: 'center', fontSize: 14 },
 });

@@ -223,7 +223,8 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
   return (
     <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="graphic-text">
       <Pressable onPress={() => Keyboard.dismiss()} onLongPress={onLongPress} accessible={false}>
-        <View>
+        {/* Tall enough for its pencils when the page has no picture: they stay inside the block, below the top bar. */}
+        <View style={mayEdit && styles.withPencils}>
           <MediaArea page={page} category={category} categoryName={categoryName} />
           {mayEdit ? (
             <View style={styles.mediaButtons}>
@@ -296,7 +297,9 @@ const WHITE = '#FFFFFF';
 const styles = StyleSheet.create({
   gap: { height: 20 },
   mediaButtons: { position: 'absolute', right: 8, bottom: 4, flexDirection: 'row' },
-  mediaButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  withPencils: { minHeight: 48 },
+  // Dimmed behind, so the white pencil shows on a light picture and on an empty block in the light theme.
+  mediaButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   soundRow: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 6 },
   saveRow: { alignItems: 'center', paddingVertical: 6 },
   mediaBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black' },

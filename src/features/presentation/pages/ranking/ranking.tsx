@@ -7,6 +7,7 @@ import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Status } from '@/features/domain/response/api_status';
 import { asActingUser, ClubDialog, DialogText, ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 import { SpinUpDown } from '@/features/presentation/widgets/spin_up_down';
+import { WideTable } from '@/features/presentation/widgets/table_cell';
 
 import { type RankingKind, rankingKind } from './ranking_kind';
 import { RankingState } from './ranking_state';
@@ -45,15 +46,17 @@ export const Ranking = observer(function Ranking({ kind }: { kind: string }) {
     <ScreenFrame scaffoldKey={scaffoldKey} load={state.ranking} topBar={state.ranking.status !== Status.LOADING}>
       {() => (
         <ScrollView contentContainerStyle={styles.body}>
-          <RankingTable
-            rows={state.ranking.data ?? []}
-            columns={columns}
-            onName={(row) => {
-              // A row without a user has no profile to open.
-              if (row.userId !== null) void toNamed('/profil', row.userId);
-            }}
-            onLongPress={enterPoints}
-          />
+          <WideTable>
+            <RankingTable
+              rows={state.ranking.data ?? []}
+              columns={columns}
+              onName={(row) => {
+                // A row without a user has no profile to open.
+                if (row.userId !== null) void toNamed('/profil', row.userId);
+              }}
+              onLongPress={enterPoints}
+            />
+          </WideTable>
         </ScrollView>
       )}
     </ScreenFrame>

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   positionRow: { justifyContent: 'center', marginTop: 6 },
   pencilRow: { minHeight: 44 },
   position: { fontSize: 10, textAlign: 'center' },
-  filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 12 },
   text: { paddingHorizontal: 12, paddingVertical: 4 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   arrows: { height: ARROWS_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
