@@ -1,7 +1,8 @@
 /**
- * Accessibility as measured by axe (WCAG 2.1 A and AA) over every route of the table and
- * the main dialogs, and what axe cannot see: dialogs are modal for the keyboard, and what
- * only a long press opens is reachable without one.
+ * Accessibility as measured by axe (WCAG 2.1 A and AA), in the dark and in the light theme, over
+ * every route of the table (again as each account whose screen differs), the main dialogs, the
+ * date and time pickers and the full-screen viewer; and what axe cannot see: dialogs are modal
+ * for the keyboard, and what only a long press opens is reachable without one.
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
@@ -12,7 +13,7 @@ import { PNG } from 'pngjs';
 import { type E2eContext, logIn, openRoute, requestsAnswered, settled, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import { relativeLuminance } from '../src/app/testing/contrast';
-import { openVisit, visits, VISITED_ROUTES, type VisitedRoute } from './route_visits';
+import { type Login, openVisit, visits, VISITED_ROUTES, type VisitedRoute } from './route_visits';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -56,36 +57,59 @@ afterEach(async () => {
   pages = [];
 });
 
-async function newPage() {
+const THEMES = ['dark', 'light'] as const;
+type Theme = (typeof THEMES)[number];
+
+/** A new page in `theme`: the stored preference the app reads at start (dark when none is stored). */
+async function newPage(theme: Theme = 'dark') {
   const opened = await e2e.newPage();
+  if (theme === 'light') await opened.page.addInitScript(() => localStorage.setItem('darkMode', 'false'));
   pages.push(opened.page);
   return opened;
 }
 
-describe('axe finds nothing on', () => {
-  test('the home screen and the login screen before logging in, the home screen after', async () => {
-    e2e.server.reset();
-    const { page } = await newPage();
-    await page.goto(e2e.app.url);
-    await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
-    await requestsAnswered(page);
-    assert.deepEqual(await violations(page), []);
-    await page.getByRole('tab', { name: 'login' }).click();
-    await page.getByRole('checkbox', { name: 'Zapamiętaj mnie' }).waitFor();
-    await e2e.screenshot(page, 'axe-login-logged-out');
-    assert.deepEqual(await violations(page), []);
-    await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-    assert.deepEqual(await violations(page), []);
-  });
+/**
+ * The screens that change with the role, opened again by the accounts that see them otherwise
+ * than the administrator (each route's own account is in its visit): the trainer may not edit
+ * pages but may edit galleries; the player (L0) may edit nothing, and sees another's profile
+ * read-only and the rankings without point entry. The contact screen is the player's form in its
+ * visit and the administrator's inbox here.
+ */
+const ROLE_VISITS: readonly [Login, VisitedRoute][] = [
+  ['admin', '/contact'],
+  ['trener', '/gallery'],
+  ...(['/project', '/plannerTournament', '/trainingLesson', '/taskMain', '/tableUserTournament', '/gallery', '/profil', '/ranking', '/archive'] as const)
+    .map((route): [Login, VisitedRoute] => ['gracz', route]),
+];
 
-  for (const name of VISITED_ROUTES) {
-    test(name, async () => {
-      const { page } = await openVisit({ ...e2e, newPage }, name);
-      await e2e.screenshot(page, `axe-${name.slice(1)}`);
+for (const theme of THEMES) {
+  describe(`${theme}: axe finds nothing on`, () => {
+    test('the home screen and the login screen before logging in, the home screen after', async () => {
+      e2e.server.reset();
+      const { page } = await newPage(theme);
+      await page.goto(e2e.app.url);
+      await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+      await requestsAnswered(page);
+      await e2e.screenshot(page, `axe-${theme}-home-logged-out`);
+      assert.deepEqual(await violations(page), []);
+      await page.getByRole('tab', { name: 'login' }).click();
+      await page.getByRole('checkbox', { name: 'Zapamiętaj mnie' }).waitFor();
+      await e2e.screenshot(page, `axe-${theme}-login-logged-out`);
+      assert.deepEqual(await violations(page), []);
+      await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
       assert.deepEqual(await violations(page), []);
     });
-  }
-});
+
+    const all: [Login | undefined, VisitedRoute][] = [...VISITED_ROUTES.map((name): [undefined, VisitedRoute] => [undefined, name]), ...ROLE_VISITS];
+    for (const [login, name] of all) {
+      test(login ? `${name} as ${login}` : name, async () => {
+        const { page } = await openVisit({ ...e2e, newPage: () => newPage(theme) }, name, login);
+        await e2e.screenshot(page, `axe-${theme}-${name.slice(1)}${login ? `-${login}` : ''}`);
+        assert.deepEqual(await violations(page), []);
+      });
+    }
+  });
+}
 
 /** The dialog on top, as assistive technology finds it. */
 const dialog = (page: Page) => page.getByRole('dialog').last();
@@ -217,6 +241,50 @@ const DIALOGS: Record<string, DialogVisit> = {
       await check('delete-question');
     },
   },
+  'the birth-date picker: its calendar, year list and typed date': {
+    route: '/profil',
+    async walk(page, check) {
+      await button(page, 'Data urodzenia').click();
+      const picker = page.getByRole('dialog', { name: 'Data urodzenia' });
+      await opened(page, 'Data urodzenia');
+      await check('date-picker');
+      await picker.getByRole('button', { name: /^\p{L}+ \d{4}$/u }).click();
+      await picker.getByRole('button', { name: '2000', exact: true }).waitFor();
+      await check('date-picker-years');
+      await picker.getByRole('button', { name: '2000', exact: true }).click();
+      await picker.getByRole('button', { name: 'Wpisz datę' }).click();
+      await picker.getByRole('textbox', { name: /^Data urodzenia \(/ }).waitFor();
+      await check('date-picker-typed');
+    },
+  },
+  'the entry form\'s date and time pickers': {
+    route: '/plannerTournament',
+    async walk(page, check) {
+      await button(page, 'Dodaj nowy termin').click();
+      await page.getByText('Wybierz datę od').waitFor();
+      await button(page, 'Wybierz datę od').click();
+      const date = page.getByRole('dialog', { name: 'Wybierz datę od' });
+      await opened(page, 'Wybierz datę od');
+      await check('date-picker');
+      await date.getByRole('button', { name: 'Wpisz datę' }).click();
+      await date.getByRole('textbox', { name: /^Wybierz datę od \(/ }).waitFor();
+      await check('date-picker-typed');
+      await date.getByRole('button', { name: 'Zamknij' }).click();
+      await date.waitFor({ state: 'detached' });
+      await button(page, 'Wybierz godzinę od').click();
+      await opened(page, 'Wybierz godzinę od');
+      await check('time-picker');
+    },
+  },
+  'the full-screen viewer of a gallery picture': {
+    route: '/gallery',
+    async walk(page, check) {
+      await page.getByRole('button', { name: /^Zdjęcie 1 z \d+$/ }).click();
+      await page.getByTestId('gallery').waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="gallery-page-"] img')].some((i) => (i as HTMLImageElement).complete));
+      await check('viewer');
+    },
+  },
   'the participant table\'s delete question by Shift+F10 on a row': {
     route: '/tableUserTournament',
     async walk(page, check) {
@@ -228,25 +296,27 @@ const DIALOGS: Record<string, DialogVisit> = {
   },
 };
 
-describe('axe finds nothing in the dialogs', () => {
-  for (const [title, visit] of Object.entries(DIALOGS)) {
-    test(title, async () => {
-      e2e.server.reset();
-      const { page, errors } = await newPage();
-      await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-      await openRoute(page, visit.route, visits(e2e.server.url)[visit.route].argument);
-      await requestsAnswered(page);
-      const found: string[] = [];
-      await visit.walk(page, async (state) => {
+for (const theme of THEMES) {
+  describe(`${theme}: axe finds nothing in the dialogs, the pickers and the viewer`, () => {
+    for (const [title, visit] of Object.entries(DIALOGS)) {
+      test(title, async () => {
+        e2e.server.reset();
+        const { page, errors } = await newPage(theme);
+        await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+        await openRoute(page, visit.route, visits(e2e.server.url)[visit.route].argument);
         await requestsAnswered(page);
-        await e2e.screenshot(page, `axe-${visit.route.slice(1)}-${state}`);
-        found.push(...(await violations(page)).map((v) => `${state}: ${v}`));
+        const found: string[] = [];
+        await visit.walk(page, async (state) => {
+          await requestsAnswered(page);
+          await e2e.screenshot(page, `axe-${theme}-${visit.route.slice(1)}-${state}`);
+          found.push(...(await violations(page)).map((v) => `${state}: ${v}`));
+        });
+        assert.deepEqual(found, []);
+        assert.deepEqual(errors, []);
       });
-      assert.deepEqual(found, []);
-      assert.deepEqual(errors, []);
-    });
-  }
-});
+    }
+  });
+}
 
 /** Whether focus is inside the dialog on top (its backdrop counts as its own). */
 const focusInDialog = (page: Page) =>

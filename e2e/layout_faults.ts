@@ -1,7 +1,7 @@
 /**
  * What a narrow screen gets wrong, measured on the page's element boxes: a text cut off by a box
- * that hides its overflow or by the window's edge, a word split across two lines, a control lying
- * over another or covered by something else where it shows.
+ * that hides its overflow or by the window's edge, a word split across two lines, a text or a
+ * control covered by something else where it shows, a control lying over another.
  */
 import type { Page } from 'playwright-core';
 
@@ -14,8 +14,18 @@ const FAULTS = `(() => {
     const name = e.getAttribute('aria-label') || (e.textContent || '').trim().slice(0, 40);
     return e.tagName.toLowerCase() + (e.getAttribute('role') ? '[' + e.getAttribute('role') + ']' : '') + ' "' + name + '"';
   };
+  // With a dialog open only it counts: the newest, a picker's own (outside the app's root) before the app's.
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
+  const scope = dialogs.filter((d) => !d.closest('#root')).at(-1) ?? dialogs.at(-1) ?? document.body;
+  const transparent = (e) => {
+    for (let a = e; a; a = a.parentElement) if (getComputedStyle(a).opacity === '0') return true;
+    return false;
+  };
   // Screens under the top one and the page behind a dialog are hidden from everyone.
-  const shown = (e) => !e.closest('[aria-hidden="true"], [inert]') && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden';
+  const shown = (e) => scope.contains(e) && !e.closest('[aria-hidden="true"], [inert]') && e.getClientRects().length > 0
+    && getComputedStyle(e).visibility !== 'hidden' && !transparent(e);
+  // A field's box lies over its own label and icons: it is drawn clear.
+  const clear = (e) => e.matches('input, textarea');
   const meet = (a, b) => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
   const empty = (r) => r.right - r.left <= slack || r.bottom - r.top <= slack;
   // The part of an element's box that can be seen: inside every box above it that clips or scrolls, and the window.
@@ -46,10 +56,11 @@ const FAULTS = `(() => {
     return null;
   };
 
-  const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const texts = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = texts.nextNode(); node; node = texts.nextNode()) {
     const owner = node.parentElement;
-    if (!owner || !node.textContent.trim() || !shown(owner) || owner.closest('script, style, noscript')) continue;
+    // A message that comes and goes floats over the page on purpose.
+    if (!owner || !node.textContent.trim() || !shown(owner) || owner.closest('script, style, noscript, [role="alert"], [role="status"], [aria-live]')) continue;
     const range = document.createRange();
     // A word split over two lines: each piece between spaces and hyphens on one line.
     for (const m of node.textContent.matchAll(/[^\\s\\-–/]+/g)) {
@@ -72,6 +83,13 @@ const FAULTS = `(() => {
     }
     const cut = cutter(box, owner.parentElement);
     if (cut) faults.push('cut off: ' + describe(owner) + ' inside ' + describe(cut));
+    // Covered: something else lies over the middle of the part of it on screen.
+    const part = meet(box, seen(owner));
+    if (empty(part)) continue;
+    const over = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
+    if (over && !clear(over) && !owner.contains(over) && !over.contains(owner) && !over.closest('[role="alert"], [role="status"], [aria-live]')) {
+      faults.push('covered: ' + describe(owner) + ' under ' + describe(over));
+    }
   }
 
   const CONTROLS = 'button, a[href], input, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="slider"]';
@@ -109,7 +127,7 @@ const FAULTS = `(() => {
     // Covered: what lies at the middle of its visible part is it, inside it, or holds it (a label); a message that comes and goes does not count.
     const r = where[i];
     const top = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-    if (top && !a.contains(top) && !top.contains(a) && !top.closest('[role="alert"], [role="status"], [aria-live]')) {
+    if (top && !clear(top) && !a.contains(top) && !top.contains(a) && !top.closest('[role="alert"], [role="status"], [aria-live]')) {
       faults.push('covered: ' + describe(a) + ' under ' + describe(top));
     }
   }
