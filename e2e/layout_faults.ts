@@ -24,8 +24,14 @@ const FAULTS = `(() => {
   // Screens under the top one and the page behind a dialog are hidden from everyone.
   const shown = (e) => scope.contains(e) && !e.closest('[aria-hidden="true"], [inert]') && e.getClientRects().length > 0
     && getComputedStyle(e).visibility !== 'hidden' && !transparent(e);
-  // A field's box lies over its own label and icons: it is drawn clear.
-  const clear = (e) => e.matches('input, textarea');
+  // What lies on top covers only where it paints: a field's box lies over its own label and icons
+  // drawn clear, a layer without a background over what shows through it.
+  const clear = (e) => {
+    if (e.matches('input, textarea')) return true;
+    if (e.matches('img, svg, canvas, video') || [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) return false;
+    const bg = getComputedStyle(e).backgroundColor;
+    return bg === 'transparent' || /^rgba\\(.*, 0\\)$/.test(bg);
+  };
   const meet = (a, b) => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
   const empty = (r) => r.right - r.left <= slack || r.bottom - r.top <= slack;
   // The part of an element's box that can be seen: inside every box above it that clips or scrolls, and the window.
