@@ -36,7 +36,7 @@ afterEach(() => {
 async function openProfile(id: number, options: RenderRouteOptions = {}) {
   await renderRoute(server(), '/profil', id, {
     ...options,
-    pages: { '/editImageV3': () => <Pressable onPress={() => back('NOWE')}><Text>edytor</Text></Pressable> },
+    pages: { '/editImageV3': () => <Pressable onPress={() => back('NOWE')}><Text>edytor</Text></Pressable>, ...options.pages },
   });
   await screen.findByLabelText('Imię');
   toastLog.clear();
@@ -220,8 +220,10 @@ describe('Profile: roles', () => {
     ['Nowy zawodnik', '/registerUser', undefined],
     ['Juniorzy', '/project', { category: '0', categoryName: 'juniorzy' }],
   ])('the grid\'s "%s" opens %s', async (label, route, argument) => {
-    await openProfile(1);
+    // The opened screens are tried in their own tests; here a stand-in shows that one opened.
+    await openProfile(1, { pages: { [route]: () => <Text>{route}</Text> } });
     await press(await screen.findByRole('button', { name: label }));
     expect(navigationLog.at(-1)).toEqual({ name: route, args: argument });
+    expect(await screen.findByText(route)).toBeTruthy();
   });
 });

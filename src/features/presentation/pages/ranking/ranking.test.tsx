@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { navigationLog } from '@/app/testing/navigation_log';
@@ -90,9 +91,11 @@ describe('Ranking: the table', () => {
   });
 
   it('opens the player\'s profile from the name', async () => {
-    await open('tourResult');
+    // The profile is tried in its own tests; here a stand-in shows that it opened.
+    await open('tourResult', { role: 'TRA', pages: { '/profil': () => <Text>profil</Text> } });
     fireEvent.press(screen.getByText('Zofia Wójcik'));
     expect(navigationLog.at(-1)).toEqual({ name: '/profil', args: 4 });
+    expect(await screen.findByText('profil')).toBeTruthy();
   });
 });
 
