@@ -1,3 +1,5 @@
+import { format } from 'util';
+
 import { dropAppState } from '@/app/util/app_state';
 
 // A promise rejection nobody handles fails the test it happened in (or the file, if it
@@ -19,6 +21,27 @@ function failOnUnhandled() {
   throw new Error(`Unhandled promise rejection:\n${reasons.join('\n---\n')}`);
 }
 
+// So does a state update React reports outside act(...): the test looked before the screen had
+// settled, or a component changes after the test let go of it.
+const outsideAct: string[] = [];
+const consoleError = console.error;
+const APP_FRAME = /^\s+at .*\/(src|test-server)\//;
+beforeAll(() => {
+  console.error = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) {
+      const where = (new Error().stack ?? '').split('\n').filter((line) => APP_FRAME.test(line) && !line.includes('/node_modules/'));
+      outsideAct.push([format(...args).split('\n')[0], ...where].join('\n'));
+      return;
+    }
+    consoleError.apply(console, args);
+  };
+});
+
+function failOnOutsideAct() {
+  if (outsideAct.length === 0) return;
+  throw new Error(`State updated outside act(...); wait for what the update shows:\n${outsideAct.splice(0).join('\n---\n')}`);
+}
+
 afterEach(async () => {
   // Node reports a rejection once the microtasks of its turn have run.
   await nextTurn();
@@ -28,7 +51,9 @@ afterEach(async () => {
 afterAll(async () => {
   await nextTurn();
   process.off('unhandledRejection', record);
+  console.error = consoleError;
   failOnUnhandled();
+  failOnOutsideAct();
 });
 
 // Screens here talk to a real server; on a busy machine an answer can take longer than
@@ -39,7 +64,9 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // State the app keeps for its whole run starts afresh with each test. Once the rendered app is gone,
 // no opener may still be waiting for a screen: one that is waits for ever.
+// Updates reported while the rendered app was taken down count for this test too.
 afterEach(() => {
   const leftOver = dropAppState();
+  failOnOutsideAct();
   if (leftOver.length > 0) throw new Error(`Left over after the test: ${leftOver.join('; ')}`);
 });

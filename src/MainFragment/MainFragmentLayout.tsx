@@ -4,11 +4,12 @@
  * check for a newer app, and log out on pause unless the user is remembered.
  */
 import { useEffect, useRef } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { settings } from '@/app/config/settings';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+import { afterNextFrame } from '@/app/util/after_next_frame';
 import { keepsAppState } from '@/app/util/app_state';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
@@ -116,7 +117,7 @@ export function MainFragmentLayout() {
     const page = takeStartedPage() ?? controller.getProject(HOME_CATEGORY_NAME, HOME_CATEGORY);
     void page.then((response) => setProject(response));
     void newVersion.deleteFileAndroid();
-    const afterFrame = InteractionManager.runAfterInteractions(() => {
+    const afterFrame = afterNextFrame(() => {
       void newVersion.showAlertIfNecessary().catch(() => undefined);
     });
     const stopObserving = onPaused(() => {

@@ -16,7 +16,7 @@ import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { ProjectCommandController } from '@/features/presentation/controller/project/project_command_controller';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { materialVideoAddress } from '@/features/services/media_address';
-import { openStoredSession } from '@/features/services/stored_session';
+import { openStoredSession, storedSessionIfOpen } from '@/features/services/stored_session';
 import { hasRight } from '@/features/services/working_role';
 import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 
@@ -93,7 +93,11 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
     editors: { title: new TextHolder(), description: new TextHolder(), footer: new TextHolder(), info: new TextHolder() } as Record<PageText, TextHolder>,
   }));
   const { editors } = state;
-  const [role, setRole] = useMountedState<string | null>('');
+  // Known at once when the session is open (it is after start-up): the edit button is in the first frame.
+  const [role, setRole] = useMountedState<string | null>(() => {
+    const session = storedSessionIfOpen();
+    return session ? session.plain('role') : '';
+  });
   const [soundPath, setSoundPath] = useMountedState<string | null>(null);
   const [editMode, setEditMode] = useMountedState(false);
   // The page record is changed in place; this shows the change.

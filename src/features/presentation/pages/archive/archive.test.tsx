@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { galleryState } from '../../../../../test-server/areas/gallery';
@@ -24,6 +25,9 @@ async function openArchive(options: RenderRouteOptions = {}) {
   await renderRoute(server(), '/archive', ARCHIVE, options);
   await screen.findByText('Turniej Wiosenny 2025');
 }
+
+// The results page is tried in its own tests; here a stand-in shows what it was opened with.
+const resultsStandIn = { '/tournamentResult': () => <Text>wyniki</Text> };
 
 const entries = () => screen.getAllByTestId('button-play', { includeHiddenElements: true });
 /** The play button of the gallery listed at `index` (newest first). */
@@ -53,11 +57,12 @@ describe('Archive', () => {
   });
 
   it('opens a gallery\'s results page with its record from the play button named by the gallery', async () => {
-    await openArchive({ role: 'L0' });
+    await openArchive({ role: 'L0', pages: resultsStandIn });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Zobacz: Turniej Wiosenny 2025' }));
     });
-    await waitFor(() => expect(currentRouteName()).toBe('/tournamentResult'));
+    expect(await screen.findByText('wyniki')).toBeTruthy();
+    expect(currentRouteName()).toBe('/tournamentResult');
     const argument = currentArguments<{ categoryName: string; galleryResponse: GalleryResponse }>()!;
     expect(argument.categoryName).toBe('archive');
     expect(argument.galleryResponse).toBeInstanceOf(GalleryResponse);
@@ -233,11 +238,12 @@ describe('Archive', () => {
 
   it('lists a gallery without a name with an empty text, and it opens', async () => {
     galleryState(server().db).galleries.push({ ...galleryState(server().db).galleries[0], id: 20, directoryName: null as unknown as string });
-    await openArchive({ role: 'L0' });
+    await openArchive({ role: 'L0', pages: resultsStandIn });
     await act(async () => {
       fireEvent.press(entry(0));
     });
-    await waitFor(() => expect(currentRouteName()).toBe('/tournamentResult'));
+    expect(await screen.findByText('wyniki')).toBeTruthy();
+    expect(currentRouteName()).toBe('/tournamentResult');
     expect(currentArguments<{ galleryResponse: GalleryResponse }>()!.galleryResponse).toMatchObject({ id: 20, directoryName: null });
   });
 });

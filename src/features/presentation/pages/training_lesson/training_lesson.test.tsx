@@ -9,7 +9,9 @@ import { Get } from '@/app/util/registry';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 
-import { label, lessonFixture, press, shownPicture, until } from './lesson_fixture';
+import { soundButton } from '@/features/presentation/widgets/testing/sound_button';
+
+import { label, lessonFixture, pictureAnswered, press, shownPicture, until } from './lesson_fixture';
 import { lessonArgument } from './training_lesson_state';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -46,6 +48,7 @@ describe('TrainingLesson: stepping through the windows', () => {
     expect(server().requestsTo('/api/Training/GetTrainings/')[0].query).toEqual([['month', '0'], ['year', '0']]);
     // Every seeded month of the plan has five windows, one of them inactive.
     await until(() => expect(label()).toBe('1 z 4'));
+    expect(await soundButton()).toBeTruthy();
   });
 
   it('shows the back arrow from window 2 on; forward on the last window goes back to the first screen', async () => {
@@ -162,6 +165,7 @@ describe('TrainingLesson: the filter of inactive windows', () => {
     });
     await until(() => expect(label()).toBe('1 z 4'));
     expect(screen.queryByText('B')).toBeNull();
+    await pictureAnswered(900);
   });
 
   it('an empty month shows "Brak treningu"; an editor ticks the filter there and gets the inactive windows', async () => {
@@ -173,6 +177,7 @@ describe('TrainingLesson: the filter of inactive windows', () => {
     });
     await until(() => expect(label()).toBe('1 z 1'));
     expect(screen.getByText('Ukryte')).toBeTruthy();
+    await pictureAnswered(900);
   });
 
   it('a player sees "Brak treningu" without the filter', async () => {
