@@ -1,6 +1,12 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'util';
 
 import { dropAppState } from '@/app/util/app_state';
+
+// A test ends with its last line: what it rendered is taken down then, inside act, before any
+// later turn runs. Answers still on their way and the toolkit's own timers (a list's next batch
+// of rows, an animation's frames) then land on nothing, as when a screen closes on the phone.
+afterEach(() => cleanupAsync());
 
 // A promise rejection nobody handles fails the test it happened in (or the file, if it
 // surfaces after the last test): dropped errors are faults, not noise.
@@ -21,8 +27,8 @@ function failOnUnhandled() {
   throw new Error(`Unhandled promise rejection:\n${reasons.join('\n---\n')}`);
 }
 
-// So does a state update React reports outside act(...): the test looked before the screen had
-// settled, or a component changes after the test let go of it.
+// So does a state update React reports outside act(...) while the test runs: it looked at the
+// screen without waiting for what its steps bring.
 const outsideAct: string[] = [];
 const consoleError = console.error;
 const APP_FRAME = /^\s+at .*\/(src|test-server)\//;
@@ -64,7 +70,6 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // State the app keeps for its whole run starts afresh with each test. Once the rendered app is gone,
 // no opener may still be waiting for a screen: one that is waits for ever.
-// Updates reported while the rendered app was taken down count for this test too.
 afterEach(() => {
   const leftOver = dropAppState();
   failOnOutsideAct();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import type { NotificationState } from '../../../../../test-server/areas/notification';
@@ -220,11 +221,13 @@ describe('ProjectNotification', () => {
   });
 
   it.each([['grupy', true], ['pojedyńczo', false]])('"%s" opens the group screen with %s', async (label, mode) => {
-    await renderRoute(server(), '/notification', ARGUMENT, { role: 'ADM' });
+    // The group screen is tried in its own tests; here a stand-in shows that it opened.
+    await renderRoute(server(), '/notification', ARGUMENT, { role: 'ADM', pages: { '/notificationGroup': () => <Text>grupa</Text> } });
     await screen.findByText(label);
     tap(label);
     expect(navigationLog.at(-1)).toEqual({ name: '/notificationGroup', args: mode });
-    await waitFor(() => expect(currentRouteName()).toBe('/notificationGroup'));
+    expect(await screen.findByText('grupa')).toBeTruthy();
+    expect(currentRouteName()).toBe('/notificationGroup');
   });
 
   it('shows only the error text when the page cannot be loaded', async () => {
