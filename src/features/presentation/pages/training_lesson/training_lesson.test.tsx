@@ -11,7 +11,7 @@ import { TrainingQueryController } from '@/features/presentation/controller/trai
 
 import { soundButton } from '@/features/presentation/widgets/testing/sound_button';
 
-import { label, lessonFixture, pictureAnswered, press, shownPicture, until } from './lesson_fixture';
+import { label, lessonFixture, press, shownPicture, until } from './lesson_fixture';
 import { lessonArgument } from './training_lesson_state';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -165,7 +165,6 @@ describe('TrainingLesson: the filter of inactive windows', () => {
     });
     await until(() => expect(label()).toBe('1 z 4'));
     expect(screen.queryByText('B')).toBeNull();
-    await pictureAnswered(900);
   });
 
   it('an empty month shows "Brak treningu"; an editor ticks the filter there and gets the inactive windows', async () => {
@@ -177,7 +176,6 @@ describe('TrainingLesson: the filter of inactive windows', () => {
     });
     await until(() => expect(label()).toBe('1 z 1'));
     expect(screen.getByText('Ukryte')).toBeTruthy();
-    await pictureAnswered(900);
   });
 
   it('a player sees "Brak treningu" without the filter', async () => {

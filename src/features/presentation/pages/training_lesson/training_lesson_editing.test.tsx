@@ -12,7 +12,7 @@ import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { toastLog } from '@/platform/testing/toast_log';
 
-import { label, lessonFixture, pictureAnswered, press, shownPicture, TYPE, until } from './lesson_fixture';
+import { label, lessonFixture, press, shownPicture, TYPE, until } from './lesson_fixture';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
@@ -71,7 +71,6 @@ describe('TrainingLesson editing: who may edit', () => {
     expect(screen.queryByLabelText('Przesuń później')).toBeNull();
     expect(editBlock().getByText('Usuń okno')).toBeTruthy();
     expect(editBlock().queryByText('Dodaj nowe okno')).toBeNull();
-    await pictureAnswered(900);
   });
 });
 
@@ -108,7 +107,6 @@ describe('TrainingLesson editing: reorder', () => {
     await until(() => expect(shownPicture()).toBe(pictureOf(901)));
     await press('Poprzednie okno');
     expect(screen.getByText('C')).toBeTruthy();
-    await pictureAnswered(902);
   });
 
   it('a refused move leaves the page as it was', async () => {
