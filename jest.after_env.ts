@@ -31,10 +31,12 @@ function failOnUnhandled() {
 // screen without waiting for what its steps bring.
 const outsideAct: string[] = [];
 const consoleError = console.error;
+// An update outside act, or one inside an act that a wait within it has switched off.
+const ACT_WARNING = /not wrapped in act\(|not configured to support act\(/;
 const APP_FRAME = /^\s+at .*\/(src|test-server)\//;
 beforeAll(() => {
   console.error = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) {
+    if (typeof args[0] === 'string' && ACT_WARNING.test(args[0])) {
       const where = (new Error().stack ?? '').split('\n').filter((line) => APP_FRAME.test(line) && !line.includes('/node_modules/'));
       outsideAct.push([format(...args).split('\n')[0], ...where].join('\n'));
       return;
