@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { galleryState } from '../../../../../test-server/areas/gallery';
 import { GalleryResponse } from '@/api/models/gallery_response';
 import { currentArguments, currentRouteName } from '@/app/config/navigation';
-import { forgetActingUser, renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { forgetActingUser, renderRoute, type RenderRouteOptions, standIns, standInText } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { NO_ACTING_USER } from '@/features/services/working_role';
@@ -25,9 +24,6 @@ async function openArchive(options: RenderRouteOptions = {}) {
   await renderRoute(server(), '/archive', ARCHIVE, options);
   await screen.findByText('Turniej Wiosenny 2025');
 }
-
-// The results page is tried in its own tests; here a stand-in shows what it was opened with.
-const resultsStandIn = { '/tournamentResult': () => <Text>wyniki</Text> };
 
 const entries = () => screen.getAllByTestId('button-play', { includeHiddenElements: true });
 /** The play button of the gallery listed at `index` (newest first). */
@@ -57,11 +53,11 @@ describe('Archive', () => {
   });
 
   it('opens a gallery\'s results page with its record from the play button named by the gallery', async () => {
-    await openArchive({ role: 'L0', pages: resultsStandIn });
+    await openArchive({ role: 'L0', pages: standIns('/tournamentResult') });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Zobacz: Turniej Wiosenny 2025' }));
     });
-    expect(await screen.findByText('wyniki')).toBeTruthy();
+    expect(await screen.findByText(standInText('/tournamentResult'))).toBeTruthy();
     expect(currentRouteName()).toBe('/tournamentResult');
     const argument = currentArguments<{ categoryName: string; galleryResponse: GalleryResponse }>()!;
     expect(argument.categoryName).toBe('archive');
@@ -238,11 +234,11 @@ describe('Archive', () => {
 
   it('lists a gallery without a name with an empty text, and it opens', async () => {
     galleryState(server().db).galleries.push({ ...galleryState(server().db).galleries[0], id: 20, directoryName: null as unknown as string });
-    await openArchive({ role: 'L0', pages: resultsStandIn });
+    await openArchive({ role: 'L0', pages: standIns('/tournamentResult') });
     await act(async () => {
       fireEvent.press(entry(0));
     });
-    expect(await screen.findByText('wyniki')).toBeTruthy();
+    expect(await screen.findByText(standInText('/tournamentResult'))).toBeTruthy();
     expect(currentRouteName()).toBe('/tournamentResult');
     expect(currentArguments<{ galleryResponse: GalleryResponse }>()!.galleryResponse).toMatchObject({ id: 20, directoryName: null });
   });

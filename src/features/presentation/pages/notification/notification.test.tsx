@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import type { NotificationState } from '../../../../../test-server/areas/notification';
 import { DateTime } from '@/api/models/date_time';
 import { currentRouteName } from '@/app/config/navigation';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
+import { renderRoute, standIns, standInText, START_ROUTE } from '@/app/testing/render_route';
 import { answerOnce, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/testing/toast_log';
@@ -221,12 +220,11 @@ describe('ProjectNotification', () => {
   });
 
   it.each([['grupy', true], ['pojedyńczo', false]])('"%s" opens the group screen with %s', async (label, mode) => {
-    // The group screen is tried in its own tests; here a stand-in shows that it opened.
-    await renderRoute(server(), '/notification', ARGUMENT, { role: 'ADM', pages: { '/notificationGroup': () => <Text>grupa</Text> } });
+    await renderRoute(server(), '/notification', ARGUMENT, { role: 'ADM', pages: standIns('/notificationGroup') });
     await screen.findByText(label);
     tap(label);
     expect(navigationLog.at(-1)).toEqual({ name: '/notificationGroup', args: mode });
-    expect(await screen.findByText('grupa')).toBeTruthy();
+    expect(await screen.findByText(standInText('/notificationGroup'))).toBeTruthy();
     expect(currentRouteName()).toBe('/notificationGroup');
   });
 

@@ -6,7 +6,7 @@ import { DateTime } from '@/api/models/date_time';
 import { back, toNamed } from '@/app/config/navigation';
 import { CLOCK_CHANGE_DAYS, dayHours } from '@/app/testing/clock_change_days';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { renderRoute, type RenderRouteOptions, standIns, standInText } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { openStoredSession } from '@/features/services/stored_session';
@@ -220,10 +220,9 @@ describe('Profile: roles', () => {
     ['Nowy zawodnik', '/registerUser', undefined],
     ['Juniorzy', '/project', { category: '0', categoryName: 'juniorzy' }],
   ])('the grid\'s "%s" opens %s', async (label, route, argument) => {
-    // The opened screens are tried in their own tests; here a stand-in shows that one opened.
-    await openProfile(1, { pages: { [route]: () => <Text>{route}</Text> } });
+    await openProfile(1, { pages: standIns(route) });
     await press(await screen.findByRole('button', { name: label }));
     expect(navigationLog.at(-1)).toEqual({ name: route, args: argument });
-    expect(await screen.findByText(route)).toBeTruthy();
+    expect(await screen.findByText(standInText(route))).toBeTruthy();
   });
 });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { DateTime } from '@/api/models/date_time';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, type RenderRouteOptions, type SeededRole } from '@/app/testing/render_route';
+import { renderRoute, type RenderRouteOptions, type SeededRole, standIns, standInText } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { clock } from '@/app/util/clock';
 import { Training } from '@/features/domain/entities/training';
@@ -39,8 +38,6 @@ const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () =>
  */
 const dialogClosed = () => until(() => expect(screen.queryByText('Nowy okres')).toBeNull());
 const openPeriods = () => press(screen.getByText('Przyszłe'));
-// The lesson is tried in its own tests; here a stand-in shows that it opened.
-const lessonStandIn = { '/trainingLesson': () => <Text>lekcja</Text> };
 const periodLabels = () => screen.queryAllByText(/^\S+ \d{4}$/).map((t) => t.props.children as string);
 
 describe('Project: opening', () => {
@@ -66,10 +63,10 @@ describe('Project: opening', () => {
   });
 
   it('the play button opens the current lesson of the category', async () => {
-    await openCategory('L0', JUNIORZY, title, lessonStandIn);
+    await openCategory('L0', JUNIORZY, title, standIns('/trainingLesson'));
     await press(screen.getByLabelText('Bieżący trening'));
     expect(navigationLog.at(-1)).toEqual({ name: '/trainingLesson', args: { type: 'juniorzy', month: 0, year: 0 } });
-    expect(await screen.findByText('lekcja')).toBeTruthy();
+    expect(await screen.findByText(standInText('/trainingLesson'))).toBeTruthy();
   });
 
   it('a page without a current lesson shows an editor neither the play button nor the periods', async () => {
@@ -112,12 +109,12 @@ describe('Project: the period list', () => {
 
   it('a period row opens its month\'s lesson', async () => {
     today(2026, 11, 15);
-    await openCategory('L5', JUNIORZY, title, lessonStandIn);
+    await openCategory('L5', JUNIORZY, title, standIns('/trainingLesson'));
     await screen.findByText('Przyszłe');
     await openPeriods();
     await press(screen.getByLabelText('Otwórz Grudzień 2026'));
     expect(navigationLog.at(-1)).toEqual({ name: '/trainingLesson', args: { type: 'juniorzy', month: 12, year: 2026 } });
-    expect(await screen.findByText('lekcja')).toBeTruthy();
+    expect(await screen.findByText(standInText('/trainingLesson'))).toBeTruthy();
   });
 
   it('a period that started this morning is not listed; one starting next month is', async () => {

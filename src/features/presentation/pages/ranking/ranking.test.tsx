@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { forgetActingUser, renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { forgetActingUser, renderRoute, type RenderRouteOptions, standIns, standInText } from '@/app/testing/render_route';
 import { answerOnce, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { NO_ACTING_USER, readWorkingRole } from '@/features/services/working_role';
@@ -91,11 +90,10 @@ describe('Ranking: the table', () => {
   });
 
   it('opens the player\'s profile from the name', async () => {
-    // The profile is tried in its own tests; here a stand-in shows that it opened.
-    await open('tourResult', { role: 'TRA', pages: { '/profil': () => <Text>profil</Text> } });
+    await open('tourResult', { role: 'TRA', pages: standIns('/profil') });
     fireEvent.press(screen.getByText('Zofia Wójcik'));
     expect(navigationLog.at(-1)).toEqual({ name: '/profil', args: 4 });
-    expect(await screen.findByText('profil')).toBeTruthy();
+    expect(await screen.findByText(standInText('/profil'))).toBeTruthy();
   });
 });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { TASK_PAGE_ID } from '../../../../../test-server/areas/media_task';
 import { back, currentRouteName } from '@/app/config/navigation';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, type RenderRouteOptions, type SeededRole } from '@/app/testing/render_route';
+import { renderRoute, type RenderRouteOptions, type SeededRole, standIns, standInText } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { clock } from '@/app/util/clock';
 import { soundButton } from '@/features/presentation/widgets/testing/sound_button';
@@ -28,8 +27,6 @@ async function openTasks(role: SeededRole | null, argument: object = TASK, headi
 const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () => {
   fireEvent.press(target);
 });
-// A month's tasks are tried in their own tests; here a stand-in shows that they opened.
-const tasksStandIn = { '/taskPage': () => <Text>zadania</Text> };
 const periodLabels = () => screen.queryAllByText(/^\S+ \d{4}$/).map((t) => t.props.children as string);
 
 describe('TaskMain', () => {
@@ -62,21 +59,21 @@ describe('TaskMain', () => {
 
   it('"Terminy" is open from the start and lists every period, past ones too, newest end first; a row opens its month\'s tasks', async () => {
     clock.set(new Date(2027, 5, 1, 12));
-    await openTasks('ADM', TASK, TITLE, tasksStandIn);
+    await openTasks('ADM', TASK, TITLE, standIns('/taskPage'));
     await screen.findByText('Terminy');
     expect(periodLabels()).toEqual(['Grudzień 2026', 'Listopad 2026']);
     await press(screen.getByLabelText('Otwórz Listopad 2026'));
     expect(navigationLog.at(-1)).toEqual({ name: '/taskPage', args: { type: 'task', month: 11, year: 2026, idmain: TASK_PAGE_ID } });
-    expect(await screen.findByText('zadania')).toBeTruthy();
+    expect(await screen.findByText(standInText('/taskPage'))).toBeTruthy();
   });
 
   it('labels and opens a period that spans two months by its end date', async () => {
     const training = server().db.training as { windows: { category: string; order: number; start: string }[] };
     for (const w of training.windows.filter((x) => x.category === 'task' && x.order === 2)) w.start = '2026-11-20T00:00:00';
-    await openTasks('L5', TASK, TITLE, tasksStandIn);
+    await openTasks('L5', TASK, TITLE, standIns('/taskPage'));
     await press(screen.getByLabelText('Otwórz Grudzień 2026'));
     expect(navigationLog.at(-1)?.args).toMatchObject({ month: 12, year: 2026 });
-    expect(await screen.findByText('zadania')).toBeTruthy();
+    expect(await screen.findByText(standInText('/taskPage'))).toBeTruthy();
   });
 
   it('"Listy zadań" opens the media-task list of the page and builds the content block anew when it closes', async () => {
