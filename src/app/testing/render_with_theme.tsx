@@ -13,7 +13,7 @@ import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_pro
 beforeAll(() => loadAppIcons());
 
 // The toolkit's motion ends in the frame that starts it (as with the system's "remove animations"),
-// so no animation frame lands after what a test waited for.
+// so no animation frames update the screen while a test waits for something else.
 function Still({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const still = useMemo(() => ({ ...theme, animation: { ...theme.animation, scale: 0 } }), [theme]);
