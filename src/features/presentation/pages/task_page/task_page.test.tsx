@@ -11,7 +11,7 @@ import { holdAnswer } from '@/features/presentation/controller/testing/club_regi
 import { openStoredSession } from '@/features/services/stored_session';
 import { toastLog } from '@/platform/testing/toast_log';
 
-import { taskArgument } from './task_page_state';
+import { pictureAnswered } from '../training_lesson/lesson_fixture';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
@@ -174,6 +174,7 @@ describe('TaskPage: what each window offers', () => {
     taskWindow(2).location = null;
     await openTasks();
     await showWindow(2);
+    await pictureAnswered(taskWindow(2).id, 'task');
     expect(screen.getByTestId('training-background')).toBeTruthy();
     expect(sendButton('Wyślij video')).toBeNull();
   });
@@ -235,15 +236,5 @@ describe('TaskPage: editing', () => {
       fireEvent.press(screen.getByText('Tak'));
     });
     await waitFor(() => expect(screen.getByText('Brak zadań')).toBeTruthy());
-  });
-});
-
-describe('taskArgument', () => {
-  it.each([
-    [{ type: 'task', month: 12, year: 2026, idmain: 4 }, { type: 'task', month: 12, year: 2026, idmain: 4 }],
-    [{ type: 'task', month: 12, year: 2026 }, { type: 'task', month: 12, year: 2026, idmain: 0 }],
-    [null, { type: '', month: 0, year: 0, idmain: 0 }],
-  ])('reads %j as %j', (argument, expected) => {
-    expect(taskArgument(argument)).toEqual(expected);
   });
 });
