@@ -5,7 +5,7 @@
  * for the keyboard, and what only a long press opens is reachable without one.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -14,6 +14,7 @@ import { type E2eContext, logIn, openRoute, requestsAnswered, settled, startE2e 
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import { relativeLuminance } from '../src/app/testing/contrast';
 import { type Login, openVisit, visits, VISITED_ROUTES, type VisitedRoute } from './route_visits';
+import { THEMES, themedPages } from './themed_pages';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -49,24 +50,7 @@ before(async () => {
 after(async () => {
   await e2e?.close();
 });
-
-// Each test's page goes with it: some fifty pages left running would slow the later ones down.
-let pages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(pages.map((p) => p.context().close()));
-  pages = [];
-});
-
-const THEMES = ['dark', 'light'] as const;
-type Theme = (typeof THEMES)[number];
-
-/** A new page in `theme`: the stored preference the app reads at start (dark when none is stored). */
-async function newPage(theme: Theme = 'dark') {
-  const opened = await e2e.newPage();
-  if (theme === 'light') await opened.page.addInitScript(() => localStorage.setItem('darkMode', 'false'));
-  pages.push(opened.page);
-  return opened;
-}
+const newPage = themedPages(() => e2e);
 
 /**
  * The screens that change with the role, opened again by the accounts that see them otherwise

@@ -3,13 +3,14 @@
  * text cut off or split mid-word and no control over another or covered (`layoutFaults`).
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { type E2eContext, logIn, openRoute, requestsAnswered, settled, startE2e } from './harness';
 import { layoutFaults } from './layout_faults';
 import { openVisit, visits, VISITED_ROUTES, type VisitedRoute } from './route_visits';
+import { THEMES, type Theme, themedPages } from './themed_pages';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 
 const NARROW = { width: 320, height: 640 };
@@ -23,22 +24,8 @@ before(async () => {
 after(async () => {
   await e2e?.close();
 });
-
-let pages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(pages.map((p) => p.context().close()));
-  pages = [];
-});
-
-type Theme = 'dark' | 'light';
-
-async function newPage(size: { width: number; height: number }, theme: Theme = 'dark') {
-  const opened = await e2e.newPage();
-  await opened.page.setViewportSize(size);
-  if (theme === 'light') await opened.page.addInitScript(() => localStorage.setItem('darkMode', 'false'));
-  pages.push(opened.page);
-  return opened;
-}
+const themedPage = themedPages(() => e2e);
+const newPage = (size: { width: number; height: number }, theme: Theme = 'dark') => themedPage(theme, size);
 
 /** The faults of what is drawn now, after its screenshot. */
 async function faults(page: Page, shot: string): Promise<string[]> {
@@ -92,7 +79,7 @@ const SCREENS: Record<string, (page: Page, check: (state: string) => Promise<voi
   },
 };
 
-for (const theme of ['dark', 'light'] as const) {
+for (const theme of THEMES) {
   describe(`320 px wide, ${theme}`, () => {
     for (const [title, walk] of Object.entries(SCREENS)) {
       test(title, async () => {
