@@ -46,21 +46,30 @@ export function ScreenFocus({ children }: { children: ReactNode }) {
     if (!focused || initial || !root?.querySelector) return;
     const from = document.activeElement;
     const end = performance.now() + PATIENCE_MS;
+    let ours: HTMLElement | undefined;
     let frame = 0;
     const step = () => {
       const now = document.activeElement;
-      // The user (or a dialog) has put it somewhere already.
-      if (now && now !== from && now !== document.body && shown(now)) return;
-      const back = last.current;
-      const target = back?.isConnected && root.contains(back) && shown(back) ? back : entry(root);
-      if (target) {
-        target.focus({ preventScroll: target === back });
-        if (document.activeElement === target) return;
+      // The user (or a dialog) has put it somewhere else.
+      if (now && now !== from && now !== ours && now !== document.body && shown(now)) return;
+      // Not while the screen's code or its data is on its way: what has the focus then goes with it.
+      const waiting = !!root.querySelector('[role="progressbar"]') && performance.now() < end - PATIENCE_MS / 2;
+      if (!waiting && (!ours || now !== ours)) {
+        const back = last.current;
+        ours = back?.isConnected && root.contains(back) && shown(back) ? back : entry(root);
+        ours?.focus({ preventScroll: ours === back });
       }
+      // Watched a while longer: a screen that draws again may take away what had it.
       if (performance.now() < end) frame = requestAnimationFrame(step);
     };
+    // A pointer puts the focus where it wants.
+    const stop = () => cancelAnimationFrame(frame);
     frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    document.addEventListener('pointerdown', stop, true);
+    return () => {
+      stop();
+      document.removeEventListener('pointerdown', stop, true);
+    };
   }, [focused, first]);
   return (
     <View ref={box} style={styles.screen}>

@@ -11,7 +11,7 @@ import { type TextHolder, useHolderText } from './text_holder';
  * A field's leading icon only shows what the field is for: the toolkit draws it as a button,
  * so it is taken out of the tab order and hidden from screen readers (the field's label names it).
  */
-export const DECORATIVE_ICON = { accessible: false, focusable: false, 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+export const DECORATIVE_ICON = { accessible: false, focusable: false, tabIndex: -1, 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /**
  * What both input fields share: the holder's text, a place in the form's chain

@@ -1,0 +1,204 @@
+/**
+ * The main tasks with the keyboard alone, as a member who uses no pointer does them: Tab and
+ * Shift+Tab to move, Enter and Space to act, Escape to leave. Nothing is clicked and nothing is
+ * focused by the test itself; each task starts from the page's first load.
+ */
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type E2eContext, requestsAnswered, screenStates, startE2e } from './harness';
+import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+
+let e2e: E2eContext;
+before(async () => {
+  e2e = await startE2e();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+let pages: Page[] = [];
+afterEach(async () => {
+  await Promise.all(pages.map((p) => p.context().close()));
+  pages = [];
+});
+
+/** What has the focus, as a screen reader would name it. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    if (!e || e === document.body) return '(nothing)';
+    return (e.getAttribute('aria-label') ?? e.textContent ?? '').trim() || `<${e.tagName.toLowerCase()}>`;
+  });
+
+const isFocused = (target: Locator) => target.evaluate((e) => e === document.activeElement);
+
+/** Tab (or Shift+Tab) until `target` has the focus; fails with the way taken when it never comes. */
+async function tabTo(target: Locator, { backwards = false, most = 40 } = {}): Promise<void> {
+  const page = target.page();
+  await target.waitFor();
+  const way: string[] = [];
+  for (let i = 0; i < most; i++) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    way.push(await focusedName(page));
+  }
+  assert.fail(`not reached by ${backwards ? 'Shift+Tab' : 'Tab'}: ${way.join(' → ')}`);
+}
+
+/** Waits until the focus is on `target`, which the app has put it on. */
+async function focusLandsOn(target: Locator, why: string): Promise<void> {
+  try {
+    await target.page().waitForFunction((e) => e === document.activeElement, await target.elementHandle(), { timeout: 5000 });
+  } catch {
+    assert.fail(`${why}: the focus is on ${await focusedName(target.page())}`);
+  }
+}
+
+/** The first tab stop of the page, found by Shift+Tab from where the focus is; the focus is left on it. */
+async function firstTabStop(page: Page): Promise<string> {
+  let first = await focusedName(page);
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Shift+Tab');
+    const name = await focusedName(page);
+    if (name === '(nothing)') {
+      await page.keyboard.press('Tab');
+      return first;
+    }
+    first = name;
+  }
+  return assert.fail('Shift+Tab never left the page');
+}
+
+const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** A fresh server and page, on the home screen as it first loads. */
+async function start(name: string) {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  pages.push(page);
+  await page.goto(e2e.app.url);
+  await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+  await requestsAnswered(page);
+  return { page, errors, shot: screenStates(e2e, page, `keys-${name}`) };
+}
+
+/** Logs in through the bottom bar's "login" by keyboard; back on the home screen after. */
+async function logIn(page: Page, login: string, shot?: (state: string) => Promise<void>) {
+  await tabTo(page.getByRole('tab', { name: 'login' }));
+  await page.keyboard.press('Enter');
+  const loginField = page.getByLabel('Login', { exact: true }).filter({ visible: true });
+  await loginField.waitFor();
+  await tabTo(loginField);
+  await page.keyboard.type(login);
+  await page.keyboard.press('Tab');
+  await focusLandsOn(page.getByLabel('Hasło', { exact: true }).filter({ visible: true }), 'the field\'s icon takes no focus');
+  await page.keyboard.type(TEST_ACCOUNT_PASSWORD);
+  await shot?.('login-filled');
+  await tabTo(button(page, 'Zaloguj'));
+  await page.keyboard.press('Enter');
+  await button(page, 'Zaloguj').waitFor({ state: 'detached' });
+  await requestsAnswered(page);
+}
+
+/** From the home screen's menu by Tab and Enter; the new screen has the focus. */
+async function openFromMenu(page: Page, label: string) {
+  await tabTo(button(page, label));
+  await page.keyboard.press('Enter');
+  await requestsAnswered(page);
+}
+
+describe('by keyboard alone', () => {
+  test('logging in: the fields\' icons skipped, the password shown and hidden by Space', async () => {
+    const { page, errors, shot } = await start('login');
+    await tabTo(page.getByRole('tab', { name: 'login' }));
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Login', { exact: true }).filter({ visible: true }).waitFor();
+    await shot('login-screen');
+    await page.keyboard.press('Tab');
+    await focusLandsOn(page.getByLabel('Login', { exact: true }).filter({ visible: true }), 'the first Tab on the login screen reaches its first field');
+    await page.keyboard.type('zawodnik');
+    await page.keyboard.press('Tab');
+    await focusLandsOn(page.getByLabel('Hasło', { exact: true }).filter({ visible: true }), 'the field\'s icon takes no focus');
+    await page.keyboard.type(TEST_ACCOUNT_PASSWORD);
+    await page.keyboard.press('Tab');
+    await focusLandsOn(button(page, 'Pokaż hasło'), 'after the password comes its eye');
+    await page.keyboard.press('Space');
+    await focusLandsOn(button(page, 'Ukryj hasło'), 'the eye keeps the focus as it turns');
+    assert.equal(await page.getByLabel('Hasło', { exact: true }).filter({ visible: true }).getAttribute('type'), 'text');
+    await shot('password-shown');
+    await tabTo(button(page, 'Zaloguj'));
+    await page.keyboard.press('Enter');
+    await button(page, 'Zaloguj').waitFor({ state: 'detached' });
+    await requestsAnswered(page);
+    await shot('logged-in');
+    assert.equal(e2e.server.requestsTo('/api/Login/authenticate').length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a lesson: the new screen has the focus, the back arrow comes before the content, the arrows step through the windows', async () => {
+    const { page, errors, shot } = await start('lesson');
+    await logIn(page, 'gracz');
+    await openFromMenu(page, 'Juniorzy');
+    await focusLandsOn(button(page, 'Wstecz'), 'the category screen takes the focus on its first control');
+    await tabTo(button(page, 'Bieżący trening'));
+    await page.keyboard.press('Enter');
+    await visible(page, '1 z 4').waitFor();
+    await requestsAnswered(page);
+    await shot('lesson');
+    await focusLandsOn(button(page, 'Wstecz'), 'the lesson, which has no title, takes the focus on its first control');
+    assert.equal(await firstTabStop(page), 'Wstecz', 'the back arrow comes first in the tab order');
+    await tabTo(button(page, 'Następne okno'));
+    await shot('next-focused');
+    await page.keyboard.press('Enter');
+    await visible(page, '2 z 4').waitFor();
+    await page.keyboard.press('Space');
+    await visible(page, '3 z 4').waitFor();
+    await requestsAnswered(page);
+    await shot('third-window');
+    await tabTo(button(page, 'Poprzednie okno'), { backwards: true });
+    await page.keyboard.press('Enter');
+    await visible(page, '2 z 4').waitFor();
+    await tabTo(button(page, 'Wstecz'), { backwards: true });
+    await page.keyboard.press('Enter');
+    await focusLandsOn(button(page, 'Bieżący trening'), 'back on the category screen, the focus is where it was');
+    await shot('back-on-category');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a ranking point: Enter on a row opens the point dialog, Space adds, OK saves and gives the focus back to the row', async () => {
+    const { page, errors, shot } = await start('ranking');
+    await logIn(page, 'trener');
+    await openFromMenu(page, 'Ranking treningowy');
+    await visible(page, 'pkt tren').waitFor();
+    const row = page.getByRole('row', { name: '1. Szymon Kamiński' });
+    await tabTo(row);
+    assert.equal(await row.getAttribute('aria-describedby'), null, 'a row whose only action is its long press needs no hint');
+    await shot('row-focused');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor();
+    await requestsAnswered(page);
+    await tabTo(button(page, 'Treningowe: dodaj'));
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Space');
+    await shot('points-added');
+    await tabTo(button(page, 'OK'));
+    await page.keyboard.press('Enter');
+    await visible(page, 'Aktualizacja poprawna').waitFor();
+    await requestsAnswered(page);
+    await focusLandsOn(row, 'the row that opened the dialog has the focus again');
+    await shot('saved');
+    assert.deepEqual(e2e.server.requestsTo('/api/Court/EditRanking').map((r) => JSON.parse(r.body ?? '{}').pktTraining), [3]);
+
+    // Space opens it too; Escape leaves it without an answer, and the focus goes back.
+    await page.keyboard.press('Space');
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await focusLandsOn(row, 'a dismissed dialog gives the focus back');
+    assert.equal(e2e.server.requestsTo('/api/Court/EditRanking').length, 1);
+    assert.deepEqual(errors, []);
+  });
+});
