@@ -8,7 +8,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type E2eContext, requestsAnswered, screenStates, startE2e } from './harness';
+import { type E2eContext, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 
 let e2e: E2eContext;
@@ -71,6 +71,10 @@ async function firstTabStop(page: Page): Promise<string> {
   }
   return assert.fail('Shift+Tab never left the page');
 }
+
+/** The accessible description of `target`, from the elements it names. */
+const description = (target: Locator) =>
+  target.evaluate((e) => (e.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim());
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -199,6 +203,61 @@ describe('by keyboard alone', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await focusLandsOn(row, 'a dismissed dialog gives the focus back');
     assert.equal(e2e.server.requestsTo('/api/Court/EditRanking').length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a gallery picture: Enter opens it full screen, Escape closes it and the focus is back on the picture', async () => {
+    const { page, errors, shot } = await start('gallery');
+    await logIn(page, 'admin');
+    await openFromMenu(page, 'Wyniki i galerie');
+    const gallery = button(page, 'Zobacz: Mistrzostwa Klubu 2024');
+    await tabTo(gallery);
+    assert.equal(await description(gallery), 'Więcej działań: Shift+F10', 'a row with a tap tells how its long press is reached');
+    await page.keyboard.press('Enter');
+    await requestsAnswered(page);
+    await tabTo(page.getByLabel('Galeria', { exact: true }).filter({ visible: true }));
+    await page.keyboard.press('Enter');
+    const picture = button(page, 'Zdjęcie 2 z 4');
+    await picture.waitFor();
+    await requestsAnswered(page);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await firstTabStop(page), 'Wstecz', 'the back arrow comes first in the tab order');
+    await tabTo(picture);
+    await shot('picture-focused');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('gallery').waitFor();
+    await requestsAnswered(page);
+    await shot('full-screen');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('gallery').waitFor({ state: 'detached' });
+    await focusLandsOn(picture, 'back on the grid, the picture that was opened has the focus');
+    await shot('closed');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a chat message: written and sent by keyboard, named "author, date time: text"', async () => {
+    const { page, errors, shot } = await start('chat');
+    await logIn(page, 'admin');
+    // No menu of the app leads to the board: the task starts there, opened by its route.
+    await openRoute(page, '/chat');
+    const write = button(page, 'Napisz wiadomość');
+    await write.waitFor();
+    assert.equal(await firstTabStop(page), 'Wstecz', 'the back arrow comes first in the tab order');
+    await tabTo(write);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Nowa wiadomość' }).waitFor();
+    await tabTo(page.getByLabel('Treść wiadomości', { exact: true }).filter({ visible: true }));
+    await page.keyboard.type('Sparing w niedzielę o 10');
+    await shot('new-message');
+    await tabTo(button(page, 'OK'));
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await requestsAnswered(page);
+    await focusLandsOn(write, 'the button that opened the dialog has the focus again');
+    const sent = page.getByRole('button', { name: /^Marek Kowalczyk, \d\d\.\d\d\.\d{4} \d\d:\d\d: Sparing w niedzielę o 10$/ });
+    await sent.waitFor();
+    await tabTo(sent);
+    await shot('sent');
     assert.deepEqual(errors, []);
   });
 });
