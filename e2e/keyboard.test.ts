@@ -10,6 +10,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type E2eContext, openRoute, requestsAnswered, screenStates, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
+import type { TournamentState } from '../test-server/areas/tournament';
+import { plannerAround } from '../test-server/seed/planner';
 
 let e2e: E2eContext;
 before(async () => {
@@ -79,11 +81,17 @@ const description = (target: Locator) =>
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** A fresh server and page, on the home screen as it first loads. */
-async function start(name: string) {
+/** Wednesday, 12 March 2031, 10:00 in Warsaw: the planner's seed and the page's clock. */
+const NOW = new Date('2031-03-12T10:00:00+01:00');
+
+/** A fresh server and page, on the home screen as it first loads; with `now`, the planner seeded around it and the page's clock from it. */
+async function start(name: string, now?: Date) {
   e2e.server.reset();
+  if (now) e2e.server.db.tournament = plannerAround(now);
   const { page, errors } = await e2e.newPage();
   pages.push(page);
+  // The clock runs on from there (one that stands still would freeze the animations).
+  if (now) await page.clock.install({ time: now });
   await page.goto(e2e.app.url);
   await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
   await requestsAnswered(page);
@@ -258,6 +266,57 @@ describe('by keyboard alone', () => {
     await sent.waitFor();
     await tabTo(sent);
     await shot('sent');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a planner entry: the form, its date picker by typing and by a day\'s button, saved by OK', async () => {
+    const { page, errors, shot } = await start('planner', NOW);
+    await logIn(page, 'admin');
+    await openFromMenu(page, 'Turnieje');
+    await visible(page, /^\d+z$/).first().waitFor();
+    await tabTo(button(page, 'Dodaj nowy termin'));
+    await page.keyboard.press('Enter');
+    const from = button(page, 'Wybierz datę od');
+    await focusLandsOn(from, 'the form takes the focus on its first control');
+    await tabTo(page.getByLabel('Wpisowe', { exact: true }).filter({ visible: true }));
+    await page.keyboard.type('60');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Turniej Majowy');
+    await tabTo(from, { backwards: true });
+    await page.keyboard.press('Enter');
+    const save = page.getByTestId('react-native-paper-dates-save');
+    await save.waitFor();
+    await tabTo(button(page, 'Wpisz datę'));
+    await page.keyboard.press('Enter');
+    await shot('date-entry');
+    await tabTo(page.getByRole('textbox').filter({ visible: true }).last());
+    // It starts with today's date.
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('20.03.2031');
+    await shot('date-typed');
+    await tabTo(save, { backwards: true });
+    await page.keyboard.press('Enter');
+    await visible(page, /Czwartek/).waitFor();
+    await focusLandsOn(from, 'the picker gives the focus back to the control that opened it');
+
+    await tabTo(button(page, 'Wybierz datę do'));
+    await page.keyboard.press('Enter');
+    await save.waitFor();
+    await tabTo(page.getByTestId('react-native-paper-dates-day-2031-2-21'));
+    await page.keyboard.press('Enter');
+    await shot('date-picker');
+    await tabTo(save, { backwards: true });
+    await page.keyboard.press('Enter');
+    await visible(page, /Piątek/).waitFor();
+    await shot('form-filled');
+    await tabTo(button(page, 'OK'));
+    await page.keyboard.press('Enter');
+    await visible(page, 'Dodano poprawnie').waitFor();
+    await visible(page, '20.03.2031r. - 21.03.2031r.').waitFor();
+    await requestsAnswered(page);
+    await shot('added');
+    const added = (e2e.server.db.tournament as TournamentState).tournaments.at(-1)!;
+    assert.deepEqual([added.info, added.entryFee, added.startDate.slice(0, 10), added.endDate.slice(0, 10)], ['Turniej Majowy', 60, '2031-03-20', '2031-03-21']);
     assert.deepEqual(errors, []);
   });
 });

@@ -2,9 +2,13 @@ import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/na
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { skipUnseenTabStops } from './unseen_tab_stops.web';
+
 const TAB_STOPS = 'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [tabindex="0"]:not([aria-disabled="true"])';
 // Long enough for a screen's code and its first answer to come.
 const PATIENCE_MS = 5000;
+
+skipUnseenTabStops();
 
 const shown = (e: Element) => e.getClientRects().length > 0 && !e.closest('[inert], [aria-hidden="true"]');
 
