@@ -36,7 +36,31 @@ export function checkReleaseServerHost(args: readonly string[], env: Readonly<Re
   }
 }
 
+/** Whether the command bundles for Android: named with `--platform`, or every platform when none is named. */
+function bundlesAndroid(args: readonly string[]): boolean {
+  const named = args.flatMap((a, i) => (a === '--platform' || a === '-p' ? [args[i + 1]] : a.startsWith('--platform=') ? [a.slice(11)] : []));
+  return named.length === 0 || named.some((p) => p === 'android' || p === 'all');
+}
+
+/**
+ * An Android release installs an update only when the downloaded file is signed like itself, and it
+ * knows its own certificates only from this setting (the development default would refuse every real update).
+ */
+export function checkReleaseAppSigner(args: readonly string[], env: Readonly<Record<string, string | undefined>>): void {
+  if (env.EXPO_PUBLIC_E2E === '1' || !bundlesRelease(args) || !bundlesAndroid(args)) return;
+  const entries = (env.EXPO_PUBLIC_APP_SIGNER_SHA256 ?? '').split(',').map((e) => e.trim()).filter((e) => e !== '');
+  // As apksigner and keytool print a SHA-256 digest: 64 hexadecimal digits, keytool's with colons.
+  const invalid = entries.filter((e) => !/^[0-9a-f]{64}$/i.test(e.replace(/[:\s]/g, '')));
+  if (entries.length === 0 || invalid.length > 0) {
+    throw new Error(
+      'A release build needs its signing certificate: set EXPO_PUBLIC_APP_SIGNER_SHA256 to its SHA-256 digest as `apksigner verify --print-certs` prints it (comma-separated when there are two)'
+      + `${invalid.length > 0 ? `; not a SHA-256 digest: ${invalid.join(', ')}` : ''}.`,
+    );
+  }
+}
+
 checkReleaseServerHost(process.argv.slice(2), process.env);
+checkReleaseAppSigner(process.argv.slice(2), process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -12,7 +12,14 @@ const KIT_IMPORTS = {
   importNames: ['Dialog', 'Modal', 'Portal', 'TextInput'],
   message: 'Dialogs and fields come from the kit: ModalDialog, ClubDialog, TextDataField (see widgets/screen_kit.ts).',
 };
+// The data layer answers its callers; screens and the app root navigate and toast.
+const DATA_IMPORTS = [
+  { name: '@/app/config/navigation', message: 'The data layer does not navigate: the screens act on its answers and the session holder\'s announcements.' },
+  { name: '@/platform/toast', message: 'The data layer does not toast: the controllers and screens say what happened.' },
+];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+// What the browser-test build takes in place of an app module (metro.config.js).
+const BROWSER_TEST_TWINS = ['src/**/*.e2e.ts', 'src/**/*.e2e.tsx'];
 const KIT = ['src/features/presentation/widgets/**', 'src/features/widgets/**', 'src/features/services/dialog_host.tsx'];
 
 module.exports = defineConfig([
@@ -38,7 +45,7 @@ module.exports = defineConfig([
   {
     // App code reads the time from the settable clock and logs through one logger.
     files: ['src/**'],
-    ignores: [...TESTS, 'src/app/testing/**'],
+    ignores: [...TESTS, ...BROWSER_TEST_TWINS, 'src/app/testing/**'],
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error',
@@ -64,8 +71,13 @@ module.exports = defineConfig([
     // What app code imports: a screen closes only itself (`useCloseScreen`; `back` closes whatever is
     // on top, as the phone's back key does), dialogs and fields come from the kit, texts are the toolkit's.
     files: ['src/**'],
-    ignores: [...TESTS, 'src/app/testing/**', 'src/platform/testing/**'],
+    ignores: [...TESTS, ...BROWSER_TEST_TWINS, 'src/app/testing/**', 'src/platform/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [...APP_IMPORTS, KIT_IMPORTS] }] },
+  },
+  {
+    files: ['src/features/data/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [...APP_IMPORTS, KIT_IMPORTS, ...DATA_IMPORTS] }] },
   },
   {
     // The kit itself wraps the toolkit's dialog and field.

@@ -10,6 +10,8 @@ if (!(process.env.NODE_OPTIONS ?? '').includes('--max-old-space-size')) {
 const DEVICE_TESTS = '<rootDir>/src/platform/**/*.device.test.ts';
 // Last in a mapper: the more particular `@/` entries before it win.
 const ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Tests talk to a real HTTP server, so axios must use its Node adapter.
+const NODE_AXIOS = { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' };
 /** What both projects share. */
 const base = {
   rootDir: __dirname,
@@ -34,8 +36,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       moduleNameMapper: {
-        // Tests talk to a real HTTP server, so axios must use its Node adapter.
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        ...NODE_AXIOS,
         // Uploads in unit tests read real files from disk; crops are cut and encoded in JavaScript; picks are
         // queued by the test; videos are compressed by a stand-in.
         '^@/platform/(upload_file|image_crop|picture_picker|video_compressor)$': '<rootDir>/src/platform/$1.node.ts',
@@ -50,6 +51,7 @@ module.exports = {
       ...base,
       displayName: { name: 'device', color: 'magenta' },
       testMatch: [DEVICE_TESTS],
+      moduleNameMapper: { ...NODE_AXIOS, ...ALIAS },
     },
   ],
 };

@@ -16,6 +16,12 @@ const settingsKey = crypto.createHash('sha256')
   .slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${settingsKey}`) })];
 
+// The browser-test build takes a module's `.e2e.ts(x)` twin where it has one: the hooks and screens only
+// browser tests use, and the test server each test file starts. Other builds never see those files.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
+}
+
 // Each module runs when its first import is used, not when the module importing it
 // loads: the start evaluates only what the first screen draws.
 const defaultTransformOptions = config.transformer.getTransformOptions;

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // The harness loads the test server before its login area, which needs the server first.
-import { type E2eContext, startE2e } from './harness';
+import { currentRoute, type E2eContext, logIn, openRoute, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 
 let e2e: E2eContext;
@@ -90,4 +90,21 @@ test('registration asks for the consent first, then registers the player', async
     firstName: 'Ola', lastName: 'Nowak', login: 'ola.nowak', password: 'Serwis-123', email: null, claim: null, role: null, isReset: null,
   }]);
   assert.deepEqual(errors, []);
+});
+
+test('a renewal the server refuses ends the session: "Wylogowano", and the login opens over the page', async () => {
+  e2e.server.reset();
+  const { page, errors } = await e2e.newPage();
+  await logIn(page, e2e.app.url, 'trener', TEST_ACCOUNT_PASSWORD);
+  (e2e.server.db.login as { revokeRefreshTokens(): void }).revokeRefreshTokens();
+  e2e.server.fault({ path: '/api/Project/GetProject/juniorzy', status: 401, contentType: null, body: '' });
+  await openRoute(page, '/project', { category: '0', categoryName: 'juniorzy' });
+  await page.getByText('Wylogowano').waitFor();
+  await page.waitForFunction(() => (globalThis as { __e2eNavigation?: { current(): string | undefined } }).__e2eNavigation?.current() === '/login');
+  // The login screen opened on the ended session: its button logs in.
+  await page.getByRole('button', { name: 'Zaloguj', exact: true }).filter({ visible: true }).waitFor();
+  assert.equal(await currentRoute(page), '/login');
+  await e2e.screenshot(page, 'login-after-refused-renewal');
+  // The browser logs the refused read itself.
+  assert.deepEqual((errors as string[]).filter((e) => !e.includes('status of 401')), []);
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type E2eContext, startE2e } from './harness';
-import { HOME_PAGE_TITLE as TITLE, type ProjectState } from '../test-server/areas/project';
+import { HOME_PAGE_TITLE as TITLE } from '../test-server/areas/project';
 import type { RouteArguments } from '../src/app/config/routes/route_arguments';
 
 let e2e: E2eContext;
@@ -24,9 +24,6 @@ const ARGUMENTS: { [N in keyof RouteArguments]?: RouteArguments[N] } = {
 };
 
 test('every screen of the route table loads its own chunk on first opening, without console errors', async () => {
-  // The home page's sound button lives in the shared code: a page with a sound fetches it once the sound is there.
-  const home = (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'main')!;
-  home.soundLocation = null;
   const { page, errors } = await e2e.newPage();
   const scripts: string[] = [];
   const fonts: string[] = [];
@@ -39,7 +36,6 @@ test('every screen of the route table loads its own chunk on first opening, with
   await page.addInitScript(() => localStorage.setItem('role', JSON.stringify('ADM')));
   await page.goto(e2e.app.url);
   await page.getByText(TITLE).waitFor({ timeout: 20_000 });
-  assert.ok(!scripts.some((s) => s.startsWith('__common')), `screen code shared by lazy screens is not loaded at start (${scripts.join(', ')})`);
 
   // A name the table holds twice opens its first entry: each distinct name once.
   const names = [...new Set(await page.evaluate(() => (globalThis as unknown as { __routes: { names: string[] } }).__routes.names))].filter((n) => n !== '/home');

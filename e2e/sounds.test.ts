@@ -80,6 +80,17 @@ async function pageWithSounds(login: string, refuse = 0) {
 const soundButton = (page: Page) => page.getByRole('button', { name: 'Odtwórz dźwięk', exact: true }).filter({ visible: true });
 const training = () => e2e.server.db.training as TrainingState;
 
+/** November's last window, "Gra na punkty", stepped to as a user does, with its sound button shown. */
+async function openLastNovemberWindow(page: Page): Promise<void> {
+  await openRoute(page, '/trainingLesson', NOVEMBER);
+  for (const position of ['2 z 4', '3 z 4', '4 z 4']) {
+    await page.getByRole('button', { name: 'Następne okno' }).filter({ visible: true }).click();
+    await page.getByText(position).filter({ visible: true }).waitFor();
+  }
+  await requestsAnswered(page);
+  await soundButton(page).waitFor();
+}
+
 /** The home page's own sound starts 2 seconds after it is shown, under whatever opens above it: not here. */
 function silenceHomePage(): void {
   const home = (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'main')!;
@@ -127,13 +138,7 @@ test('a sound button plays its window\'s sound, a tap meanwhile changes nothing,
   silenceHomePage();
   const { page, errors } = await pageWithSounds('gracz');
   const shot = screenStates(e2e, page, 'sounds-button');
-  await openRoute(page, '/trainingLesson', NOVEMBER);
-  for (const position of ['2 z 4', '3 z 4', '4 z 4']) {
-    await page.getByRole('button', { name: 'Następne okno' }).filter({ visible: true }).click();
-    await page.getByText(position).filter({ visible: true }).waitFor();
-  }
-  await requestsAnswered(page);
-  await soundButton(page).waitFor();
+  await openLastNovemberWindow(page);
   const before = (await heard(page)).length;
   assert.deepEqual((await heard(page)).filter((a) => !a.paused), [], 'nothing plays before the tap');
   await shot('window');
@@ -239,4 +244,52 @@ test('the recorder screen plays a picked file, pauses and resumes it', async () 
   await until(page, (s) => s[before].time > paused || s[before].ended);
   assert.equal((await heard(page)).length, before + 1, 'resumed, not started anew');
   assert.deepEqual(errors, []);
+});
+
+/** The app goes to the background and comes back: the pause housekeeping empties the media cache. */
+const PAUSE_AND_RESUME = `for (const state of ['hidden', 'visible']) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }`;
+const LAST_OPENS = `fetch(window.__audio.at(-1).src).then((r) => r.ok, () => false)`;
+
+/** Taps the sound button and waits until that sound has played to its end; answers what was heard. */
+async function tapAndHear(page: Page, name: RegExp): Promise<Heard> {
+  const before = (await heard(page)).length;
+  await soundButton(page).click();
+  await until(page, (s) => s.length > before && s[before].ended);
+  const sound = (await heard(page))[before];
+  assert.match(sound.name, name);
+  return sound;
+}
+
+test('after a pause the home page\'s and a window\'s sound buttons fetch their files again and play', async () => {
+  e2e.server.reset();
+  (e2e.server.db.project as ProjectState).pages.find((p) => p.categoryName === 'main')!.autoplaySound = false;
+  training().sounds[GAME] = beep(660, 0.5);
+  const { page, errors } = await pageWithSounds('gracz');
+  const shot = screenStates(e2e, page, 'sounds-after-pause');
+  const fetched = (path: string) => e2e.server.requestsTo(path).length;
+
+  const places = [
+    { name: /^\d+-powitanie\.mp3$/, path: '/api/Project/GetProjectSound', open: async () => soundButton(page).waitFor(), state: 'home' },
+    {
+      name: /^\d+-koniec\.wav$/, path: '/api/Training/GetTrainingSound', state: 'window',
+      open: () => openLastNovemberWindow(page),
+    },
+  ];
+  for (const place of places) {
+    await place.open();
+    const first = await tapAndHear(page, place.name);
+    const fetches = fetched(place.path);
+    await shot(`${place.state}-played`);
+    await page.evaluate(PAUSE_AND_RESUME);
+    await page.waitForFunction(`${LAST_OPENS}.then((ok) => !ok)`);
+    const again = await tapAndHear(page, place.name);
+    assert.equal(fetched(place.path), fetches + 1, `${place.state}: fetched again once`);
+    assert.equal(again.name, first.name);
+    await shot(`${place.state}-played-after-pause`);
+  }
+  // The browser logs the probes of the let-go files itself.
+  assert.deepEqual((errors as string[]).filter((e) => !e.includes('net::ERR_FILE_NOT_FOUND')), []);
 });

@@ -34,8 +34,27 @@ test('a cold start reaches the home page in the dark theme, with its footer and 
   assert.deepEqual(errors, []);
 });
 
+test('before the script has come the page shows the app\'s name on the start colour; the app\'s first render replaces it', async () => {
+  const { page, errors } = await e2e.newPage();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(e2e.app.url, { waitUntil: 'commit' });
+  const splash = page.getByText('ZentoraApp', { exact: true });
+  await splash.waitFor();
+  assert.equal(await splash.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(18, 56, 92)');
+  await e2e.screenshot(page, 'splash-before-script');
+  release();
+  await page.getByRole('tab', { name: 'contact', exact: true }).waitFor({ timeout: 20_000 });
+  assert.equal(await splash.count(), 0, 'the splash is gone with the app\'s first frame');
+  assert.deepEqual(errors, []);
+});
+
 for (const theme of ['dark', 'light'] as const) {
-  test(`before the script has come the page shows the frame and the bottom bar (${theme} theme); the app takes over without a shift`, async () => {
+  test(`before the "main" answer the app draws its frame and the bottom bar (${theme} theme); the page comes without a shift`, async () => {
     const { page, errors } = await e2e.newPage();
     if (theme === 'light') await page.addInitScript(() => localStorage.setItem('darkMode', 'false'));
     await page.addInitScript(() => {
@@ -49,31 +68,36 @@ for (const theme of ['dark', 'light'] as const) {
     });
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+    await page.route(/\/api\/Project\/GetProject\/main/, async (route) => {
       await held;
       await route.continue();
     });
     await page.goto(e2e.app.url, { waitUntil: 'commit' });
-    for (const label of ['home', 'login', 'contact']) await page.getByText(label, { exact: true }).waitFor();
-    const bar = () => page.evaluate(() => {
+    await page.getByRole('tab', { name: 'contact', exact: true }).waitFor();
+    const frame = () => page.evaluate(() => {
       const label = [...document.querySelectorAll('#root *')].find((el) => el.textContent === 'contact' && el.children.length === 0)!;
-      let el: HTMLElement | null = label as HTMLElement;
-      while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
-      return { colour: el && getComputedStyle(el).backgroundColor, top: label.getBoundingClientRect().top };
+      const scroller = [...document.querySelectorAll('#root div')].find((d) => getComputedStyle(d).overflowY === 'auto');
+      // the colour each is drawn on: its own or its nearest painted ancestor's
+      const [bar, page] = [label, scroller ?? null].map((start) => {
+        let el = start as HTMLElement | null;
+        while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+        return el && getComputedStyle(el).backgroundColor;
+      });
+      return { bar, top: label.getBoundingClientRect().top, page, place: scroller?.getBoundingClientRect().height ?? 0 };
     });
-    const shell = await bar();
-    assert.equal(await page.getByRole('tab').count(), 0, 'the painted frame takes no taps');
-    await e2e.screenshot(page, `first-frame-before-script-${theme}`);
+    const before = await frame();
+    assert.equal(await page.getByText(/Wszelkie prawa zastrzeżone/).count(), 0, 'the page has not come yet');
+    assert.equal(await page.getByRole('tab').count(), 3, 'the bar takes taps from its first frame');
+    assert.ok(before.place > 400, `the page's place is kept above the bar (${before.place} px)`);
+    await e2e.screenshot(page, `first-frame-before-main-${theme}`);
 
     release();
     await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByRole('tab').count(), 3);
-    const app = await bar();
-    assert.equal(shell.colour, app.colour, 'the bar keeps its colour');
-    assert.equal(shell.top, app.top, 'the bar keeps its place');
-    assert.equal(await page.locator('#root [inert]').count(), 0, 'the painted frame is gone');
+    const after = await frame();
+    assert.deepEqual(after, before, 'the frame, the bar and the page\'s place stay as they were');
     const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
     assert.ok(shift <= 0.1, `layout shift ${shift}`);
+    await e2e.screenshot(page, `first-frame-after-main-${theme}`);
     assert.deepEqual(errors, []);
   });
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every check and test: typecheck, lint, Android bundle, a release web bundle free of test hooks, unit and
+// Every check and test: typecheck, lint, Android bundle (free of test-only code), unit and
 // component tests (also with the clock a year ahead and a year back), web export, browser tests (one of them
 // on the development server).
 // Stages that need nothing of each other run side by side, each with a share of the cores; a stage's
@@ -10,6 +10,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { join } from 'node:path';
 
 import { elapsed, share, stage } from './stages.mjs';
+import { testOnlyNamesIn } from './test_only_names.mjs';
 
 const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Warsaw', CI: process.env.CI ?? '1', EXPO_OFFLINE: '1' };
 mkdirSync('test-results', { recursive: true });
@@ -78,14 +79,21 @@ async function unitTests() {
   }));
 }
 
-// A release bundle refuses to build without an https club server; CI names a placeholder.
+// A release bundle refuses to build without an https club server and the signing certificate; CI names placeholders.
 const ANDROID_EXPORT = 'test-results/android-export';
+const RELEASE_HOST = env.EXPO_PUBLIC_SERVER_HOST ?? 'https://club.invalid';
 async function androidBundle() {
   const r = await run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_EXPORT, '--dump-assetmap',
     '--max-workers', share(1 / 4)], {
-    EXPO_PUBLIC_SERVER_HOST: env.EXPO_PUBLIC_SERVER_HOST ?? 'https://club.invalid',
+    EXPO_PUBLIC_SERVER_HOST: RELEASE_HOST,
+    EXPO_PUBLIC_APP_SIGNER_SHA256: env.EXPO_PUBLIC_APP_SIGNER_SHA256 ?? '00'.repeat(32),
+    // what ships, never the browser-test build
+    EXPO_PUBLIC_E2E: '',
   });
-  if (r.ok) androidSizes(ANDROID_EXPORT);
+  if (r.ok) {
+    androidSizes(ANDROID_EXPORT);
+    releaseHoldsNoTestCode(ANDROID_EXPORT);
+  }
 }
 
 /**
@@ -108,6 +116,23 @@ function androidSizes(dir) {
   }
 }
 
+/** Fails when the Hermes bundle holds a name of the test-only modules or the browser-test twins. */
+function releaseHoldsNoTestCode(dir) {
+  const { bundle } = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')).fileMetadata.android;
+  const text = readFileSync(join(dir, bundle), 'latin1');
+  // The names are only worth looking for in a bundle built with these settings.
+  if (!text.includes(RELEASE_HOST)) {
+    console.log(`--- android bundle: ${bundle} holds no string built for ${RELEASE_HOST}`);
+    broken = true;
+    return;
+  }
+  const found = testOnlyNamesIn(text);
+  if (found.length > 0) {
+    console.log(`--- android bundle holds test-only code: ${found.join(', ')}`);
+    broken = true;
+  } else console.log('Hermes bundle holds no test-only name');
+}
+
 async function browserTests() {
   const exported = await run('web export', 'bash', ['scripts/export-web.sh', '--max-workers', share(1 / 2)]);
   if (!exported.ok) return;
@@ -126,11 +151,7 @@ async function browserTests() {
 await Promise.all([
   run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
   run('lint', 'npm', ['run', '--silent', 'lint']),
-  (async () => {
-    await androidBundle();
-    // What ships holds no test instrumentation (a release web export of its own, grepped).
-    await run('release web bundle', 'node', ['scripts/check_release_web.mjs', '--max-workers', share(1 / 4)]);
-  })(),
+  androidBundle(),
   unitTests(),
   browserTests(),
 ]);

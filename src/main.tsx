@@ -14,12 +14,17 @@ import pl from 'react-native-paper-dates/src/translations/pl';
 import { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// What browser tests reach from the page (the browser-test build's twin; nothing in the app).
+import '@/app/config/browser_test_hooks';
 import { AppNavigator } from '@/app/config/routes/app_navigator';
+import { followForcedLogout } from '@/app/config/routes/forced_logout';
 import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { AppPages } from '@/app/config/routes/routes';
 import { RootBoundary } from '@/app/config/routes/error_boundary';
 import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DependencyCreator } from '@/app/util/dependency';
+import { Get } from '@/app/util/registry';
+import { ApiService } from '@/features/services/api_service';
 import { FailureMessage, START_BLUE } from '@/features/presentation/widgets/failure_message';
 import { BehindDialogs, DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
@@ -65,10 +70,6 @@ export async function main(steps: StartUpSteps = defaultSteps): Promise<{ isDark
   return { isDark: stored ?? true };
 }
 
-// What browser tests reach from the page; only their builds set this flag, and the release export leaves the module out.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-if (process.env.EXPO_PUBLIC_E2E === '1') require('@/app/testing/e2e_hooks');
-
 function navigationTheme(theme: AppTheme, dark: boolean): NavigationTheme {
   const base = dark ? NavigationDark : NavigationLight;
   return { ...base, colors: { ...base.colors, background: theme.app.scaffoldBackgroundColor, card: theme.app.scaffoldBackgroundColor } };
@@ -81,6 +82,7 @@ export const MyApp = observer(function MyApp() {
     lockPortrait();
     keepScreenOn();
   });
+  useEffect(() => followForcedLogout(Get.find(ApiService)), []);
   // Known up front, so the provider draws the app in its first frame instead of measuring first.
   const [safeArea] = useState(initialSafeAreaMetrics);
   const light = themeLight();

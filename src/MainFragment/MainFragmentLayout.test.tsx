@@ -78,6 +78,17 @@ describe('MainFragmentLayout', () => {
     await waitFor(() => expect(server().requestsTo('/api/Project/GetProject/main')).toHaveLength(2));
   });
 
+  it('restores nothing when a logout comes while the stored session is read', async () => {
+    await store({ token: 'stored-token', userId: 7 });
+    const api = Get.find(ApiService);
+    openHome();
+    // The restore has begun reading; the logout is the later word.
+    api.clearKeyToken();
+    await waitFor(() => expect(tokenRequests()).toHaveLength(1));
+    await screen.findByLabelText('Odtwórz dźwięk');
+    expect([api.token, api.id]).toEqual(['', null]);
+  });
+
   it('without a stored user id starts push messages for user 1 and leaves the id unset', async () => {
     await store({ token: '' });
     openHome();

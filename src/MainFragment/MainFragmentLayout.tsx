@@ -3,7 +3,7 @@
  * app — restore the stored session, start push messages, empty the media cache,
  * check for a newer app, and log out on pause unless the user is remembered.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -15,7 +15,9 @@ import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
+import { KeyedAnswers } from '@/features/presentation/controller/keyed_answers';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { IconButtonList } from '@/features/presentation/widgets/icon_button_list';
 import { ApiService } from '@/features/services/api_service';
@@ -46,11 +48,15 @@ export async function deleteCacheDirectory(): Promise<void> {
 
 /** Puts the stored token and user id into the session holder and starts push messages. */
 async function init(apiService: ApiService): Promise<number | null> {
+  // A login or logout while the store was read has the last word.
+  const generation = apiService.generation;
   const session = await openStoredSession();
   const userId = getStoredUserId(session);
   const token = await session.read('token');
-  if (token) apiService.token = token;
-  if (userId !== null) apiService.id = userId;
+  apiService.writeIfCurrent(generation, () => {
+    if (token) apiService.token = token;
+    if (userId !== null) apiService.id = userId;
+  });
   void new FirebaseApi().initNotification(userId ?? 1).catch(() => undefined);
   return userId;
 }
@@ -64,30 +70,28 @@ function hasButtons(page: Training | null): boolean {
   }
 }
 
-type StartedPage = { readonly response: Promise<ApiResponse<Training>>; settled?: ApiResponse<Training> };
-let startedPage: StartedPage | null = null;
+function newHomePages(): KeyedAnswers<typeof HOME_CATEGORY_NAME, Training> {
+  const pages: KeyedAnswers<typeof HOME_CATEGORY_NAME, Training> = new KeyedAnswers((name) =>
+    pages.load(name, () => Get.find(ProjectQueryController).getProject(name, HOME_CATEGORY)));
+  return pages;
+}
+let homePages = newHomePages();
+let startUpRequest: Promise<unknown> | null = null;
 keepsAppState(() => {
-  startedPage = null;
+  homePages = newHomePages();
+  startUpRequest = null;
 });
 
 /**
  * Sends the "main" request ahead of the home screen, as soon as start-up has
  * filled the registry, so the page is on its way while the app draws. The
- * first home screen takes it over in place of its own request. On a cold start
- * the session is not restored yet, so it goes out without a bearer header.
+ * first home screen takes it over in place of its own request (and shows it in
+ * its first frame when it has come). On a cold start the session is not
+ * restored yet, so it goes out without a bearer header.
  */
-export function requestHomePage(): Promise<ApiResponse<Training>> {
-  if (startedPage) return startedPage.response;
-  const started: StartedPage = { response: Get.find(ProjectQueryController).getProject(HOME_CATEGORY_NAME, HOME_CATEGORY) };
-  started.response.then((r) => (started.settled = r), () => undefined);
-  startedPage = started;
-  return started.response;
-}
-
-function takeStartedPage(): Promise<ApiResponse<Training>> | null {
-  const started = startedPage;
-  startedPage = null;
-  return started?.response ?? null;
+export function requestHomePage(): Promise<unknown> {
+  startUpRequest ??= homePages.start!(HOME_CATEGORY_NAME);
+  return startUpRequest;
 }
 
 export function rightsLine(now: Date = clock.now()): string {
@@ -98,8 +102,8 @@ export function rightsLine(now: Date = clock.now()): string {
 
 export function MainFragmentLayout() {
   const theme = useAppTheme();
-  // A page that arrived before the screen was drawn shows in its first frame.
-  const [project, setProject] = useMountedState<ApiResponse<Training>>(() => startedPage?.settled ?? ApiResponse.loading());
+  const [pages] = useState(() => homePages);
+  const [project] = useLoad(HOME_CATEGORY_NAME, pages);
   // Read once the preferences are; nothing on screen depends on it, so it triggers no rebuild.
   const userId = useRef<number | null>(0);
   const [, rebuild] = useMountedState(0);
@@ -109,12 +113,9 @@ export function MainFragmentLayout() {
     if (started.current) return;
     started.current = true;
     const apiService = Get.find(ApiService);
-    const controller = Get.find(ProjectQueryController);
     const newVersion = new NewVersion();
     void init(apiService).then((id) => (userId.current = id), () => undefined);
-    // The content request goes out now (or went out at start-up); the stored token is restored in a later turn.
-    const page = takeStartedPage() ?? controller.getProject(HOME_CATEGORY_NAME, HOME_CATEGORY);
-    void page.then((response) => setProject(response));
+    // The content request went out in the first render's effects (or at start-up); the stored token is restored in a later turn.
     void newVersion.deleteFileAndroid();
     const afterFrame = InteractionManager.runAfterInteractions(() => {
       void newVersion.showAlertIfNecessary().catch(() => undefined);
@@ -129,7 +130,7 @@ export function MainFragmentLayout() {
       stopObserving();
       void deleteCacheDirectory().catch(() => undefined);
     };
-  }, [setProject]);
+  }, []);
 
   return (
     <View style={[styles.scaffold, { backgroundColor: theme.app.scaffoldBackgroundColor }]}>

@@ -1,42 +1,58 @@
-import { requireOptionalNativeModule } from 'expo';
+import fs from 'node:fs';
 
-jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
+import { File } from 'expo-file-system';
 
-type Signature = typeof import('./package_signature');
+import { settings } from '@/app/config/settings';
 
-/** The module as a build with (or without) the native checker loads it. */
-function loadWith(native: { matchesInstalledApp: jest.Mock } | null): Signature {
-  jest.mocked(requireOptionalNativeModule).mockReturnValue(native);
-  let loaded!: Signature;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<Signature>('./package_signature');
+import { UnreadablePackageError } from './apk_signers';
+import { signatureCheckAvailable, signatureMatchesInstalledApp } from './package_signature';
+import { apkFixtures, type ApkFixtures } from './testing/apk_fixtures';
+
+jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
+
+let fixtures: ApkFixtures;
+beforeAll(async () => {
+  fixtures = await apkFixtures();
+}, 120_000);
+afterEach(() => jest.restoreAllMocks());
+
+/** Every handle the check opens, to see it closed. */
+function watchHandles(): { close: jest.SpyInstance }[] {
+  const handles: { close: jest.SpyInstance }[] = [];
+  const open = File.prototype.open;
+  jest.spyOn(File.prototype, 'open').mockImplementation(function (this: File, ...args: Parameters<File['open']>) {
+    const handle = open.apply(this, args);
+    handles.push({ close: jest.spyOn(handle, 'close') });
+    return handle;
   });
-  return loaded;
+  return handles;
 }
 
 describe('the signature check on the device', () => {
-  it('without the native checker, is unavailable and never counts a file as matching', async () => {
-    const signature = loadWith(null);
-    expect(requireOptionalNativeModule).toHaveBeenCalledWith('PackageSignature');
-    expect(signature.signatureCheckAvailable()).toBe(false);
-    await expect(signature.signatureMatchesInstalledApp('/f.apk')).resolves.toBe(false);
+  it('is available with the release certificates the build was given', () => {
+    expect(settings.appSignerSha256.length).toBeGreaterThan(0);
+    expect(signatureCheckAvailable()).toBe(true);
   });
 
   it.each([
-    [true, true],
-    [false, false],
-    ['yes', false],
-    [undefined, false],
-  ])('hands back the checker\'s answer %p as %p', async (answer, expected) => {
-    const native = { matchesInstalledApp: jest.fn(async () => answer) };
-    const signature = loadWith(native);
-    expect(signature.signatureCheckAvailable()).toBe(true);
-    await expect(signature.signatureMatchesInstalledApp('/data/files/update.apk')).resolves.toBe(expected);
-    expect(native.matchesInstalledApp).toHaveBeenCalledWith('/data/files/update.apk');
+    ['a matching package', 'v2 and v3', true],
+    ['a foreign one', 'another key', false],
+    ['one it cannot read', 'random bytes', UnreadablePackageError],
+  ] as const)('reads %s through a handle it closes again', async (_, name, expected) => {
+    jest.replaceProperty(settings, 'appSignerSha256', [fixtures.certificates.release]);
+    const handles = watchHandles();
+    const check = signatureMatchesInstalledApp(`file://${fixtures.files[name].file}`);
+    if (typeof expected === 'boolean') await expect(check).resolves.toBe(expected);
+    else await expect(check).rejects.toBeInstanceOf(expected);
+    expect(handles.map((h) => h.close.mock.calls.length)).toEqual([1]);
   });
 
-  it('passes on that a file cannot be read as a package', async () => {
-    const signature = loadWith({ matchesInstalledApp: jest.fn(async () => Promise.reject(new Error('not a package'))) });
-    await expect(signature.signatureMatchesInstalledApp('/f.apk')).rejects.toThrow('not a package');
+  it('takes the certificates as the setting lists them, and a file that is gone as unreadable', async () => {
+    const { file } = fixtures.files['v2 only'];
+    jest.replaceProperty(settings, 'appSignerSha256', ['0'.repeat(64), fixtures.certificates.release]);
+    await expect(signatureMatchesInstalledApp(`file://${file}`)).resolves.toBe(true);
+    const gone = `${file}.gone`;
+    expect(fs.existsSync(gone)).toBe(false);
+    await expect(signatureMatchesInstalledApp(`file://${gone}`)).rejects.toThrow();
   });
 });

@@ -1,29 +1,42 @@
 /**
- * Compares the signing certificates of a package file with the installed app's.
+ * Compares the signing certificates of a downloaded package file with the installed app's.
  *
- * The comparison needs Android's PackageManager (getPackageArchiveInfo of the file and
- * getPackageInfo of this app, both with GET_SIGNING_CERTIFICATES, then the two sets of
- * signers compared), which only a native module "PackageSignature" with
- * `matchesInstalledApp(path): Promise<boolean>` can reach. Until the native build carries
- * it, every file counts as not matching, so nothing is ever installed unchecked, and
- * `signatureCheckAvailable` says so up front, so no update is offered at all.
+ * The installed app's own signers are only reachable through Android's package manager (native
+ * code), so they are taken as the certificates its release is signed with, a build setting. The
+ * file's signers are read from its signing block (v3 where present, else v2). The system installer
+ * still verifies the package's signatures and refuses an update signed otherwise; this check keeps a
+ * foreign file from reaching it at all.
  */
-import { requireOptionalNativeModule } from 'expo';
+import { File, FileMode } from 'expo-file-system';
 
-interface PackageSignatureModule {
-  /** Rejects when the file cannot be read as a package. */
-  matchesInstalledApp(path: string): Promise<boolean>;
-}
+import { settings } from '@/app/config/settings';
+import { sha256, toHex } from '@/app/util/sha256';
 
-const native = requireOptionalNativeModule<PackageSignatureModule>('PackageSignature');
+import { readPackageSigners, type ByteSource } from './apk_signers';
 
 /** Whether this build can compare signatures at all. */
 export function signatureCheckAvailable(): boolean {
-  return native != null;
+  return settings.appSignerSha256.length > 0;
 }
 
-/** True only for a readable package signed like the installed app; throws when unreadable. */
+/**
+ * True only when every signer's certificate is one of the installed app's; a package with no v2 or
+ * v3 signers (unsigned, or v1 only) is not. Throws when the file is no package or its block does not parse.
+ */
 export async function signatureMatchesInstalledApp(path: string): Promise<boolean> {
-  if (!native) return false;
-  return (await native.matchesInstalledApp(path)) === true;
+  const handle = new File(path).open(FileMode.ReadOnly);
+  try {
+    const source: ByteSource = {
+      size: handle.size ?? 0,
+      read: async (offset, length) => {
+        handle.offset = offset;
+        return handle.readBytes(length);
+      },
+    };
+    const { certificates } = await readPackageSigners(source);
+    const installed = new Set(settings.appSignerSha256);
+    return certificates.length > 0 && certificates.every((c) => installed.has(toHex(sha256(c))));
+  } finally {
+    handle.close();
+  }
 }

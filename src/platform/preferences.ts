@@ -6,6 +6,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keepsAppState } from '@/app/util/app_state';
+
 import { WriteQueue } from './write_queue';
 
 export type PreferenceValue = string | number | boolean;
@@ -72,6 +74,9 @@ function decode(raw: string): PreferenceValue {
 }
 
 let instance: Promise<Preferences> | null = null;
+keepsAppState(() => {
+  instance = null;
+});
 
 /** The one preferences store of the app. */
 export function getPreferences(): Promise<Preferences> {
@@ -80,9 +85,4 @@ export function getPreferences(): Promise<Preferences> {
     instance.catch(() => (instance = null));
   }
   return instance;
-}
-
-/** Tests start from an empty disk and a store not yet obtained. */
-export function resetPreferencesForTests(): void {
-  instance = null;
 }

@@ -1,3 +1,5 @@
+import { keepsAppState } from '@/app/util/app_state';
+
 import { type CredentialBackend, CredentialStore } from './credential_store';
 
 /**
@@ -14,12 +16,11 @@ function memoryBackend(): CredentialBackend {
 }
 
 let instance: CredentialStore | null = null;
+keepsAppState(() => {
+  instance = null;
+});
 
 export function getCredentialStore(): CredentialStore {
   instance ??= new CredentialStore(memoryBackend());
   return instance;
-}
-
-export function resetCredentialStoreForTests(): void {
-  instance = null;
 }

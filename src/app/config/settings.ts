@@ -2,6 +2,8 @@
  * The system's settings, fixed at build time (Expo inlines EXPO_PUBLIC_* variables).
  * Without a club server configured, the app talks to the local test server.
  */
+import { configuredServerHost } from './server_host';
+
 const LOCAL_TEST_SERVER = 'http://127.0.0.1:4010';
 
 function origin(value: string | undefined, fallback: string): string {
@@ -9,22 +11,24 @@ function origin(value: string | undefined, fallback: string): string {
   return (v === '' ? fallback : v).replace(/\/+$/, '');
 }
 
-/**
- * The browser-test build is pointed at its test server when the page loads (each test file starts its
- * own); only their builds set this flag, and the release export leaves the module out.
- */
-function configuredServerHost(): string | undefined {
-  const e2eHost = process.env.EXPO_PUBLIC_E2E === '1'
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ? (require('@/app/testing/e2e_server_host') as typeof import('@/app/testing/e2e_server_host')).e2eServerHost()
-    : undefined;
-  return e2eHost ?? process.env.EXPO_PUBLIC_SERVER_HOST;
-}
-
 const serverHost = origin(configuredServerHost(), LOCAL_TEST_SERVER);
 const mediaHost = origin(process.env.EXPO_PUBLIC_MEDIA_HOST, serverHost);
 const appFileHost = origin(process.env.EXPO_PUBLIC_APP_FILE_HOST, serverHost);
 const operatorWebAddress = origin(process.env.EXPO_PUBLIC_OPERATOR_WEB_ADDRESS, 'https://www.zentora.pl');
+
+/**
+ * React Native's debug keystore, which signs development builds (`npx expo run:android`): a development
+ * build on a phone takes an update made the same way. A release build without the setting stops at
+ * configuration time (app.config.ts).
+ */
+const DEVELOPMENT_SIGNER_SHA256 = 'fac61745dc0903786fb9ede62a962b399f7348f0bb6f899b8332667591033b9c';
+
+/** Comma-separated digests as `apksigner verify --print-certs` or `keytool -list` print them: colons and either case. */
+function signerDigests(value: string | undefined): string[] {
+  const digests = (value ?? '').split(',').map((e) => e.replace(/[:\s]/g, '').toLowerCase()).filter((e) => /^[0-9a-f]{64}$/.test(e));
+  return digests.length > 0 ? digests : [DEVELOPMENT_SIGNER_SHA256];
+}
+const appSignerSha256: readonly string[] = signerDigests(process.env.EXPO_PUBLIC_APP_SIGNER_SHA256);
 
 const rightsNotice = (process.env.EXPO_PUBLIC_RIGHTS_NOTICE ?? '').trim() || 'Zentora. Wszelkie prawa zastrzeżone.';
 const rightsFirstYear = Number(process.env.EXPO_PUBLIC_RIGHTS_FIRST_YEAR ?? '') || 2023;
@@ -40,6 +44,8 @@ export const settings = {
   galleryBaseUrl: `${mediaHost}/gallery/mirol/`,
   /** Scheme and host that serves the app file for self-update. */
   appFileHost,
+  /** SHA-256 of the certificates the installed app is signed with (lower-case hex); an update must be signed with them. */
+  appSignerSha256,
   /** The maker's rights notice under the home page, and the first year of its range. */
   rightsNotice,
   rightsFirstYear,

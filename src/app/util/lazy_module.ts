@@ -1,5 +1,3 @@
-import { sharedChunkLoaded } from '@/platform/shared_chunk';
-
 /**
  * A module fetched on first use (an `import()` behind an arrow). The load runs
  * once; a failed load is forgotten, so the next use tries again.
@@ -16,7 +14,7 @@ export class LazyModule<M> {
   }
 
   load(): Promise<M> {
-    this.pending ??= sharedChunkLoaded().then(this.importer).then(
+    this.pending ??= this.importer().then(
       (m) => (this.module = m),
       (e: unknown) => {
         this.pending = undefined;

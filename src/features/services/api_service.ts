@@ -10,6 +10,8 @@ import { RestClient } from '@/api/rest_client';
 export class ApiService {
   private _token = '';
   private _id: number | null = null;
+  private _generation = 0;
+  private readonly forcedLogoutListeners = new Set<() => void>();
 
   constructor(
     readonly client: AxiosInstance,
@@ -39,9 +41,46 @@ export class ApiService {
     this._token = '';
   }
 
+  /** A logout: the session ends, and so does its generation. */
   clearKeyToken(): void {
+    this._generation++;
     this._token = '';
     this._id = null;
+  }
+
+  /**
+   * Grows with every login and every logout. An answer that began under an
+   * earlier generation belongs to a session that has ended: it must change
+   * nothing of the session, in memory or stored.
+   */
+  get generation(): number {
+    return this._generation;
+  }
+
+  /** A login begins: answers the generation its answer must still find. */
+  beginLogin(): number {
+    return ++this._generation;
+  }
+
+  /**
+   * The one rule for writing the session from an answer: `write` runs only while
+   * the generation it began under is still the session's. Answers whether it ran.
+   */
+  writeIfCurrent(generation: number, write: () => void): boolean {
+    if (generation !== this._generation) return false;
+    write();
+    return true;
+  }
+
+  /** The screens' part of a forced logout (the login screen, the toast) listens here. */
+  onForcedLogout(listener: () => void): () => void {
+    this.forcedLogoutListeners.add(listener);
+    return () => void this.forcedLogoutListeners.delete(listener);
+  }
+
+  /** Told once the forced logout has ended the session. */
+  announceForcedLogout(): void {
+    for (const listener of [...this.forcedLogoutListeners]) listener();
   }
 
   /**

@@ -66,3 +66,39 @@ export async function fetchIntoMediaCache(source: string, location: string, fetc
   if (path === null) throw new UnsafeFileNameError(location);
   return (await fileExists(path)) ? path : null;
 }
+
+/**
+ * A file of the media cache with what fetches it: the pause empties the cache
+ * while the buttons that play its files stay on screen.
+ */
+export class CachedFile {
+  private fetching: Promise<string | null> | null = null;
+
+  constructor(
+    private path: string,
+    private readonly fetch: () => Promise<string | null>,
+  ) {}
+
+  /** The file as cached now, fetched again when it is gone; a failed fetch goes to the caller. */
+  async current(): Promise<string | null> {
+    if (await fileExists(this.path)) return this.path;
+    // Taps meanwhile wait for the same fetch.
+    this.fetching ??= this.fetch().finally(() => (this.fetching = null));
+    const path = await this.fetching;
+    if (path !== null) this.path = path;
+    return path;
+  }
+}
+
+/** Fetches a file into the media cache and keeps what fetched it; null when nothing came. */
+export async function cachedFile(fetch: () => Promise<string | null>): Promise<CachedFile | null> {
+  const path = await fetch();
+  return path === null ? null : new CachedFile(path, fetch);
+}
+
+/** What a sound button plays: a file of its own (a recording), or a cached one. */
+export type SoundSource = string | CachedFile;
+
+/** The path to play now. */
+export const soundFileOf = (source: SoundSource): Promise<string | null> =>
+  typeof source === 'string' ? Promise.resolve(source) : source.current();

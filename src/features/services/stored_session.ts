@@ -4,6 +4,7 @@
  * store; older installations kept them in the plain preferences, where they are
  * still found and from where they are moved on the first read or write.
  */
+import { keepsAppState } from '@/app/util/app_state';
 import { type CredentialStore } from '@/platform/credential_store';
 import { getPreferences, type Preferences } from '@/platform/preferences';
 import { getCredentialStore } from '@/platform/secure_store';
@@ -38,6 +39,10 @@ export class StoredSession {
    * start finds them gone.
    */
   private readonly kept = new Map<PlainKey, SessionValue<PlainKey>>();
+  /** A renewal's refresh token while the session lives in memory only; newer than the stored one. */
+  private readonly keptSecrets = new Map<SecretKey, string>();
+  /** The pause removed the stored token: until the next login, this run's session is not written back. */
+  private inMemoryOnly = false;
 
   constructor(
     readonly prefs: Preferences,
@@ -47,6 +52,8 @@ export class StoredSession {
   /** An absent key reads as null; each caller applies its own default. */
   async read<K extends SessionKey>(key: K): Promise<SessionValue<K> | null> {
     if (!isSecretKey(key)) return this.plain(key as PlainKey) as SessionValue<K> | null;
+    const kept = this.keptSecrets.get(key);
+    if (kept !== undefined) return kept as SessionValue<K>;
     const value = await this.secrets.get(key);
     if (value !== null) return value as SessionValue<K>;
     const legacy = this.prefs.getString(key);
@@ -73,13 +80,19 @@ export class StoredSession {
 
   /** Seen by every later read at once; callers need not wait for the disk. */
   write<K extends SessionKey>(key: K, value: SessionValue<K>): Promise<void> {
-    if (isSecretKey(key)) return this.moveToSecrets(key, value as string);
+    if (isSecretKey(key)) {
+      // A token is written with the whole set (a login), or while the set is whole (a renewal).
+      if (key === 'token') this.inMemoryOnly = false;
+      this.keptSecrets.delete(key);
+      return this.moveToSecrets(key, value as string);
+    }
     this.kept.delete(key as PlainKey);
     return this.prefs.set(key, value);
   }
 
   remove(key: SessionKey): Promise<void> {
-    if (!isSecretKey(key)) this.kept.delete(key);
+    if (isSecretKey(key)) this.keptSecrets.delete(key);
+    else this.kept.delete(key);
     return this.removeStored(key);
   }
 
@@ -97,6 +110,7 @@ export class StoredSession {
    * here: the session holder has the token in memory.
    */
   async removeStoredCopies(keys: readonly SessionKey[]): Promise<void> {
+    if (keys.includes('token')) this.inMemoryOnly = true;
     for (const key of keys) {
       if (isSecretKey(key)) continue;
       const value = this.plain(key);
@@ -110,7 +124,22 @@ export class StoredSession {
    * the login form's choices ("remember_me", "login", "password") stay.
    */
   removeSessionKeys(): void {
+    this.inMemoryOnly = false;
     for (const key of SESSION_KEYS) void this.remove(key);
+  }
+
+  /**
+   * A renewal's new tokens, written without waiting. After the pause removed the
+   * stored copies (a session not to be remembered) they stay in memory for this
+   * run instead, so that the next start finds the whole session or none of it.
+   */
+  storeRenewal(token: string, refreshToken: string): void {
+    if (this.inMemoryOnly) {
+      this.keptSecrets.set('refreshToken', refreshToken);
+      return;
+    }
+    void this.write('token', token);
+    void this.write('refreshToken', refreshToken);
   }
 
   /** Flushes both stores; tests use it to look at what reached the disk. */
@@ -129,6 +158,10 @@ export class StoredSession {
 
 let instance: Promise<StoredSession> | null = null;
 let opened: StoredSession | null = null;
+keepsAppState(() => {
+  instance = null;
+  opened = null;
+});
 
 /** The stored session over the app's two stores; obtaining it loads the preferences. */
 export function openStoredSession(): Promise<StoredSession> {
@@ -142,11 +175,6 @@ export function openStoredSession(): Promise<StoredSession> {
 /** The stored session once it has been obtained, else null: lets a caller act without a wait. */
 export function storedSessionIfOpen(): StoredSession | null {
   return opened;
-}
-
-export function resetStoredSessionForTests(): void {
-  instance = null;
-  opened = null;
 }
 
 /** The logged-in user's id kept from the last login, or null. */

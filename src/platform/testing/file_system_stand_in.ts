@@ -5,6 +5,7 @@
  *   jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
  */
 import fs from 'fs';
+import http from 'http';
 import os from 'os';
 
 const pathOf = (part: string | { path: string }) => (typeof part === 'string' ? part.replace(/^file:\/\//, '') : part.path);
@@ -63,9 +64,62 @@ export function fileSystemStandIn() {
     move(to: File) {
       fs.renameSync(this.path, to.path);
     }
+    get contentUri() {
+      return `content://stand-in${this.path}`;
+    }
+    /** A read-only handle, as the device's: a settable offset, reads that stop at the end. */
+    open(mode: string) {
+      if (mode !== 'r') throw new Error(`the stand-in opens files for reading only, not "${mode}"`);
+      const fd = fs.openSync(this.path, 'r');
+      const handle = {
+        offset: 0,
+        size: fs.fstatSync(fd).size,
+        readBytes(length: number) {
+          const buffer = Buffer.alloc(Math.max(0, Math.min(length, handle.size - handle.offset)));
+          const n = fs.readSync(fd, buffer, 0, buffer.length, handle.offset);
+          handle.offset += n;
+          return new Uint8Array(buffer.buffer, buffer.byteOffset, n);
+        },
+        close: () => fs.closeSync(fd),
+      };
+      return handle;
+    }
+    /** Over plain HTTP (the test server); a status outside 2xx fails, as on the device. */
+    static downloadFileAsync(
+      url: string,
+      to: File,
+      options: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void } = {},
+    ): Promise<File> {
+      return new Promise((resolve, reject) => {
+        http.get(url, (res) => {
+          const status = res.statusCode ?? 0;
+          if (status < 200 || status > 299) {
+            res.resume();
+            reject(new Error(`Unable to download file: response has status ${status}`));
+            return;
+          }
+          const totalBytes = Number(res.headers['content-length'] ?? -1);
+          const out = fs.createWriteStream(to.path);
+          let bytesWritten = 0;
+          res.on('data', (chunk: Buffer) => {
+            bytesWritten += chunk.length;
+            options.onProgress?.({ bytesWritten, totalBytes });
+          });
+          res.pipe(out);
+          out.on('finish', () => resolve(to));
+          out.on('error', reject);
+        }).on('error', reject);
+      });
+    }
   }
 
-  return { Directory, File, Paths: { get cache() { return new Directory(root); } }, __root: root };
+  return {
+    Directory,
+    File,
+    FileMode: { ReadOnly: 'r' },
+    Paths: { get cache() { return new Directory(root); }, get document() { return new Directory(root, 'files'); } },
+    __root: root,
+  };
 }
 
 /** The temporary folder behind `Paths.cache` of the mocked module. */

@@ -9,6 +9,7 @@ import { useFocusRingColour } from '@/platform/focus_ring';
 import { ScreenFocus } from '@/platform/screen_focus';
 
 import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleClosedNavigator, settleLeftRoutes } from '../navigation';
+import { BROWSER_TEST_SCREENS } from './browser_test_screens';
 import { DIRECT_SCREENS } from './direct_screens';
 import { ScreenBoundary } from './error_boundary';
 import type { RoutePage } from './route_matching';
@@ -19,11 +20,6 @@ export type ScreenPage = RoutePage<ReactElement>;
 const DOCUMENT_TITLE = { formatter: () => Constants.expoConfig?.name ?? 'ZentoraApp' };
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
-
-// Screens only browser tests open; only their builds set this flag, and the release export leaves the module out.
-const E2E_SCREENS: readonly ScreenPage[] =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_E2E === '1' ? (require('@/app/testing/e2e_screens') as typeof import('@/app/testing/e2e_screens')).E2E_SCREENS : [];
 
 /** The entry's screen, built inside its boundary so that a builder that throws is caught too. */
 function BuiltScreen({ page, argument }: { page: ScreenPage; argument: unknown }) {
@@ -46,7 +42,7 @@ export function AppNavigator({ pages, guards, initialRoute, theme }: AppNavigato
   setRoutePages(pages, guards);
   const screens = useMemo(() => {
     const seen = new Set<string>();
-    return [...pages.filter((p) => !seen.has(p.name) && seen.add(p.name)), ...DIRECT_SCREENS, ...E2E_SCREENS];
+    return [...pages.filter((p) => !seen.has(p.name) && seen.add(p.name)), ...DIRECT_SCREENS, ...BROWSER_TEST_SCREENS];
   }, [pages]);
   useEffect(() => settleClosedNavigator, []);
   const own = useOwnTheme();

@@ -5,7 +5,7 @@
  */
 import { pushScreen } from '../navigation';
 import type { ScreenPage } from './app_navigator';
-import { lazyPage } from './lazy_page';
+import { lazyScreen } from './lazy_page';
 
 export const PHOTO_VIEW_SCREEN = 'PhotoViewPage';
 
@@ -21,8 +21,8 @@ const photoViewArguments = (argument: unknown): PhotoViewArguments => {
 };
 
 export const DIRECT_SCREENS: readonly ScreenPage[] = [
-  lazyPage(PHOTO_VIEW_SCREEN, () => import('@/features/presentation/widgets/gesture_parts'),
-    (m, arg) => <m.PhotoViewPage {...photoViewArguments(arg)} />),
+  lazyScreen(PHOTO_VIEW_SCREEN, () => import('@/features/presentation/widgets/gesture_parts'),
+    (m, viewed) => <m.PhotoViewPage {...viewed} />, photoViewArguments),
 ];
 
 /** The gallery page's tap on a picture: the viewer over all its pictures, at the tapped one. */

@@ -11,7 +11,6 @@ import { MainFragmentLayout } from '@/MainFragment/MainFragmentLayout';
 import type { RouteGuard } from '../navigation';
 import type { ScreenPage } from './app_navigator';
 import { lazyPage } from './lazy_page';
-import { contentPageArgument, entryArgument, textOf, tourArgument } from './route_arguments';
 import type { RouteName } from './route_names';
 
 type Entry = ScreenPage & { name: RouteName };
@@ -34,47 +33,47 @@ const guards: Record<string, RouteGuard> = Object.fromEntries(
 
 // Registered twice under one name, as the table has always had it; the first entry opens.
 const planner = lazyPage('/plannerTournament', () => import('@/features/presentation/pages/planner_tournament/planner_tournament'),
-  (m, arg) => <m.PlannerTournament category={textOf(arg)} />);
+  (m, category) => <m.PlannerTournament category={category} />);
 
 export const AppPages: { readonly routes: readonly Entry[]; readonly guards: Readonly<Record<string, RouteGuard>> } = {
   guards,
   routes: [
     { name: '/home', builder: () => <MainFragmentLayout /> },
-    lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, arg) => <m.Project {...contentPageArgument(arg)} />),
-    lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, arg) => <m.Ranking kind={textOf(arg)} />),
+    lazyPage('/project', () => import('@/features/presentation/pages/project/project'), (m, page) => <m.Project {...page} />),
+    lazyPage('/ranking', () => import('@/features/presentation/pages/ranking/ranking'), (m, kind) => <m.Ranking kind={kind} />),
     planner,
     lazyPage('/editImageV2', () => import('@/features/presentation/pages/edit_image/edit_image_v2'), (m, arg) => <m.EditImageV2 trainingMedia={m.asTrainingMedia(arg)} />),
-    lazyPage('/editImageV3', () => import('@/features/presentation/pages/edit_image/edit_image_v3'), (m, arg) => <m.EditImageV3 picture={textOf(arg)} />),
+    lazyPage('/editImageV3', () => import('@/features/presentation/pages/edit_image/edit_image_v3'), (m, picture) => <m.EditImageV3 picture={picture} />),
     lazyPage('/editVideo', () => import('@/features/presentation/pages/video_compress/video_compress_api'), (m, arg) => <m.VideoCompressApi argument={m.videoCompressArgument(arg)} />),
     lazyPage('/sound', () => import('@/features/presentation/pages/sound_record/sound_record'), (m, arg) => <m.SoundRecord trainingMedia={m.soundRecordMedia(arg)} />),
-    lazyPage('/archive', () => import('@/features/presentation/pages/archive/archive'), (m, arg) => <m.Archive {...contentPageArgument(arg)} />),
-    lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, arg) => <m.TrainingLesson lesson={m.lessonArgument(arg)} />),
-    lazyPage('/profil', () => import('@/features/presentation/pages/profile/profile'), (m, arg) => <m.Profile userId={m.profileUserId(arg)} />),
-    lazyPage('/registration', () => import('@/features/presentation/pages/menus/registration'), (m, arg) => <m.Registration {...contentPageArgument(arg)} />),
+    lazyPage('/archive', () => import('@/features/presentation/pages/archive/archive'), (m, page) => <m.Archive {...page} />),
+    lazyPage('/trainingLesson', () => import('@/features/presentation/pages/training_lesson/training_lesson'), (m, lesson) => <m.TrainingLesson lesson={lesson} />),
+    lazyPage('/profil', () => import('@/features/presentation/pages/profile/profile'), (m, userId) => <m.Profile userId={userId} />),
+    lazyPage('/registration', () => import('@/features/presentation/pages/menus/registration'), (m, page) => <m.Registration {...page} />),
     lazyPage('/chat', () => import('@/features/presentation/pages/chat/chat'), (m) => <m.Chat />),
     lazyPage('/tournamentResult', () => import('@/features/presentation/pages/archive/result_tournament'), (m, arg) => <m.ResultTournament {...m.resultArgument(arg)} />),
-    lazyPage('/gallery', () => import('@/features/presentation/pages/archive/gallery_page'), (m, arg) => <m.GalleryPage gallery={m.galleryOf(arg)} />),
+    lazyPage('/gallery', () => import('@/features/presentation/pages/archive/gallery_page'), (m, { galleryResponse }) => <m.GalleryPage gallery={m.galleryOf(galleryResponse)} />),
     lazyPage('/version', () => import('@/features/presentation/pages/version/version'), (m) => <m.Version />),
-    lazyPage('/tableUserTournament', () => import('@/features/presentation/pages/tournament_table/tournament_table'), (m, arg) => <m.TournamentTable {...entryArgument(arg)} />),
+    lazyPage('/tableUserTournament', () => import('@/features/presentation/pages/tournament_table/tournament_table'), (m, entry) => <m.TournamentTable {...entry} />),
     lazyPage('/contact', () => import('@/features/presentation/pages/contact/contact'), (m) => <m.Contact />),
     // The argument ("core" from the bottom bar) is not read.
     lazyPage('/login', () => import('@/features/presentation/pages/login/login'), (m) => <m.Login />),
-    lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, arg) => <m.Register isReset={m.resetFlag(arg)} />),
+    lazyPage('/register', () => import('@/features/presentation/pages/register/register'), (m, isReset) => <m.Register isReset={isReset ?? null} />),
     lazyPage('/editImage', () => import('@/features/presentation/pages/edit_image/edit_image'), (m, arg) => <m.EditImage trainingMedia={m.asTrainingMedia(arg)} />),
-    lazyPage('/ranking1', () => import('@/features/presentation/pages/menus/ranking1'), (m, arg) => <m.Ranking1 {...contentPageArgument(arg)} />),
+    lazyPage('/ranking1', () => import('@/features/presentation/pages/menus/ranking1'), (m, page) => <m.Ranking1 {...page} />),
     planner,
     // True opens the groups; false or nothing the single users.
-    lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, arg) => <m.NotificationGroup groupMode={arg === true} />),
+    lazyPage('/notificationGroup', () => import('@/features/presentation/pages/notification/notification_group'), (m, groups) => <m.NotificationGroup groupMode={groups === true} />),
     lazyPage('/contactView', () => import('@/features/presentation/pages/contact/contact_view'), (m) => <m.ContactView />),
-    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, arg) => <m.YoutubeFullscreenPage link={textOf(arg)} />),
-    lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, arg) => <m.TaskMain {...contentPageArgument(arg)} />),
-    lazyPage('/taskPage', () => import('@/features/presentation/pages/task_page/task_page'), (m, arg) => <m.TaskPage task={m.taskArgument(arg)} />),
-    lazyPage('/mediataskList', () => import('@/features/presentation/pages/mediatask_list/mediatask_list'), (m, arg) => <m.MediaTaskList {...m.mediaTaskListArgument(arg)} />),
-    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, arg) => <m.VideoFullScreen address={textOf(arg)} />),
-    lazyPage('/picture', () => import('@/features/presentation/pages/picture_full_screen'), (m, arg) => <m.PictureFullScreen address={textOf(arg)} />),
-    lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, arg) => <m.ProjectTournament {...tourArgument(arg)} />),
+    lazyPage('/youtube', () => import('@/features/presentation/pages/youtube_fullscreen_page'), (m, link) => <m.YoutubeFullscreenPage link={link} />),
+    lazyPage('/taskMain', () => import('@/features/presentation/pages/task_main/task_main'), (m, page) => <m.TaskMain {...page} />),
+    lazyPage('/taskPage', () => import('@/features/presentation/pages/task_page/task_page'), (m, task) => <m.TaskPage task={task} />),
+    lazyPage('/mediataskList', () => import('@/features/presentation/pages/mediatask_list/mediatask_list'), (m, list) => <m.MediaTaskList {...list} />),
+    lazyPage('/video', () => import('@/features/presentation/pages/video_full_screen'), (m, address) => <m.VideoFullScreen address={address} />),
+    lazyPage('/picture', () => import('@/features/presentation/pages/picture_full_screen'), (m, address) => <m.PictureFullScreen address={address} />),
+    lazyPage('/projectTournament', () => import('@/features/presentation/pages/project_tournament/project_tournament'), (m, tour) => <m.ProjectTournament {...tour} />),
     lazyPage('/registerUser', () => import('@/features/presentation/pages/register_user/register_user'), (m) => <m.RegisterUser />),
-    lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, arg) => <m.ProjectNotification {...contentPageArgument(arg)} />),
+    lazyPage('/notification', () => import('@/features/presentation/pages/notification/project_notification'), (m, page) => <m.ProjectNotification {...page} />),
     lazyPage('/userList', () => import('@/features/presentation/pages/user_list/user_list'), (m) => <m.UserList />),
   ],
 };

@@ -12,8 +12,12 @@ import { PlainFailure } from '@/features/domain/failure';
 import { UserController } from '@/features/presentation/controller/user/user_controller';
 import { ApiService } from '@/features/services/api_service';
 import { getStoredUserId, openStoredSession, type SessionKey } from '@/features/services/stored_session';
-import { plainDisk, resetSessionStores, secureDisk, settleStores } from '@/features/services/testing/session_stores';
+import { plainDisk, resetSessionStores, resetStoredSessionForColdStart, secureDisk, settleStores } from '@/features/services/testing/session_stores';
 import { toastLog } from '@/platform/testing/toast_log';
+import { followForcedLogout } from '@/app/config/routes/forced_logout';
+import { autoLogout } from '@/MainFragment/MainFragmentLayout';
+
+import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 
 import { withRenewal } from './session_renewal';
 import { MissingRefreshTokenError, UserRepositoryImpl } from './user_repository_impl';
@@ -159,6 +163,7 @@ describe('session renewal', () => {
   });
 
   it('logs out once on a refused renewal: toast, five keys gone, "/login" opened, the read fails', async () => {
+    const stopFollowing = followForcedLogout(api);
     await repo.login(admin());
     const session = await openStoredSession();
     void session.write('remember_me', true);
@@ -174,9 +179,24 @@ describe('session renewal', () => {
     await settleStores();
     expect(await readAll()).toEqual({ token: null, refreshToken: null, userId: null, role: null, roleAdm: null });
     expect(await readAll(['remember_me', 'login', 'password'])).toEqual({ remember_me: true, login: 'admin', password: TEST_ACCOUNT_PASSWORD });
+    stopFollowing();
+  });
+
+  it('announces the forced logout through the session holder, itself toasting and opening nothing', async () => {
+    const announced = jest.fn();
+    api.onForcedLogout(announced);
+    await repo.login(admin());
+    server().db.login.revokeRefreshTokens();
+    await expect(repo.refreshToken()).resolves.toBe(false);
+    await waitFor(() => expect(announced).toHaveBeenCalledTimes(1));
+    expect([api.token, api.id]).toEqual(['', null]);
+    expect(toastLog.all()).toEqual([]);
+    expect(navigationLog).toEqual([]);
   });
 
   it('ends logged out also when a refusal carries a token', async () => {
+    const announced = jest.fn();
+    api.onForcedLogout(announced);
     await repo.login(admin());
     server().fault({ path: '/api/Login/refreshToken', status: 200, contentType: 'application/json',
       body: JSON.stringify({ accessToken: fakeToken({ role: 'ADM' }), refreshToken: 'r2', isSuccess: false, errors: [] }) });
@@ -184,7 +204,7 @@ describe('session renewal', () => {
     expect(api.token).toBe('');
     await settleStores();
     expect(await readAll()).toEqual({ token: null, refreshToken: null, userId: null, role: null, roleAdm: null });
-    expect(toastLog.all()).toEqual(['Wylogowano']);
+    expect(announced).toHaveBeenCalledTimes(1);
   });
 
   it('leaves no token in memory but the stored keys in place when the renewal request fails', async () => {
@@ -224,6 +244,108 @@ describe('session renewal', () => {
     server().fault({ path: '/api/Login/registerUser', status: 403, contentType: null, body: '' });
     await expect(guarded()).rejects.toBeInstanceOf(PlainFailure);
     expect(server().requestsTo('/api/Login/refreshToken')).toHaveLength(0);
+  });
+});
+
+const holdRenewal = () => holdAnswer(server(), '/api/Login/refreshToken');
+
+describe('a session that ended meanwhile', () => {
+  it.each([
+    ['the logout button', async () => {
+      await new UserController(repo).logout();
+      (await openStoredSession()).removeSessionKeys();
+    }],
+    ['a refused renewal elsewhere', () => repo.logoutAndGoToLogin()],
+  ])('stays ended when %s logs out during a renewal: nothing is set or stored, and the waiting read fails', async (_name, logOut) => {
+    await repo.login(admin());
+    server().db.login.expireAccessTokens();
+    const release = holdRenewal();
+    const read = guarded();
+    await server().requestArrived('/api/Login/refreshToken');
+    await logOut();
+    release();
+    await expect(read).rejects.toBeInstanceOf(PlainFailure);
+    expect([api.token, api.id]).toEqual(['', null]);
+    expect(server().requestsTo('/api/Login/registerUser')).toHaveLength(1);
+    await settleStores();
+    expect(await readAll()).toEqual({ token: null, refreshToken: null, userId: null, role: null, roleAdm: null });
+    await protectedCall().catch(() => undefined);
+    expect(authOf('/api/Login/registerUser')[1]).toBeUndefined();
+  });
+
+  it('keeps the next member\'s login when the previous member\'s renewal answers after it', async () => {
+    await repo.login(admin());
+    server().db.login.expireAccessTokens();
+    const release = holdRenewal();
+    const read = guarded();
+    await server().requestArrived('/api/Login/refreshToken');
+    await repo.logout();
+    await repo.login(new User({ login: 'trener', password: TEST_ACCOUNT_PASSWORD }));
+    const trainers = api.token;
+    release();
+    await expect(read).rejects.toBeInstanceOf(PlainFailure);
+    expect([api.token, api.id]).toEqual([trainers, 2]);
+    await settleStores();
+    expect(await readAll(['token', 'userId', 'role'])).toEqual({ token: trainers, userId: 2, role: 'TRA' });
+  });
+
+  it('drops a login answer that comes after a logout', async () => {
+    const release = holdAnswer(server(), '/api/Login/authenticate');
+    const login = repo.login(admin());
+    await server().requestArrived('/api/Login/authenticate');
+    await repo.logout();
+    release();
+    await expect(login).rejects.toBeInstanceOf(PlainFailure);
+    expect([api.token, api.id]).toEqual(['', null]);
+    await settleStores();
+    expect([await plainDisk(), secureDisk().size]).toEqual([{}, 0]);
+  });
+
+  it('fails the repeat after a renewal when the session ended while the repeat was under way', async () => {
+    await repo.login(admin());
+    server().db.login.expireAccessTokens();
+    let attempts = 0;
+    const call = () => {
+      const sent = protectedCall();
+      if (++attempts === 2) void repo.logout();
+      return sent;
+    };
+    await expect(withRenewal(api, repo, call)).rejects.toBeInstanceOf(PlainFailure);
+    expect(attempts).toBe(2);
+    expect(api.token).toBe('');
+  });
+});
+
+describe('a session not to be remembered, after a pause', () => {
+  /** A new run of the app: the stores are read again from their disks. */
+  async function coldStart() {
+    await settleStores();
+    resetStoredSessionForColdStart();
+    return readAll();
+  }
+
+  it('is renewed in memory only: the next start finds none of it, while this run renews again', async () => {
+    await repo.login(admin());
+    await autoLogout();
+    server().db.login.expireAccessTokens();
+    await expect(guarded()).resolves.toMatchObject({ isSuccess: true });
+    const renewed = api.token;
+    expect(authOf('/api/Login/registerUser')[1]).toBe(`bearer ${renewed}`);
+    server().db.login.expireAccessTokens();
+    // The rotated refresh token is the one this run kept.
+    await expect(guarded()).resolves.toMatchObject({ isSuccess: true });
+    expect(await coldStart()).toEqual({ token: null, refreshToken: expect.any(String), userId: null, role: null, roleAdm: null });
+  });
+
+  it('is written whole again by the next login', async () => {
+    await repo.login(admin());
+    await autoLogout();
+    server().db.login.expireAccessTokens();
+    await guarded();
+    await repo.login(new User({ login: 'trener', password: TEST_ACCOUNT_PASSWORD }));
+    server().db.login.expireAccessTokens();
+    await guarded();
+    expect(await coldStart()).toEqual({ token: api.token, refreshToken: expect.any(String), userId: 2, role: 'TRA', roleAdm: 'TRA' });
   });
 });
 

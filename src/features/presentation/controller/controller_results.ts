@@ -4,6 +4,7 @@
  */
 import { errorMessage } from '@/features/domain/failure';
 import { ApiResponse } from '@/features/domain/response/api_response';
+import { log } from '@/app/util/log';
 import { showToast } from '@/platform/toast';
 
 /** The two toasts of a command. */
@@ -34,8 +35,10 @@ export type AbsentAnswer = 'absent fails' | 'absent succeeds';
 /**
  * Runs a command, then `afterSuccess` when it succeeded, then shows one toast:
  * `texts.success` for true, `texts.failure` for false, and for an absent answer
- * the one that `absent` says. A thrown failure shows its message instead.
- * Answers whether the command succeeded.
+ * the one that `absent` says. A thrown failure of the command shows its message
+ * instead. Answers whether the command succeeded: a reload that fails after a
+ * stored change does not make it a failure (the user would send it again); its
+ * own failure is logged and shown after the success toast.
  */
 export async function runCommand(
   run: () => Promise<boolean | null>,
@@ -46,11 +49,22 @@ export async function runCommand(
   let succeeded: boolean;
   try {
     succeeded = (await run()) ?? absent === 'absent succeeds';
-    if (succeeded) await afterSuccess?.();
   } catch (e) {
     showToast(errorMessage(e));
     return false;
   }
+  let reloadFailure: { readonly error: unknown } | null = null;
+  if (succeeded && afterSuccess) {
+    try {
+      await afterSuccess();
+    } catch (e) {
+      reloadFailure = { error: e };
+    }
+  }
   showToast(succeeded ? texts.success : texts.failure);
+  if (reloadFailure !== null) {
+    log.info(`The reload after a command failed: ${String(reloadFailure.error)}`);
+    showToast(errorMessage(reloadFailure.error));
+  }
   return succeeded;
 }

@@ -7,6 +7,7 @@ import { reaction } from 'mobx';
 
 import { withTestServer } from '../../../../test-server/jest';
 import { Get } from '@/app/util/registry';
+import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Status } from '@/features/domain/response/api_status';
 
 import { ChatQueryBinding } from './chat/chat_query_binding';
@@ -18,8 +19,9 @@ import { GalleryQueryBindging } from './gallery/gallery_query_bindging';
 import { PlayerQueryBinding } from './player/player_query_binding';
 import { PlayerQueryController } from './player/player_query_controller';
 import { answerOnce, freshRegistry, holdAnswer } from './testing/club_registry';
-import { RankingState } from '../pages/ranking/ranking_state';
+import { KeyedAnswers } from './keyed_answers';
 import { RankingScoreBindnig } from './ranking/court_score_binding';
+import { RankingScoreController } from './ranking/ranking_score_controller';
 import { TrainingQueryBinding } from './training/training_query_binding';
 import { TrainingQueryController } from './training/training_query_controller';
 
@@ -27,14 +29,15 @@ jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_
 
 const server = withTestServer();
 
-let rankingState: RankingState;
+/** What a screen's `useLoad` keeps of the answers it is handed back. */
+let rankings: KeyedAnswers<string, RankingScore[]>;
 
 beforeEach(() => {
   freshRegistry(
     server(), new GalleryQueryBindging(), new CourtQueryBinding(), new PlayerQueryBinding(), new TrainingQueryBinding(),
     new ChatQueryBinding(), new RankingScoreBindnig(),
   );
-  rankingState = new RankingState('tourResult');
+  rankings = new KeyedAnswers();
 });
 
 interface Publication<K> {
@@ -111,11 +114,11 @@ const PUBLICATIONS: [string, Publication<unknown>][] = [
     isA: (s) => (s as unknown[] | null)?.length !== 1,
     answerB: [{ id: 99, message: 'najnowsza', dateTime: '2026-01-01T10:00:00', userId: 1, player: null }],
   })],
-  ['the ranking screen\'s list, loaded again after a save', row({
+  ['the ranking screen\'s list, an answer handed back per call, loaded again after a save', row({
     keys: ['tourResult', 'tourResult'],
     path: () => '/api/Court/GetRanking',
-    ask: () => rankingState.load(),
-    shown: () => rankingState.ranking,
+    ask: (kind) => rankings.refresh(kind, () => Get.find(RankingScoreController).getRankingScore(kind)),
+    shown: (kind) => rankings.of(kind),
     isA: (s) => (dataOf(s) as unknown[] | null)?.length !== 1,
     answerB: [{ userId: 5, pktTraining: 1, pktSparring: 2, pktLeague: 3, pktTournament: 4, rank: 1, year: 2026, userPlayer: 'Ewa Mróz' }],
   })],

@@ -1,14 +1,13 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Training } from '@/features/domain/entities/training';
-import { ApiResponse } from '@/features/domain/response/api_response';
+import type { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
 
 import { GraphicText } from './graphic_text';
 import type { ScaffoldKey } from './scaffold_key';
@@ -22,11 +21,7 @@ export interface ContentPageName {
 
 /** The screen's content page, loaded once when the screen opens; `LOADING` until it arrives. */
 export function useContentPage({ category, categoryName }: ContentPageName): ApiResponse<Training> {
-  const [page, setPage] = useMountedState<ApiResponse<Training>>(() => ApiResponse.loading());
-  useEffect(() => {
-    void Get.find(ProjectQueryController).getProject(categoryName, category).then(setPage);
-  }, [category, categoryName, setPage]);
-  return page;
+  return useLoad([categoryName, category], () => Get.find(ProjectQueryController).getProject(categoryName, category))[0];
 }
 
 /** A page's menu buttons; a page whose buttons were never set has none. */

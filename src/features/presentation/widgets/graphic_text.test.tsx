@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { existsSync } from 'fs';
+
 import { withTestServer } from '../../../../test-server/jest';
 import { settings } from '@/app/config/settings';
 import { renderWithTheme } from '@/app/testing/render_with_theme';
@@ -11,12 +13,15 @@ import { ProjectCommandBinding } from '@/features/presentation/controller/projec
 import { ProjectQueryBinding } from '@/features/presentation/controller/project/project_query_binding';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { freshRegistry } from '@/features/presentation/controller/testing/club_registry';
+import { deleteCacheDirectory } from '@/MainFragment/MainFragmentLayout';
+import { toastLog } from '@/platform/testing/toast_log';
 
 import { GraphicText } from './graphic_text';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
-const audio = jest.requireMock('expo-audio') as { __players: { source: { uri: string }; playing: boolean }[] };
+type FakeAudio = { source: { uri: string }; playing: boolean };
+const audio = jest.requireMock('expo-audio') as { __players: FakeAudio[]; __finish(p: FakeAudio): void };
 const video = jest.requireMock('expo-video') as { __players: { source: unknown }[] };
 
 const server = withTestServer();
@@ -171,6 +176,48 @@ describe('GraphicText sound', () => {
     }
     fireEvent.press(screen.getByTestId('simple-playback'));
     await waitFor(() => expect(audio.__players).toHaveLength(1));
+  });
+
+  it('fetches its sound again on a tap after a pause has emptied the media cache', async () => {
+    const main = await mainPage();
+    main.autoplaySound = false;
+    await show(block(main, true, 'main', '0'));
+    const sounds = () => server().requestsTo('/api/Project/GetProjectSound');
+    const tap = async () => {
+      const button = await screen.findByTestId('simple-playback');
+      await act(async () => {
+        fireEvent.press(button);
+      });
+      await waitFor(() => expect(audio.__players.at(-1)?.playing).toBe(true));
+      const file = audio.__players.at(-1)!.source.uri;
+      await act(async () => audio.__finish(audio.__players.at(-1)!));
+      return file;
+    };
+    const first = await tap();
+    expect(sounds()).toHaveLength(1);
+    await act(() => deleteCacheDirectory());
+    expect(existsSync(first.replace('file://', ''))).toBe(false);
+    const second = await tap();
+    expect(sounds()).toHaveLength(2);
+    expect(existsSync(second.replace('file://', ''))).toBe(true);
+    // Still there: no fetch on the next tap.
+    await tap();
+    expect(sounds()).toHaveLength(2);
+  });
+
+  it('says so when its sound cannot be fetched again after a pause', async () => {
+    const main = await mainPage();
+    main.autoplaySound = false;
+    await show(block(main, true, 'main', '0'));
+    await screen.findByTestId('simple-playback');
+    await act(() => deleteCacheDirectory());
+    toastLog.clear();
+    server().fault({ path: '/api/Project/GetProjectSound', status: 500, body: 'awaria' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('simple-playback'));
+    });
+    await waitFor(() => expect(toastLog.all()).toEqual(['Nie udało się pobrać dźwięku']));
+    expect(audio.__players).toHaveLength(0);
   });
 
   it('shows no sound button when the sound cannot be fetched', async () => {

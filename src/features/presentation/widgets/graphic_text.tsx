@@ -16,6 +16,7 @@ import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { ProjectCommandController } from '@/features/presentation/controller/project/project_command_controller';
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { materialVideoAddress } from '@/features/services/media_address';
+import { cachedFile, type SoundSource } from '@/features/services/media_cache_file';
 import { openStoredSession } from '@/features/services/stored_session';
 import { hasRight } from '@/features/services/working_role';
 import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
@@ -94,7 +95,8 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
   }));
   const { editors } = state;
   const [role, setRole] = useMountedState<string | null>('');
-  const [soundPath, setSoundPath] = useMountedState<string | null>(null);
+  // Kept with what fetches it, so that a tap after a pause fetches it again.
+  const [soundPath, setSoundPath] = useMountedState<SoundSource | null>(null);
   const [editMode, setEditMode] = useMountedState(false);
   // The page record is changed in place; this shows the change.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -107,7 +109,7 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
     const page = trainingMain;
     const soundLocation = page ? field(page, 'soundLocation') : null;
     if (page && soundLocation != null) {
-      state.queries.getSoundPath(page.id, soundLocation).then(setSoundPath, () => undefined);
+      cachedFile(() => state.queries.getSoundPath(page.id, soundLocation)).then(setSoundPath, () => undefined);
     }
     // Once per block: a new page comes with a new block.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -170,8 +172,8 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
     const result = await toNamed('/sound', { trainingMedia: media });
     const material = result instanceof TrainingMedia ? lateOrNull(() => result.material) : null;
     if (!result || !material) return;
-    await state.commands.updateTrainingSound(result);
-    setSoundPath(material);
+    // A refused upload leaves the page without the new sound.
+    if (await state.commands.updateTrainingSound(result)) setSoundPath(material);
   };
 
   const editImage = async () => {

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
 
 import { withTestServer } from '../../../../test-server/jest';
 import type { ProjectState } from '../../../../test-server/areas/project';
+import { beep } from '../../../../test-server/seed/media';
 import { back, currentArguments, currentRouteName } from '@/app/config/navigation';
 import { recordBackHandlers } from '@/app/testing/back_press';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { openStoredSession } from '@/features/services/stored_session';
-import type { TrainingMedia } from '@/features/domain/entities/training_img';
+import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { toastLog } from '@/platform/testing/toast_log';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -138,6 +142,25 @@ describe('GraphicText editing', () => {
     await act(async () => back());
     await until(() => expect(currentRouteName()).toBe('/project'));
     expect(inputs()[0].props.value).toBe('Wpisany');
+  });
+
+  it.each([
+    ['true', 'Aktualizacja poprawna', true],
+    ['false', 'Wystąpił błąd podczas aktualizacji', false],
+  ])('a recorded sound whose upload answers %s toasts %p; its button shows after editing: %p', async (answer, toast, shown) => {
+    await startEditing();
+    await press('Nagraj dźwięk');
+    await until(() => expect(currentRouteName()).toBe('/sound'));
+    const recording = join(mkdtempSync(join(tmpdir(), 'nagranie-')), 'nagranie.aac');
+    writeFileSync(recording, Buffer.from(beep(440), 'base64'));
+    const result = new TrainingMedia({ id: stored().id, type: 'juniorzy', categoryName: 'juniorzy' });
+    Object.assign(result, { category: '0', material: recording, file: recording, autoplaySound: false, durationSound: 1 });
+    server().fault({ path: '/api/Project/UpdateProjectSound', status: 200, contentType: 'application/json', body: answer });
+    await act(async () => back(result));
+    await until(() => expect(toastLog.all()).toEqual([toast]));
+    await press('Zapisz');
+    await tap('Nie');
+    expect(screen.queryByTestId('simple-playback') !== null).toBe(shown);
   });
 
   it('"Film" opens the video page as a project with the category as the type', async () => {

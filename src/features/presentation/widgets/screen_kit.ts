@@ -20,9 +20,11 @@
  *   `hasRight(right, role)` over `ROLE_RIGHTS`, `actingUserId()` / `asActingUser(send)`
  *   (never an id of 0 or none; without one, the toast `NO_ACTING_USER` asks to log in again)
  *   (services/working_role.ts).
- * - Values a controller keeps for screens (a gallery's pictures, an entry, a profile) are
- *   `KeyedAnswers` by the key asked for; a screen reads its own with `useOwnAnswer(answers, key)`,
- *   so a late answer for another screen never shows on it (controller/keyed_answers.ts).
+ * - Loading: a screen reads what it asks a controller for with `useLoad(key, load)`, where
+ *   `load` is a value the controller publishes by key (`KeyedAnswers`: a gallery's pictures,
+ *   an entry, a profile) or an operation that hands its answer back; it loads when the screen
+ *   opens and when the key changes, takes over a load begun before, and shows only answers for
+ *   its current key, never what an earlier screen was shown (controller/use_load.ts).
  * - Route guards: `ROUTE_GUARDS` in app/config/routes/routes.tsx; a refusal opens
  *   nothing and shows "Brak uprawnień". Navigation results settle with undefined
  *   whenever the route leaves the stack, however it leaves.
@@ -42,8 +44,7 @@
  *   export function Ranking({ kind }: { kind: string }) {
  *     const key = useScaffoldKey();
  *     const { can } = useWorkingRole();
- *     const [ranking, setRanking] = useMountedState(ApiResponse.loading<RankingScore[]>());
- *     useEffect(() => void Get.find(RankingScoreController).getRankingScore(kind).then(setRanking), [kind, setRanking]);
+ *     const [ranking] = useLoad(kind, (k) => Get.find(RankingScoreController).getRankingScore(k));
  *     return (
  *       <ScreenFrame scaffoldKey={key} load={ranking} topBar={ranking.status === Status.COMPLETED}>
  *         {() => <RankingTable rows={ranking.data ?? []} editable={can('rankingEditing')} />}

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithTheme } from '@/app/testing/render_with_theme';
 
+import { CachedFile } from '@/features/services/media_cache_file';
+
 import { SimplePlayback, SimplePlayback2 } from './simple_playback';
 
 type FakePlayer = { source: { uri: string }; playing: boolean; removed: boolean };
@@ -122,6 +124,16 @@ describe('SimplePlayback2', () => {
     await second.start();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(audio.__players.map((p) => p.playing)).toEqual([true, true]);
+  });
+
+  it('fetches a cached file again when it is gone by the time it starts', async () => {
+    const fetched = jest.fn(async () => 'file:///cache/2-zadanie.aac');
+    // No such file: a pause has emptied the cache since it was fetched.
+    const sound = new SimplePlayback2(new CachedFile('file:///cache/1-zadanie.aac', fetched));
+    await sound.start();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(played()).toEqual(['file:///cache/2-zadanie.aac']);
   });
 
   it('plays nothing once released before its second has passed', async () => {

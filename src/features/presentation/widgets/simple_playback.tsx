@@ -5,10 +5,26 @@ import { AppIcon } from '@/app/config/theme/app_icon';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { useMountedState } from '@/app/util/use_mounted_state';
 import { setCodecExt } from '@/features/domain/enums/codec';
+import { type SoundSource, soundFileOf } from '@/features/services/media_cache_file';
 import { SoundPlayer } from '@/platform/audio_player';
+import { showToast } from '@/platform/toast';
+
+/** Said when a sound emptied from the cache (by a pause) cannot be fetched again. */
+export const SOUND_FETCH_FAILED = 'Nie udało się pobrać dźwięku';
+
+/** The file to start, or null; a cached file that cannot be fetched again is said. */
+async function fileToPlay(source: SoundSource): Promise<string | null> {
+  try {
+    return await soundFileOf(source);
+  } catch {
+    showToast(SOUND_FETCH_FAILED);
+    return null;
+  }
+}
 
 export interface SimplePlaybackProps {
-  path: string | null;
+  /** A file of its own, or a cached one, which is fetched again when a pause has emptied the cache. */
+  path: SoundSource | null;
   autoplay: boolean;
   /** Seconds from the button being shown to the automatic start. */
   delay: number;
@@ -32,16 +48,23 @@ export function SimplePlayback({ path, autoplay, delay }: SimplePlaybackProps) {
   });
   const [, rebuild, isMounted] = useMountedState(0);
   const refresh = () => rebuild((n) => n + 1);
+  // A start waits for a fetch again: taps meanwhile start nothing more.
+  const starting = useRef(false);
 
   const play = async () => {
     const p = player.current;
-    const file = currentPath.current;
-    if (!p || file == null) return;
+    const source = currentPath.current;
+    if (!p || source == null || starting.current) return;
+    starting.current = true;
     try {
+      const file = await fileToPlay(source);
+      if (file === null || player.current !== p) return;
       await p.startPlayer({ fromURI: file, codec: setCodecExt(file), whenFinished: refresh });
       refresh();
     } catch {
       // a missing file or an unsupported codec: the button stays tappable
+    } finally {
+      starting.current = false;
     }
   };
 
@@ -103,7 +126,7 @@ export class SimplePlayback2 {
   private ready = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly path: string | null) {}
+  constructor(readonly path: SoundSource | null) {}
 
   async start(): Promise<void> {
     let opened: SoundPlayer | null;
@@ -131,7 +154,9 @@ export class SimplePlayback2 {
   async play(): Promise<void> {
     if (this.path == null) return;
     try {
-      await this.player.startPlayer({ fromURI: this.path, codec: setCodecExt(this.path), whenFinished: () => void this.release() });
+      const file = await fileToPlay(this.path);
+      if (file === null || !this.ready) return;
+      await this.player.startPlayer({ fromURI: file, codec: setCodecExt(file), whenFinished: () => void this.release() });
     } catch {
       // silent, as for the button
     }

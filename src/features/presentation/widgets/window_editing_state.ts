@@ -7,6 +7,7 @@ import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { DELETED, type ResultTexts, UPDATED } from '@/features/presentation/controller/controller_results';
 import type { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
+import type { SoundSource } from '@/features/services/media_cache_file';
 import { hasRight } from '@/features/services/working_role';
 import { showToast } from '@/platform/toast';
 
@@ -31,7 +32,7 @@ export interface WindowPager {
   readonly lesson: { readonly type: string; readonly month: number; readonly year: number };
   windows: ApiResponse<Training[]>;
   position: number;
-  soundPath: string | null;
+  soundPath: SoundSource | null;
   editMode: boolean;
   readonly list: readonly Training[];
   readonly current: Training | null;
@@ -39,7 +40,7 @@ export interface WindowPager {
   loadWindows(load?: WindowLoad): Promise<boolean>;
   /** Selects the window at `position`: its picture and its sound are fetched anew. */
   getTrainingLesson(): void;
-  setSoundPath(path: string | null): void;
+  setSoundPath(path: SoundSource | null): void;
 }
 
 /** The three texts of a window under editing. */

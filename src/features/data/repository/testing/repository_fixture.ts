@@ -7,6 +7,7 @@ import { TEST_ACCOUNT_PASSWORD } from '../../../../../test-server/areas/login';
 import { createHttpClient } from '@/api/http_client';
 import { navigationLog } from '@/app/testing/navigation_log';
 import { User } from '@/features/domain/entities/user';
+import { followForcedLogout } from '@/app/config/routes/forced_logout';
 import { ApiService } from '@/features/services/api_service';
 import { resetSessionStores } from '@/features/services/testing/session_stores';
 import { toastLog } from '@/platform/testing/toast_log';
@@ -18,7 +19,10 @@ export async function freshSession(server: TestServer): Promise<ApiService> {
   await resetSessionStores();
   toastLog.clear();
   navigationLog.length = 0;
-  return new ApiService(createHttpClient(), server.apiBase);
+  const api = new ApiService(createHttpClient(), server.apiBase);
+  // As the app root does: a forced logout toasts and opens the login.
+  followForcedLogout(api);
+  return api;
 }
 
 export const loginAsAdmin = (api: ApiService) =>

@@ -21,8 +21,8 @@ export type DayEntry =
 
 /** The planner's entries by type, and the entries that the participant screens show by id. */
 export class CourtQueryController {
-  readonly tournaments = new KeyedAnswers<string, Tournament[]>();
-  readonly tournament = new KeyedAnswers<number, Tournament>();
+  readonly tournaments = new KeyedAnswers<string, Tournament[]>((type) => this.getTournaments(type));
+  readonly tournament = new KeyedAnswers<number, Tournament>((id) => this.getTournament(id));
 
   constructor(readonly repository: CourtRepositoryImpl) {}
 

@@ -21,8 +21,8 @@ export const ARCHIVE = 'archive';
 /** The archive's galleries and each gallery's picture addresses by gallery id, published for the screens that show them. */
 export class GalleryQueryController {
   readonly galleryBaseUrl = settings.galleryBaseUrl;
-  readonly dataGalleries = new KeyedAnswers<typeof ARCHIVE, GalleryResponse[]>();
-  readonly dataGallery = new KeyedAnswers<number, string[]>();
+  readonly dataGalleries = new KeyedAnswers<typeof ARCHIVE, GalleryResponse[]>(() => this.getGalleries());
+  readonly dataGallery = new KeyedAnswers<number, string[]>((id) => this.getGallery(id));
 
   constructor(readonly repository: GalleryRepositoryImpl) {}
 
@@ -39,9 +39,9 @@ export class GalleryQueryController {
     return this.dataGalleries.load(ARCHIVE, () => query(async () => (await this.repository.getGalleries()).sort(highestIdFirst)));
   }
 
-  /** The names are joined to the address as they come, without encoding. */
+  /** Each path part is escaped, so that a name with "#", "?", "%" or a space still names its file. */
   getGallery(id: number): Promise<void> {
     return this.dataGallery.load(id, () => query(async () =>
-      (await this.repository.getGallery(id)).map((name) => `${this.galleryBaseUrl}${id}/${name}`)));
+      (await this.repository.getGallery(id)).map((name) => `${this.galleryBaseUrl}${encodeURIComponent(String(id))}/${encodeURIComponent(name)}`)));
   }
 }

@@ -6,7 +6,7 @@ import { KeyedAnswers } from '../keyed_answers';
 
 /** The profiles shown by the profile screens, by user id; each outlives its screen until the next load. */
 export class PlayerQueryController {
-  readonly player = new KeyedAnswers<number, UserResponse>();
+  readonly player = new KeyedAnswers<number, UserResponse>((id) => this.getPlayer(id));
 
   constructor(readonly repository: PlayerRepositoryImpl) {}
 

@@ -1,6 +1,7 @@
 /** The registry as start-up leaves it for the club controllers' tests, over one test server. */
 import type { TestServer } from '../../../../../test-server/server';
 import { type Binding, fillRegistry } from '@/app/util/dependency';
+import { followForcedLogout } from '@/app/config/routes/forced_logout';
 import { Get } from '@/app/util/registry';
 import type { ApiService } from '@/features/services/api_service';
 import { toastLog } from '@/platform/testing/toast_log';
@@ -9,7 +10,10 @@ import { toastLog } from '@/platform/testing/toast_log';
 export function freshRegistry(server: TestServer, ...bindings: Binding[]): ApiService {
   Get.reset();
   toastLog.clear();
-  return fillRegistry(server.apiBase, bindings);
+  const api = fillRegistry(server.apiBase, bindings);
+  // As the app root does: a forced logout toasts and opens the login.
+  followForcedLogout(api);
+  return api;
 }
 
 /** The server answers the next request to `path` with this JSON. */

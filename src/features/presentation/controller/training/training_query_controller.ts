@@ -20,14 +20,14 @@ const endOf = (t: Training) => {
 };
 const latestEndFirst = (a: Training, b: Training) => compareNumbers(endOf(b), endOf(a));
 
-/** Windows of different types may share an id. */
-const imageKey = (id: number, type: string) => `${type}/${id}`;
+/** A window's picture by its type and id: windows of different types may share an id. */
+export type WindowKey = readonly [type: string, id: number];
 
 export class TrainingQueryController {
   /** Published once as loading; nothing here changes it. */
   trainings: ApiResponse<Training[]> = ApiResponse.loading();
   /** The windows' pictures, by type and id. */
-  readonly image = new KeyedAnswers<string, TrainingPicture>();
+  readonly image = new KeyedAnswers<WindowKey, TrainingPicture>(([type, id]) => this.getTrainingById(id, type));
 
   constructor(readonly repository: TrainingRepositoryImpl) {
     makeObservable(this, { trainings: observableRef });
@@ -35,7 +35,7 @@ export class TrainingQueryController {
 
   /** The picture published for this window. */
   imageOf(id: number, type: string): ApiResponse<TrainingPicture> {
-    return this.image.of(imageKey(id, type));
+    return this.image.of([type, id]);
   }
 
   /** A month's windows by training order, by default only the active ones. */
@@ -53,7 +53,7 @@ export class TrainingQueryController {
 
   /** Publishes the window's picture under its key; a window shows only its own. */
   getTrainingById(id: number, type: string): Promise<void> {
-    return this.image.load(imageKey(id, type), () => query(async () => {
+    return this.image.load([type, id], () => query(async () => {
       const text = await this.repository.getId(id, type);
       return text === '' ? null : new TrainingPicture(text);
     }));

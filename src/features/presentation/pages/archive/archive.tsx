@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import type { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import { GalleryCommandController } from '@/features/presentation/controller/gallery/gallery_command_controller';
 import { ARCHIVE, GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
-import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { ContentPageBlock, LoadErrorText, useContentPage } from '@/features/presentation/widgets/content_page';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import {
@@ -45,8 +45,7 @@ export const Archive = observer(function Archive({ category, categoryName }: Arc
   const { can } = useWorkingRole();
   const [c] = useState(() => ({ galleries: Get.find(GalleryQueryController), commands: Get.find(GalleryCommandController) }));
   const page = useContentPage({ category, categoryName });
-  useEffect(() => void c.galleries.getGalleries(), [c]);
-  const galleries = useOwnAnswer(c.galleries.dataGalleries, ARCHIVE);
+  const [galleries] = useLoad(ARCHIVE, c.galleries.dataGalleries);
   const editing = can('archiveEditing');
 
   const add = () =>

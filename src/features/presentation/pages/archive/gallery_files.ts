@@ -6,8 +6,15 @@ import { showToast } from '@/platform/toast';
 import { log } from '@/app/util/log';
 
 
-/** The picture's file name: its address after the last "/". */
-export const pictureName = (address: string) => address.slice(address.lastIndexOf('/') + 1);
+/** The picture's file name: its address after the last "/", unescaped. */
+export function pictureName(address: string): string {
+  const part = address.slice(address.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
 
 /** The picker's compression quality for gallery pictures. */
 export const GALLERY_PICTURE_QUALITY = 30;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { Image } from 'expo-image';
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
@@ -12,6 +13,8 @@ import { currentArguments, currentRouteName } from '@/app/config/navigation';
 import { PHOTO_VIEW_SCREEN } from '@/app/config/routes/direct_screens';
 import { settings } from '@/app/config/settings';
 import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { Get } from '@/app/util/registry';
+import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { PickerPlatformError, pickerTwin } from '@/platform/picture_picker.node';
@@ -71,6 +74,18 @@ describe('GalleryPage', () => {
     expect(currentArguments()).toEqual({
       galleryItems: [...SPRING_PICTURES, 'puchar.jpg'].map((n) => `${settings.galleryBaseUrl}12/${n}`), index: 3,
     });
+  });
+
+  it('shows its pictures when they come, however many other galleries were loaded meanwhile', async () => {
+    const release = holdAnswer(server(), GET, 'GET');
+    await renderRoute(server(), '/gallery', { galleryResponse: SPRING }, { role: 'L0' });
+    await waitFor(() => expect(server().requestsTo(GET)).toHaveLength(1));
+    const galleries = Get.find(GalleryQueryController);
+    await act(async () => {
+      for (let id = 100; id < 112; id += 1) await galleries.getGallery(id);
+    });
+    await act(async () => release());
+    await waitFor(() => expect(sources()).toEqual(SPRING_PICTURES.map((n) => `${settings.galleryBaseUrl}12/${n}`)));
   });
 
   it('shows an empty gallery as an empty grid', async () => {
@@ -148,6 +163,23 @@ describe('GalleryPage', () => {
     expect(server().requestsTo(DELETE)[0].json).toEqual({ name: 'dekoracja_zwyciezcow.jpg', categoryName: 'gallery', category: '12' });
     await waitFor(() => expect(cells()).toHaveLength(2));
     expect(screen.queryByText('Czy usunąć z galerii?')).not.toBeOnTheScreen();
+  });
+
+  it('draws and deletes pictures whose names hold "#", "?", "%" and spaces', async () => {
+    const names = ['kort #1.jpg', 'czy?.jpg', '100% radości.jpg', 'a%2Fb.jpg'];
+    galleryState(server().db).galleries.find((g) => g.id === 12)!.pictures = names;
+    await openGallery({ role: 'ADM' });
+    expect(sources()).toEqual(names.map((n) => `${settings.galleryBaseUrl}12/${encodeURIComponent(n)}`));
+    // The media host of the settings, served by this test's server.
+    const served = (uri: string) => uri.replace(settings.mediaHost, new URL(server().apiBase).origin);
+    const answers = await Promise.all(sources().map((uri) => axios.get(served(uri), { responseType: 'arraybuffer' }).then((r) => r.status, () => 'broken')));
+    expect(answers).toEqual([200, 200, 200, 200]);
+    fireEvent(cells()[0], 'longPress');
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Usuń'));
+    });
+    await waitFor(() => expect(cells()).toHaveLength(3));
+    expect(server().requestsTo(DELETE).map((r) => r.json)).toEqual([expect.objectContaining({ name: 'kort #1.jpg' })]);
   });
 
   it('keeps the delete dialog open when the server refuses', async () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import { openPhotoViewPage } from '@/app/config/routes/direct_screens';
 import { Get } from '@/app/util/registry';
 import { FileCommandController } from '@/features/presentation/controller/file/file_command_controller';
 import { GalleryQueryController } from '@/features/presentation/controller/gallery/gallery_query_controller';
-import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { LoadErrorText } from '@/features/presentation/widgets/content_page';
 import { SCRIM } from '@/features/presentation/widgets/full_screen_frame';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
@@ -47,8 +47,7 @@ const GalleryGrid = observer(function GalleryGrid({ id }: { id: number }) {
   const { can } = useWorkingRole();
   const [c] = useState(() => ({ gallery: Get.find(GalleryQueryController), files: Get.find(FileCommandController) }));
   const upload = useSubmission();
-  useEffect(() => void c.gallery.getGallery(id), [c, id]);
-  const pictures = useOwnAnswer(c.gallery.dataGallery, id);
+  const [pictures] = useLoad(id, c.gallery.dataGallery);
 
   // Floating over the grid's top right corner: a white pencil on a dark scrim shows over any picture.
   const uploadButton = can('archiveEditing') ? (

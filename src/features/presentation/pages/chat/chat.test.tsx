@@ -121,7 +121,7 @@ describe('Chat: writing', () => {
     expect(field().props.value).toBe('');
   });
 
-  it('an edit saves the new text, toasts and closes both dialogs; a cancelled edit\'s text stays in the editor', async () => {
+  it('an edit saves the new text, toasts and closes both dialogs; a cancelled edit starts again from the message', async () => {
     await openChat();
     await press(screen.getByText(/^Przypominam o zapisach/));
     await press(screen.getByText('Edytuj'));
@@ -130,12 +130,32 @@ describe('Chat: writing', () => {
     await press(top('Anuluj'));
     expect(screen.getByText('Co zrobić?')).toBeTruthy();
     await press(screen.getByText('Edytuj'));
+    expect(field().props.value).toMatch(/^Przypominam o zapisach/);
     fireEvent.changeText(field(), 'Lista zamyka się w czwartek.');
     await press(top('OK'));
     await waitFor(() => expect(toastLog.all()).toEqual(['Aktualizacja poprawna']));
     expect(screen.queryByText('Co zrobić?')).toBeNull();
     expect(server().requestsTo('/api/Chat/UpdateMessage')[0].json).toMatchObject({ id: 6, message: 'Lista zamyka się w czwartek.', userId: 1 });
     await screen.findByText('Lista zamyka się w czwartek.');
+  });
+
+  it('keeps the new message\'s draft through an edit that was cancelled, and sends the draft', async () => {
+    await openChat();
+    await press(screen.getByText('Napisz wiadomość'));
+    fireEvent.changeText(field(), 'Kto gra w sobotę?');
+    await press(top('Anuluj'));
+    await press(screen.getByText(/^Przypominam o zapisach/));
+    await press(screen.getByText('Edytuj'));
+    fireEvent.changeText(field(), 'Poprawka, której nie będzie');
+    await press(top('Anuluj'));
+    await press(top('Anuluj'));
+    await press(screen.getByText('Napisz wiadomość'));
+    expect(field().props.value).toBe('Kto gra w sobotę?');
+    await press(top('OK'));
+    await screen.findByText('Kto gra w sobotę?');
+    await drawn(() => expect(screen.queryByText('Nowa wiadomość')).toBeNull());
+    expect(server().requestsTo('/api/Chat/AddMessage').map((r) => r.json)).toEqual([expect.objectContaining({ message: 'Kto gra w sobotę?' })]);
+    expect(server().requestsTo('/api/Chat/UpdateMessage')).toHaveLength(0);
   });
 
   it('a delete toasts and the message goes', async () => {

@@ -41,8 +41,8 @@ function authorLine(m: GetChatResponse): string {
 interface ChatState {
   queries: ChatQueryController;
   commands: ChatCommandController;
-  /** Shared by the new-message and edit dialogs; cleared only after a successful send or edit. */
-  editor: TextHolder;
+  /** The new message's draft: kept when its dialog is cancelled, cleared after a successful send. */
+  draft: TextHolder;
 }
 
 /**
@@ -56,7 +56,7 @@ export function Chat() {
     const queries = Get.find(ChatQueryController);
     // Started before the first frame: the flag is set, so every opening begins with "Ładowanie danych...".
     void queries.getChat();
-    return { queries, commands: Get.find(ChatCommandController), editor: new TextHolder() };
+    return { queries, commands: Get.find(ChatCommandController), draft: new TextHolder() };
   });
   const [ownId, setOwnId] = useMountedState<number | null>(null);
 
@@ -126,8 +126,8 @@ function MessageField({ editor }: { editor: TextHolder }) {
   return <TextDataField holder={editor} accessibilityLabel="Treść wiadomości" maxLines={3} multiline nextInputWithEnter={false} />;
 }
 
-/** "Napisz wiadomość": the shared editor still holds what an earlier cancelled dialog left in it. */
-function openNewMessage({ commands, editor }: ChatState, scaffoldKey: ScaffoldKey): Promise<void> {
+/** "Napisz wiadomość": the draft still holds what an earlier cancelled dialog left in it. */
+function openNewMessage({ commands, draft }: ChatState, scaffoldKey: ScaffoldKey): Promise<void> {
   return scaffoldKey.showDialog((close) => (
     <ClubDialog
       title="Nowa wiadomość"
@@ -137,17 +137,17 @@ function openNewMessage({ commands, editor }: ChatState, scaffoldKey: ScaffoldKe
         label: 'OK',
         onPress: async () => {
           const userId = await actingUserId();
-          const sent = await commands.addMessage(new AddMessageCommand({ message: editor.text, dateTime: DateTime.fromDate(clock.now()), userId }));
+          const sent = await commands.addMessage(new AddMessageCommand({ message: draft.text, dateTime: DateTime.fromDate(clock.now()), userId }));
           if (!sent) {
             showToast('Wystąpił błąd podczas dodawania');
             return;
           }
-          editor.clear();
+          draft.clear();
           close();
         },
       }]}
     >
-      <MessageField editor={editor} />
+      <MessageField editor={draft} />
     </ClubDialog>
   ));
 }
@@ -180,8 +180,9 @@ function openChoice(state: ChatState, scaffoldKey: ScaffoldKey, message: GetChat
   ));
 }
 
-/** Opens over the choice dialog, which closes too after a successful edit. */
-function openEdit({ commands, editor }: ChatState, scaffoldKey: ScaffoldKey, message: GetChatResponse, closeChoice: () => void): void {
+/** Opens over the choice dialog, which closes too after a successful edit; its text is its own, from the message. */
+function openEdit({ commands }: ChatState, scaffoldKey: ScaffoldKey, message: GetChatResponse, closeChoice: () => void): void {
+  const editor = new TextHolder();
   editor.setText(message.message ?? '');
   void scaffoldKey.showDialog((close) => (
     <ClubDialog
@@ -198,7 +199,6 @@ function openEdit({ commands, editor }: ChatState, scaffoldKey: ScaffoldKey, mes
             return;
           }
           showToast('Aktualizacja poprawna');
-          editor.clear();
           close();
           closeChoice();
         },

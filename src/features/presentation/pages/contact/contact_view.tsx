@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -6,9 +6,8 @@ import type { ContactResponse } from '@/api/models/contact_response';
 import type { DateTime } from '@/api/models/date_time';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { ContactController } from '@/features/presentation/controller/contact/contact_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { ScreenFrame } from '@/features/presentation/widgets/screen_kit';
 
 
@@ -24,8 +23,7 @@ export function sentAt(d: DateTime): string {
 /** The screen of "/contactView": the messages sent through the contact form, in the server's order; it changes nothing. */
 export function ContactView() {
   const [controller] = useState(() => Get.find(ContactController));
-  const [inbox, setInbox] = useMountedState(ApiResponse.loading<ContactResponse[]>());
-  useEffect(() => void controller.getContact().then(setInbox), [controller, setInbox]);
+  const [inbox] = useLoad('inbox', () => controller.getContact());
   return (
     <ScreenFrame load={inbox} loading="text" barColor="#FFFFFF" fixedColors={{ bar: BAR_COLOUR }}>
       {() => (

@@ -11,8 +11,7 @@ export function materialOf(media: TrainingMedia): string {
   }
 }
 
-/** The editors' route argument: a descriptor; a plain record of its fields is made into one. */
-export function asTrainingMedia(argument: unknown): TrainingMedia {
-  if (argument instanceof TrainingMedia) return argument;
-  return new TrainingMedia(typeof argument === 'object' && argument !== null ? (argument as TrainingMediaInit) : {});
+/** A route's media descriptor: the opener's own, or one made of a plain map of its fields (as a browser test hands over). */
+export function asTrainingMedia(argument: TrainingMediaInit): TrainingMedia {
+  return argument instanceof TrainingMedia ? argument : new TrainingMedia(argument);
 }

@@ -9,7 +9,6 @@ import { settings } from '@/app/config/settings';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
 import { toastLog } from '@/platform/testing/toast_log';
 
-import { mediaTaskListArgument } from './mediatask_list';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
@@ -189,15 +188,5 @@ describe('MediaTaskList: deleting a task', () => {
     expect(toastLog.all()).toContain('Wystąpił błąd podczas aktualizacji');
     expect(server().requestsTo('/api/MediaTask/GetMediaTasks/')).toHaveLength(1);
     expect(rowOf('Analiza meczu')).toBeTruthy();
-  });
-});
-
-describe('mediaTaskListArgument', () => {
-  it.each([
-    [{ order: 4, category: '0' }, { order: 4, category: '0' }],
-    [{ order: '4' }, { order: 0, category: '' }],
-    [undefined, { order: 0, category: '' }],
-  ])('reads %j as %j', (argument, expected) => {
-    expect(mediaTaskListArgument(argument)).toEqual(expected);
   });
 });

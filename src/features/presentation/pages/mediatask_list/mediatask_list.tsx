@@ -1,30 +1,24 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { MediaTaskResponse } from '@/api/models/media_task';
 import { toNamed } from '@/app/config/navigation';
-import { argumentFields, integerOf, type RouteArguments, textOf } from '@/app/config/routes/route_arguments';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
 import { argb } from '@/app/config/theme/argb';
 import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import { MediaTaskQueryController } from '@/features/presentation/controller/mediatask/mediatask_query_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { ClubDialog, DialogText, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SimplePlayback2 } from '@/features/presentation/widgets/simple_playback';
 import { mediaTaskAddress } from '@/features/services/media_address';
+import { type CachedFile, cachedFile } from '@/features/services/media_cache_file';
 
 /** `order`: the content page whose tasks are listed. */
 export type MediaTaskListArgument = RouteArguments['/mediataskList'];
-
-/** The route's map; a missing or mistyped value reads as 0 or "" (a page that has no tasks). */
-export function mediaTaskListArgument(argument: unknown): MediaTaskListArgument {
-  const map = argumentFields<'/mediataskList'>(argument);
-  return { order: integerOf(map.order), category: textOf(map.category) };
-}
 
 // The list keeps its own dark colours whatever the theme.
 const DARK_GREY = argb(0xff262626);
@@ -47,9 +41,7 @@ const openAt = (route: '/video' | '/picture', address: string | null) => void (a
 export function MediaTaskList({ order }: MediaTaskListArgument) {
   const scaffoldKey = useScaffoldKey();
   const [controllers] = useState(() => ({ queries: Get.find(MediaTaskQueryController), commands: Get.find(MediaTaskCommandController) }));
-  const [mediaTasks, setMediaTasks] = useMountedState(ApiResponse.loading<MediaTaskResponse[]>());
-  const load = useCallback(() => controllers.queries.getMediaTasks(order).then(setMediaTasks), [controllers, order, setMediaTasks]);
-  useEffect(() => void load(), [load]);
+  const [mediaTasks, load] = useLoad(order, (o) => controllers.queries.getMediaTasks(o));
 
   // Every tap on a sound starts a player of its own; whatever still plays stops when the list closes.
   const sounds = useRef(new Set<SimplePlayback2>());
@@ -66,14 +58,15 @@ export function MediaTaskList({ order }: MediaTaskListArgument) {
   const onPressed = async (task: MediaTaskResponse) => {
     switch (task.type) {
       case 'sound': {
-        let path: string | null;
+        let file: CachedFile | null;
         try {
-          path = await controllers.queries.getMediaTaskPath(task.id ?? 0, task.location ?? '');
+          file = await cachedFile(() => controllers.queries.getMediaTaskPath(task.id ?? 0, task.location ?? ''));
         } catch {
           return; // nothing to play, and nothing to say
         }
         if (closed.current) return;
-        const sound = new SimplePlayback2(path);
+        // A pause before it starts empties the cache: it then fetches the file again.
+        const sound = new SimplePlayback2(file);
         sounds.current.add(sound);
         void sound.start();
         return;

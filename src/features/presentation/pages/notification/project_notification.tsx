@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { toNamed } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
-import type { Training } from '@/features/domain/entities/training';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { NotificationCommandController } from '@/features/presentation/controller/notification/notification_command_controller';
-import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
+import { useContentPage } from '@/features/presentation/widgets/content_page';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
@@ -27,11 +24,8 @@ export interface ProjectNotificationProps {
  */
 export function ProjectNotification({ category, categoryName }: ProjectNotificationProps) {
   const scaffoldKey = useScaffoldKey();
-  const [controllers] = useState(() => ({ notifications: Get.find(NotificationCommandController), pages: Get.find(ProjectQueryController) }));
-  const [page, setPage] = useMountedState<ApiResponse<Training>>(() => ApiResponse.loading());
-  useEffect(() => {
-    void controllers.pages.getProject(categoryName, category).then(setPage);
-  }, [controllers, categoryName, category, setPage]);
+  const [controllers] = useState(() => ({ notifications: Get.find(NotificationCommandController) }));
+  const page = useContentPage({ category, categoryName });
 
   const sendToEveryone = () =>
     void scaffoldKey.showDialog((close) => (

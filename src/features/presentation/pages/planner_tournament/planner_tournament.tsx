@@ -11,7 +11,7 @@ import { Button, Card, Divider, List, Text } from 'react-native-paper';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { getMonth } from '@/features/domain/enums/calendar';
 import type { Tournament } from '@/features/domain/entities/tournament';
-import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { ClubDialog, DialogText } from '@/features/presentation/widgets/confirm_dialog';
 import { ListTileTour } from '@/features/presentation/widgets/list_tile_tour';
 import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
@@ -28,10 +28,7 @@ export function PlannerTournament({ category }: { category: string }) {
   const [state] = useState(() => new PlannerTournamentState(category));
   const scaffoldKey = useScaffoldKey();
   const role = useWorkingRole();
-  useEffect(() => {
-    state.load();
-    return () => state.close();
-  }, [state]);
+  useEffect(() => () => state.close(), [state]);
   return <PlannerBody state={state} scaffoldKey={scaffoldKey} editor={role.can('editing')} />;
 }
 
@@ -44,7 +41,7 @@ interface BodyProps {
 
 const PlannerBody = observer(function PlannerBody({ state, scaffoldKey, editor }: BodyProps) {
   const own = useOwnTheme();
-  const load = useOwnAnswer(state.courtQueryController.tournaments, state.category);
+  const [load] = useLoad(state.category, state.courtQueryController.tournaments);
   const { kind } = state;
 
   /** The form for a new entry, or over the action dialog for an entry to edit. */

@@ -12,9 +12,9 @@ import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
-import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
 import { PlayerCommandController } from '@/features/presentation/controller/player/player_command_controller';
 import { PlayerQueryController } from '@/features/presentation/controller/player/player_query_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { pageButtons, useContentPage } from '@/features/presentation/widgets/content_page';
 import { Graphic } from '@/features/presentation/widgets/graphic';
 import { lazyWidget } from '@/features/presentation/widgets/lazy_widget';
@@ -28,7 +28,6 @@ import {
   adminAction, PROFILE_FIELDS, profileAge, type ProfileEditors, profileEditors, ProfileWork, updateCommand,
 } from './profile_state';
 
-export { profileUserId } from './profile_state';
 
 const PROFILE_PAGE = { category: '0', categoryName: 'profil' } as const;
 // The date picker and its calendar library load the first time the birth date is picked.
@@ -61,8 +60,7 @@ export function Profile({ userId }: { userId: number | null }) {
       (s) => setPrefs({ ownId: getStoredUserId(s), role: s.plain('role') ?? '', roleAdm: s.plain('roleAdm') ?? '' }),
       () => undefined,
     );
-    void players.getPlayer(userId ?? 0);
-  }, [players, userId, setPrefs]);
+  }, [userId, setPrefs]);
 
   const setRole = (role: string) => {
     setPrefs((p) => ({ ...p, role }));
@@ -94,7 +92,7 @@ interface BodyProps {
 
 const ProfileBody = observer(function ProfileBody({ scaffoldKey, players, userId, editors, prefs, page, onRole }: BodyProps) {
   const own = useOwnTheme();
-  const answer = useOwnAnswer(players.player, userId ?? 0);
+  const [answer] = useLoad(userId ?? 0, players.player);
   // A record without the asked id (or with another one) is not this player's profile.
   const player = answer.status === Status.COMPLETED && answer.data?.id !== (userId ?? 0)
     ? ApiResponse.error<UserResponse>(NOT_THIS_PLAYER)

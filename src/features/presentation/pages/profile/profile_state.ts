@@ -14,11 +14,6 @@ export function profileAge(birth: DateTime, now: Date): number {
   return now.getFullYear() - born.getFullYear() - (ahead ? 1 : 0);
 }
 
-/** The route's user id; anything but a whole number shows nobody's profile as editable. */
-export function profileUserId(argument: unknown): number | null {
-  return typeof argument === 'number' && Number.isInteger(argument) ? argument : null;
-}
-
 /** A decimal whole number, or null ("2015" yes; "abc", "20.5", "" no). */
 export function wholeNumber(text: string): number | null {
   const t = text.trim();

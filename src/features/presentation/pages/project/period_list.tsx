@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -6,13 +6,12 @@ import type { DateTime } from '@/api/models/date_time';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { clock } from '@/app/util/clock';
 import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
 import type { Training } from '@/features/domain/entities/training';
 import { getMonth } from '@/features/domain/enums/calendar';
-import { ApiResponse } from '@/features/domain/response/api_response';
-import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
+import { useContentPage } from '@/features/presentation/widgets/content_page';
 import { RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import { ClubDialog, type ScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 import { SpinUpDownDate } from '@/features/presentation/widgets/spin_up_down_date';
@@ -24,17 +23,9 @@ import { newPeriod, nextMonth } from './periods';
  * and its periods (newest end first). `loadPeriods` loads the periods again.
  */
 export function useCategoryLoads(category: string, categoryName: string) {
-  const [controllers] = useState(() => ({ projects: Get.find(ProjectQueryController), trainings: Get.find(TrainingQueryController) }));
-  const [page, setPage] = useMountedState(ApiResponse.loading<Training>());
-  const [periods, setPeriods] = useMountedState(ApiResponse.loading<Training[]>());
-  const loadPeriods = useCallback(
-    () => controllers.trainings.getTrainingSpan(categoryName).then(setPeriods),
-    [controllers, categoryName, setPeriods],
-  );
-  useEffect(() => {
-    void controllers.projects.getProject(categoryName, category).then(setPage);
-    void loadPeriods();
-  }, [controllers, category, categoryName, setPage, loadPeriods]);
+  const [controllers] = useState(() => ({ trainings: Get.find(TrainingQueryController) }));
+  const page = useContentPage({ category, categoryName });
+  const [periods, loadPeriods] = useLoad(categoryName, (name) => controllers.trainings.getTrainingSpan(name));
   return { page, periods, loadPeriods };
 }
 

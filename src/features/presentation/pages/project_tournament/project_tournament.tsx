@@ -4,18 +4,14 @@
  * time. The two parts load side by side and fail on their own.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
-import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
-import type { Training } from '@/features/domain/entities/training';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
-import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { Participation, useOwnEntry } from '@/features/presentation/pages/tournament_table/participation';
+import { useContentPage } from '@/features/presentation/widgets/content_page';
 import { GraphicText } from '@/features/presentation/widgets/graphic_text';
 import { ParticipantTable } from '@/features/presentation/widgets/participant_table';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
@@ -29,11 +25,8 @@ export interface ProjectTournamentProps {
 
 export function ProjectTournament({ category, categoryName, tournamnetId }: ProjectTournamentProps) {
   const scaffoldKey = useScaffoldKey();
-  const [controllers] = useState(() => ({ projects: Get.find(ProjectQueryController), participation: new Participation(tournamnetId) }));
-  const [page, setPage] = useMountedState(ApiResponse.loading<Training>());
-  useEffect(() => {
-    void controllers.projects.getProject(categoryName, category).then(setPage);
-  }, [controllers, category, categoryName, setPage]);
+  const [controllers] = useState(() => ({ participation: new Participation(tournamnetId) }));
+  const page = useContentPage({ category, categoryName });
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey}>

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { toNamed } from '@/app/config/navigation';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { Status } from '@/features/domain/response/api_status';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { asActingUser, ClubDialog, DialogText, ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 import { SpinUpDown } from '@/features/presentation/widgets/spin_up_down';
 
@@ -21,9 +22,8 @@ export const Ranking = observer(function Ranking({ kind }: { kind: string }) {
   const { can } = useWorkingRole();
   const [state] = useState(() => new RankingState(kind));
   const columns = rankingKind(kind);
-  useEffect(() => {
-    void state.load();
-  }, [state]);
+  // Reloaded after a save; the list shown stays until the new one comes.
+  const [ranking, reload] = useLoad(kind, (k) => state.controller.getRankingScore(k));
 
   const enterPoints = (row: RankingScore) => {
     if (!can('rankingEditing')) return;
@@ -35,18 +35,18 @@ export const Ranking = observer(function Ranking({ kind }: { kind: string }) {
         onCancel={close}
         onSaved={() => {
           close();
-          void state.load();
+          void reload();
         }}
       />
     ));
   };
 
   return (
-    <ScreenFrame scaffoldKey={scaffoldKey} load={state.ranking} topBar={state.ranking.status !== Status.LOADING}>
+    <ScreenFrame scaffoldKey={scaffoldKey} load={ranking} topBar={ranking.status !== Status.LOADING}>
       {() => (
         <ScrollView contentContainerStyle={styles.body}>
           <RankingTable
-            rows={state.ranking.data ?? []}
+            rows={ranking.data ?? []}
             columns={columns}
             onName={(row) => {
               // A row without a user has no profile to open.

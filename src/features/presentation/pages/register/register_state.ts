@@ -1,3 +1,4 @@
+import { readRouteArgument } from '@/app/config/routes/route_arguments';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Get } from '@/app/util/registry';
@@ -57,5 +58,5 @@ export class RegisterState {
 
 /** The route's argument as the screen takes it: true for the reset, nothing otherwise. */
 export function resetFlag(argument: unknown): boolean | null {
-  return typeof argument === 'boolean' ? argument : null;
+  return readRouteArgument('/register', argument) ?? null;
 }

@@ -4,9 +4,10 @@ import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-
 import { IconButton, Switch, Text } from 'react-native-paper';
 
 import { useCloseScreen } from '@/app/config/navigation';
-import { argumentFields } from '@/app/config/routes/route_arguments';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
-import { TrainingMedia, type TrainingMediaInit } from '@/features/domain/entities/training_img';
+import { TrainingMedia } from '@/features/domain/entities/training_img';
+import { asTrainingMedia } from '@/features/presentation/pages/edit_image/training_media_picture';
 import { confirmSave } from '@/features/presentation/widgets/confirm_dialog';
 import { useScaffoldKey } from '@/features/presentation/widgets/scaffold_key';
 import { ScreenFrame } from '@/features/presentation/widgets/screen_frame';
@@ -14,15 +15,8 @@ import { TextDataField } from '@/features/presentation/widgets/text_data_field';
 
 import { type SoundProgress, SoundRecordState } from './sound_record_state';
 
-/**
- * The record under "trainingMedia" of the route's map. A plain map of its fields
- * (as a browser test hands over) is read as one; nothing gives an empty record.
- */
-export function soundRecordMedia(argument: unknown): TrainingMedia {
-  const value = argumentFields<'/sound'>(argument).trainingMedia;
-  if (value instanceof TrainingMedia) return value;
-  return new TrainingMedia(typeof value === 'object' && value !== null ? (value as TrainingMediaInit) : {});
-}
+/** The record under "trainingMedia" of the route's map. */
+export const soundRecordMedia = (argument: RouteArguments['/sound']): TrainingMedia => asTrainingMedia(argument.trainingMedia);
 
 /** The screen of "/sound": record or pick a sound, listen to it, and hand it back with its autoplay and delay. */
 export const SoundRecord = observer(function SoundRecord({ trainingMedia }: { trainingMedia: TrainingMedia }) {

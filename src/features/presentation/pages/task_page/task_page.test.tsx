@@ -11,7 +11,6 @@ import { holdAnswer } from '@/features/presentation/controller/testing/club_regi
 import { openStoredSession } from '@/features/services/stored_session';
 import { toastLog } from '@/platform/testing/toast_log';
 
-import { taskArgument } from './task_page_state';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
@@ -235,15 +234,5 @@ describe('TaskPage: editing', () => {
       fireEvent.press(screen.getByText('Tak'));
     });
     await waitFor(() => expect(screen.getByText('Brak zadań')).toBeTruthy());
-  });
-});
-
-describe('taskArgument', () => {
-  it.each([
-    [{ type: 'task', month: 12, year: 2026, idmain: 4 }, { type: 'task', month: 12, year: 2026, idmain: 4 }],
-    [{ type: 'task', month: 12, year: 2026 }, { type: 'task', month: 12, year: 2026, idmain: 0 }],
-    [null, { type: '', month: 0, year: 0, idmain: 0 }],
-  ])('reads %j as %j', (argument, expected) => {
-    expect(taskArgument(argument)).toEqual(expected);
   });
 });

@@ -12,8 +12,6 @@ import { SubmitButton, type Submission, useSubmission } from '@/features/present
 
 import { type MediaTaskKind, type TaskArgument, TaskPageState } from './task_page_state';
 
-export { taskArgument } from './task_page_state';
-
 const SEND_LABELS: Record<MediaTaskKind, string> = {
   image: 'Wyślij grafikę',
   video: 'Wyślij video',

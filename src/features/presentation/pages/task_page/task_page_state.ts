@@ -1,18 +1,13 @@
-import { argumentFields, integerOf, type RouteArguments } from '@/app/config/routes/route_arguments';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
 import { AddMediaTaskCommand } from '@/api/models/media_task';
 import type { MediaTaskCommandController } from '@/features/presentation/controller/mediatask/mediatask_command_controller';
 import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import type { WindowMedia } from '@/features/presentation/pages/training_lesson/window_pager';
-import { lessonArgument, TrainingLessonState } from '@/features/presentation/pages/training_lesson/training_lesson_state';
+import { TrainingLessonState } from '@/features/presentation/pages/training_lesson/training_lesson_state';
 import { asActingUser } from '@/features/services/working_role';
 
 /** A month of the task category's windows, and the content page under which their media tasks are filed. */
 export type TaskArgument = RouteArguments['/taskPage'];
-
-export function taskArgument(argument: unknown): TaskArgument {
-  const { idmain } = argumentFields<'/taskPage'>(argument);
-  return { ...lessonArgument(argument), idmain: integerOf(idmain) };
-}
 
 /** What a send names: the window's picture, video, YouTube film or sound. */
 export type MediaTaskKind = WindowMedia | 'sound';

@@ -2,14 +2,12 @@
  * Signing players up for one planner entry and off it. Every command goes to
  * the entry the screen was opened for, and the screen shows only that entry.
  */
-import { useEffect } from 'react';
-
 import type { Tournament } from '@/features/domain/entities/tournament';
 import type { ApiResponse } from '@/features/domain/response/api_response';
 import { Get } from '@/app/util/registry';
 import { CourtCommandController } from '@/features/presentation/controller/court/court_command_controller';
 import { CourtQueryController } from '@/features/presentation/controller/court/court_query_controller';
-import { useOwnAnswer } from '@/features/presentation/controller/keyed_answers';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { asActingUser } from '@/features/services/working_role';
 
 export class Participation {
@@ -41,10 +39,7 @@ export class Participation {
   }
 }
 
-/** Loads the screen's entry when it opens and answers that entry's loads from then on. */
+/** The screen's entry, loaded when it opens and reloaded after each command. */
 export function useOwnEntry(participation: Participation): ApiResponse<Tournament> {
-  useEffect(() => {
-    void participation.load();
-  }, [participation]);
-  return useOwnAnswer(participation.courtQueryController.tournament, participation.entryId);
+  return useLoad(participation.entryId, participation.courtQueryController.tournament)[0];
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { currentRouteName } from '@/app/config/navigation';
@@ -8,14 +8,14 @@ import { START_ROUTE } from '@/app/testing/render_route';
 import { Get } from '@/app/util/registry';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
+import { deleteCacheDirectory } from '@/MainFragment/MainFragmentLayout';
 
 import { label, lessonFixture, press, shownPicture, until } from './lesson_fixture';
-import { lessonArgument } from './training_lesson_state';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
 type FakeAudio = { source: { uri: string }; playing: boolean };
-const audio = jest.requireMock('expo-audio') as { __players: FakeAudio[] };
+const audio = jest.requireMock('expo-audio') as { __players: FakeAudio[]; __finish(p: FakeAudio): void };
 const video = jest.requireMock('expo-video') as { __players: { source: unknown }[] };
 /** The names of the files played, without the number the media cache puts in front. */
 const played = () => audio.__players.map((p) => p.source.uri.split('/').pop()!.replace(/^\d+-/, ''));
@@ -225,6 +225,21 @@ describe('TrainingLesson: sounds', () => {
     }
   });
 
+  it('a window\'s sound button fetches its sound again after a pause has emptied the media cache', async () => {
+    plan([{ title: 'Cisza', sound: { file: 'cisza.wav', autoplay: false } }]);
+    await openLesson();
+    const sounds = () => server().requestsTo('/api/Training/GetTrainingSound');
+    await waitFor(() => expect(soundButton()).toBeTruthy(), { interval: 10 });
+    await act(() => deleteCacheDirectory());
+    expect(audio.__players).toHaveLength(0);
+    await act(async () => {
+      fireEvent.press(soundButton()!);
+    });
+    await waitFor(() => expect(played()).toEqual(['cisza.wav']));
+    expect(sounds()).toHaveLength(2);
+    expect(existsSync(audio.__players[0].source.uri.replace('file://', ''))).toBe(true);
+  });
+
   it('a window reached from another with a sound starts its own after its delay', async () => {
     plan([{ title: 'Start', sound: { file: 'start.wav', autoplay: false } }, { title: 'Koniec', sound: { file: 'koniec.wav', autoplay: true, delay: 1 } }]);
     // The button's timer starts when it is shown: the clock is ours from before the page opens.
@@ -287,16 +302,5 @@ describe('TrainingLesson: sounds', () => {
     });
     await until(() => expect(played()).toEqual([files[2]]));
     expect(readFileSync(audio.__players[0].source.uri.replace('file://', '')).equals(Buffer.from(state().sounds[902], 'base64'))).toBe(true);
-  });
-});
-
-describe('lessonArgument', () => {
-  it.each([
-    [{ type: 'kadra', month: 4, year: 2027 }, { type: 'kadra', month: 4, year: 2027 }],
-    [{ type: 'kadra' }, { type: 'kadra', month: 0, year: 0 }],
-    [{ type: 3, month: '4', year: 2027.5 }, { type: '', month: 0, year: 0 }],
-    [null, { type: '', month: 0, year: 0 }],
-  ])('reads %j as %j', (argument, lesson) => {
-    expect(lessonArgument(argument)).toEqual(lesson);
   });
 });

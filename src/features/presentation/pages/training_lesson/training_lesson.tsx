@@ -6,8 +6,6 @@ import { TrainingQueryController } from '@/features/presentation/controller/trai
 import { type LessonArgument, TrainingLessonState } from './training_lesson_state';
 import { PagerScreen, type PagerVariant } from './window_pager';
 
-export { lessonArgument } from './training_lesson_state';
-
 const LESSON: PagerVariant = { emptyText: 'Brak treningu', noPicture: 'background' };
 
 /** The screen of "/trainingLesson": a month's training windows, one at a time. */

@@ -1,21 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { untilFirst } from '@/app/config/navigation';
-import { argumentFields, integerOf, type RouteArguments, textOf } from '@/app/config/routes/route_arguments';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
 import type { Training } from '@/features/domain/entities/training';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 import type { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import type { WindowLoad, WindowPager } from '@/features/presentation/widgets/window_editing_state';
+import { cachedFile, type SoundSource } from '@/features/services/media_cache_file';
 
 /** What the pager shows: one training type, one month (0 and 0: the current lesson). */
 export type LessonArgument = RouteArguments['/trainingLesson'];
-
-/** The route's map; a missing or mistyped value reads as "" or 0, which the server answers as it can. */
-export function lessonArgument(argument: unknown): LessonArgument {
-  const map = argumentFields<'/trainingLesson'>(argument);
-  return { type: textOf(map.type), month: integerOf(map.month), year: integerOf(map.year) };
-}
 
 /**
  * The pager over a month's windows: which window is shown, its sound, the
@@ -30,7 +25,8 @@ export class TrainingLessonState implements WindowPager {
   windows: ApiResponse<Training[]> = ApiResponse.loading();
   /** 1-based number of the window shown. */
   position = 1;
-  soundPath: string | null = null;
+  /** The shown window's sound: kept with what fetches it, so that a tap after a pause fetches it again. */
+  soundPath: SoundSource | null = null;
   activeOnly = true;
   editMode = false;
   /** Grows with every selection; a sound or load answer carries the number it was asked under. */
@@ -109,14 +105,14 @@ export class TrainingLessonState implements WindowPager {
     const location = window.soundLocation;
     if (location == null || location === '') return;
     const asked = this.selection;
-    this.queries.getSoundPath(window.id, this.lesson.type, location).then(
-      (path) => asked === this.selection && !this.closed && this.setSoundPath(path),
+    cachedFile(() => this.queries.getSoundPath(window.id, this.lesson.type, location)).then(
+      (sound) => asked === this.selection && !this.closed && this.setSoundPath(sound),
       // A sound that cannot be fetched shows no button.
       () => undefined,
     );
   }
 
-  setSoundPath(path: string | null): void {
+  setSoundPath(path: SoundSource | null): void {
     this.soundPath = path;
   }
 

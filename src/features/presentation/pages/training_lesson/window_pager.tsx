@@ -8,6 +8,7 @@ import { Get } from '@/app/util/registry';
 import type { Training } from '@/features/domain/entities/training';
 import { Status } from '@/features/domain/response/api_status';
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { FullWidthPicture } from '@/features/presentation/widgets/full_width_picture';
 import { ClubCheckbox, RoundIconButton } from '@/features/presentation/widgets/round_icon_button';
 import { ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
@@ -88,15 +89,25 @@ function NoTraining({ state, editor, text }: { state: TrainingLessonState; edito
   );
 }
 
-const WindowView = observer(function WindowView({ state, editing, variant }: { state: TrainingLessonState; editing: WindowEditingParts; variant: PagerVariant }) {
+interface WindowViewProps {
+  state: TrainingLessonState;
+  editing: WindowEditingParts;
+  variant: PagerVariant;
+}
+
+const WindowView = observer(function WindowView(props: WindowViewProps) {
+  const window = props.state.current;
+  return window === null ? null : <WindowContent {...props} window={window} />;
+});
+
+const WindowContent = observer(function WindowContent({ state, editing, variant, window }: WindowViewProps & { window: Training }) {
   const own = useOwnTheme();
   // The player is made anew at every build, so it always shows the current window.
   const builds = useRef(0);
   builds.current += 1;
-  const window = state.current;
-  if (window === null) return null;
   const { editor } = editing;
-  const media = shownMedia(window, state.lesson.type, Get.find(TrainingQueryController).imageOf(window.id, state.lesson.type).status);
+  const [picture] = useLoad([state.lesson.type, window.id], Get.find(TrainingQueryController).image);
+  const media = shownMedia(window, state.lesson.type, picture.status);
   void editing.editing.revision;
   const text = (key: 'title' | 'description' | 'footer', size: number, align: 'center' | 'justify') => (
     <WindowTextField parts={editing} pager={state} text={key} style={{ fontSize: size, color: own.textColor }} textAlign={align} />
@@ -172,7 +183,7 @@ function shownMedia(window: Training, type: string, picture: Status | null | und
 
 /** The picture the controller holds for this window; the built-in one while it loads. */
 const WindowPicture = observer(function WindowPicture({ window, type, variant }: { window: Training; type: string; variant: PagerVariant }) {
-  const image = Get.find(TrainingQueryController).imageOf(window.id, type);
+  const [image] = useLoad([type, window.id], Get.find(TrainingQueryController).image);
   switch (image.status) {
     case Status.COMPLETED:
       if (image.data) return <FullWidthPicture testID="training-picture" source={{ uri: image.data.uri }} />;

@@ -3,16 +3,14 @@
  * to the screen that opened it (0 for a record without an id). Going back in
  * any other way hands back nothing.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { UserNotification } from '@/api/models/user_notification';
 import { useCloseScreen } from '@/app/config/navigation';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 import { Get } from '@/app/util/registry';
-import { useMountedState } from '@/app/util/use_mounted_state';
-import { ApiResponse } from '@/features/domain/response/api_response';
 import { NotificationCommandController } from '@/features/presentation/controller/notification/notification_command_controller';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { LOAD_ERROR_TEXTS, PersonCard, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
 export function UserList() {
@@ -20,10 +18,7 @@ export function UserList() {
   const close = useCloseScreen();
   const own = useOwnTheme();
   const [controller] = useState(() => Get.find(NotificationCommandController));
-  const [users, setUsers] = useMountedState(ApiResponse.loading<UserNotification[]>());
-  useEffect(() => {
-    void controller.getNotificationUser().then(setUsers);
-  }, [controller, setUsers]);
+  const [users] = useLoad('users', () => controller.getNotificationUser());
 
   const selectUser = (id: number | null) => close(id ?? 0);
 

@@ -1,17 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { argumentFields, textOf } from '@/app/config/routes/route_arguments';
 import { UpdateLinkProjectCommand } from '@/api/models/project';
 import { UpdateLinkTrainingCommand } from '@/api/models/training_commands';
+import type { RouteArguments } from '@/app/config/routes/route_arguments';
+import { log } from '@/app/util/log';
 import { Get } from '@/app/util/registry';
-import { TrainingMedia, type TrainingMediaInit } from '@/features/domain/entities/training_img';
+import { TrainingMedia } from '@/features/domain/entities/training_img';
 import { ProjectCommandController } from '@/features/presentation/controller/project/project_command_controller';
 import { TrainingCommandController } from '@/features/presentation/controller/training/training_command_controller';
+import { asTrainingMedia } from '@/features/presentation/pages/edit_image/training_media_picture';
 import { TextHolder } from '@/features/presentation/widgets/text_holder';
 import { pickVideo } from '@/platform/media_picker';
 import { showToast } from '@/platform/toast';
 import { type CompressedVideo, type VideoCompressionSettings, videoCompressor } from '@/platform/video_compressor';
-import { log } from '@/app/util/log';
 
 export const COMPRESSION_SETTINGS: VideoCompressionSettings = { maxSize: 1280, frameRate: 24, includeAudio: true, deleteOrigin: false };
 export const THUMBNAIL_QUALITY = 100;
@@ -29,18 +30,9 @@ export interface VideoCompressArgument {
   type: string;
 }
 
-/**
- * The route's map. A plain map of the record's fields (as a browser test hands
- * over) is read as the record; a missing key gives an empty record or type.
- */
-export function videoCompressArgument(argument: unknown): VideoCompressArgument {
-  const map = argumentFields<'/editVideo'>(argument);
-  const { material } = map;
-  return {
-    material: material instanceof TrainingMedia ? material
-      : new TrainingMedia(typeof material === 'object' && material !== null ? (material as TrainingMediaInit) : {}),
-    type: textOf(map.type),
-  };
+/** The route's map, its media made a descriptor. */
+export function videoCompressArgument({ material, type }: RouteArguments['/editVideo']): VideoCompressArgument {
+  return { material: asTrainingMedia(material), type };
 }
 
 // Late fields the opener may not have filled read as absent.

@@ -1,10 +1,10 @@
 /** Screens only the browser-test build has: what a screen that throws shows. */
 import type { ReactElement } from 'react';
 
-import type { ScreenPage } from '@/app/config/routes/app_navigator';
+import type { RoutePage } from './route_matching';
 
 function Throws(): ReactElement {
   throw new Error('This screen throws on purpose');
 }
 
-export const E2E_SCREENS: readonly ScreenPage[] = [{ name: 'E2eThrowingScreen', builder: () => <Throws /> }];
+export const BROWSER_TEST_SCREENS: readonly RoutePage<ReactElement>[] = [{ name: 'E2eThrowingScreen', builder: () => <Throws /> }];

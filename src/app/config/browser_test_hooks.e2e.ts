@@ -1,12 +1,12 @@
 /**
  * What the browser tests reach from the page: routes opened by name, the routes
- * asked for, the back key. Only the browser-test build (EXPO_PUBLIC_E2E=1) loads
- * this module; the release export leaves it out.
+ * asked for, the back key. The browser-test build takes this twin in place of
+ * the shipped app's empty module.
  */
 import { back, currentRouteName, pushScreen } from '@/app/config/navigation';
 import { AppPages } from '@/app/config/routes/routes';
 
-import { navigationLog, openAnyRoute } from './navigation_log';
+import { navigationLog, openAnyRoute } from '@/app/testing/navigation_log';
 
 /** What the screens opened by `open` handed back, in the order they closed. */
 const results: unknown[] = [];
