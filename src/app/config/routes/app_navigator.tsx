@@ -4,8 +4,6 @@ import Constants from 'expo-constants';
 import { type ReactElement, useEffect, useMemo } from 'react';
 
 import { navigatorKey } from '@/features/services/navigator_key';
-import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
-import { useFocusRingColour } from '@/platform/focus_ring';
 import { ScreenFocus } from '@/platform/screen_focus';
 
 import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleClosedNavigator, settleLeftRoutes } from '../navigation';
@@ -45,8 +43,6 @@ export function AppNavigator({ pages, guards, initialRoute, theme }: AppNavigato
     return [...pages.filter((p) => !seen.has(p.name) && seen.add(p.name)), ...DIRECT_SCREENS, ...BROWSER_TEST_SCREENS];
   }, [pages]);
   useEffect(() => settleClosedNavigator, []);
-  const own = useOwnTheme();
-  useFocusRingColour(own.textColor, useAppTheme().app.scaffoldBackgroundColor);
   return (
     <NavigationContainer
       ref={navigatorKey}

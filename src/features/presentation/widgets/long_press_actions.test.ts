@@ -34,8 +34,8 @@ describe('a long press reached without one', () => {
   });
 
   it('a screen reader: its long-press action opens both kinds, its activation only the sole one; a tapped control says it has more', () => {
-    const act = (props: ReturnType<typeof longPressActions>, actionName: string) =>
-      'onAccessibilityAction' in props && props.onAccessibilityAction({ nativeEvent: { actionName } } as never);
+    const act = (props: { onAccessibilityAction?: (e: never) => void }, actionName: string) =>
+      props.onAccessibilityAction?.({ nativeEvent: { actionName } } as never);
     const tapped = jest.fn();
     const sole = jest.fn();
     const withTap = longPressActions('Usuń zdjęcie', tapped);
