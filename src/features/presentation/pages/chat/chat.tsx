@@ -115,6 +115,8 @@ function MessageCard({ message, mine, onOpen }: { message: GetChatResponse; mine
         <Text style={{ color: own.textColor }}>
           <Text style={[styles.author, { color: own.textColor }]}>{authorLine(message)}</Text>
           <Text style={[styles.time, { color: own.textColor }]}>{chatTime(message)}</Text>
+          {/* Unseen at the line's end; keeps the time and the text apart where the two are read as one. */}
+          {' '}
         </Text>
         <Text style={[styles.message, { color: own.textColor }]}>{message.message ?? ''}</Text>
       </View>
