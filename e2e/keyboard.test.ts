@@ -38,12 +38,12 @@ const focusedName = (page: Page) =>
 const isFocused = (target: Locator) => target.evaluate((e) => e === document.activeElement);
 
 /** Tab (or Shift+Tab) until `target` has the focus; fails with the way taken when it never comes. */
-async function tabTo(target: Locator, { backwards = false, most = 40 } = {}): Promise<void> {
+async function tabTo(target: Locator, { backwards = false, most = 40 } = {}): Promise<string[]> {
   const page = target.page();
   await target.waitFor();
   const way: string[] = [];
   for (let i = 0; i < most; i++) {
-    if (await isFocused(target)) return;
+    if (await isFocused(target)) return way;
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     way.push(await focusedName(page));
   }
@@ -163,7 +163,8 @@ describe('by keyboard alone', () => {
     await shot('lesson');
     await focusLandsOn(button(page, 'Wstecz'), 'the lesson, which has no title, takes the focus on its first control');
     assert.equal(await firstTabStop(page), 'Wstecz', 'the back arrow comes first in the tab order');
-    await tabTo(button(page, 'Następne okno'));
+    // The window's content is no tab stop of its own: only its controls are.
+    assert.deepEqual(await tabTo(button(page, 'Następne okno')), ['Odtwórz dźwięk', 'Następne okno']);
     await shot('next-focused');
     await page.keyboard.press('Enter');
     await visible(page, '2 z 4').waitFor();
