@@ -4,7 +4,7 @@
  * focused by the test itself; each task starts from the page's first load.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -21,11 +21,6 @@ after(async () => {
   await e2e?.close();
 });
 
-let pages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(pages.map((p) => p.context().close()));
-  pages = [];
-});
 
 /** What has the focus, as a screen reader would name it. */
 const focusedName = (page: Page) =>
@@ -89,7 +84,6 @@ async function start(name: string, now?: Date) {
   e2e.server.reset();
   if (now) e2e.server.db.tournament = plannerAround(now);
   const { page, errors } = await e2e.newPage();
-  pages.push(page);
   // The clock runs on from there (one that stands still would freeze the animations).
   if (now) await page.clock.install({ time: now });
   await page.goto(e2e.app.url);
