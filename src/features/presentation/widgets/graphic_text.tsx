@@ -17,7 +17,7 @@ import { ProjectCommandController } from '@/features/presentation/controller/pro
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { materialVideoAddress } from '@/features/services/media_address';
 import { cachedFile, type SoundSource } from '@/features/services/media_cache_file';
-import { openStoredSession } from '@/features/services/stored_session';
+import { openStoredSession, storedSessionIfOpen } from '@/features/services/stored_session';
 import { hasRight } from '@/features/services/working_role';
 import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 
@@ -94,7 +94,11 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
     editors: { title: new TextHolder(), description: new TextHolder(), footer: new TextHolder(), info: new TextHolder() } as Record<PageText, TextHolder>,
   }));
   const { editors } = state;
-  const [role, setRole] = useMountedState<string | null>('');
+  // Known at once when the session is open (it is after start-up): the edit button is in the first frame.
+  const [role, setRole] = useMountedState<string | null>(() => {
+    const session = storedSessionIfOpen();
+    return session ? session.plain('role') : '';
+  });
   // Kept with what fetches it, so that a tap after a pause fetches it again.
   const [soundPath, setSoundPath] = useMountedState<SoundSource | null>(null);
   const [editMode, setEditMode] = useMountedState(false);

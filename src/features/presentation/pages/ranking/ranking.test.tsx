@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { forgetActingUser, renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { forgetActingUser, renderRoute, type RenderRouteOptions, standIns, standInText } from '@/app/testing/render_route';
 import { answerOnce, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { NO_ACTING_USER, readWorkingRole } from '@/features/services/working_role';
@@ -90,9 +90,10 @@ describe('Ranking: the table', () => {
   });
 
   it('opens the player\'s profile from the name', async () => {
-    await open('tourResult');
+    await open('tourResult', { role: 'TRA', pages: standIns('/profil') });
     fireEvent.press(screen.getByText('Zofia Wójcik'));
     expect(navigationLog.at(-1)).toEqual({ name: '/profil', args: 4 });
+    expect(await screen.findByText(standInText('/profil'))).toBeTruthy();
   });
 });
 
