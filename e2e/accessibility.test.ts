@@ -393,20 +393,41 @@ async function focusIndicator(page: Page, control: Locator, name: string, drawn 
   return { area, needed: Math.round(box.width + box.height) };
 }
 
-describe('the focus shows at 3:1 or more on', () => {
-  test('a round icon button and a filled field', async () => {
-    e2e.server.reset();
-    const { page } = await newPage();
-    await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-    await openRoute(page, '/trainingLesson', visits(e2e.server.url)['/trainingLesson'].argument);
-    const round = await focusIndicator(page, button(page, 'Następne okno'), 'round-button');
-    assert.ok(round.area >= round.needed, `round button: ${round.area} of ${round.needed} pixels`);
+type Visited = { [N in VisitedRoute]: { route: N; argument?: unknown } }[VisitedRoute];
 
-    await openRoute(page, '/profil', 1);
-    const field = page.getByLabel('Imię', { exact: true }).last();
-    await field.waitFor();
+/** Each control where it is drawn: the route that shows it and how to find it there. */
+const FOCUSED: { name: string; at: Visited; control(page: Page): Locator; drawn?(control: Locator): Locator }[] = [
+  { name: 'round-button', at: { route: '/trainingLesson' }, control: (page) => button(page, 'Następne okno') },
+  { name: 'back-arrow', at: { route: '/trainingLesson' }, control: (page) => button(page, 'Wstecz').last() },
+  {
+    name: 'filled-field', at: { route: '/profil', argument: 1 }, control: (page) => page.getByLabel('Imię', { exact: true }).last(),
     // The field's filled box around the input, its underline included.
-    const filled = await focusIndicator(page, field, 'filled-field', field.locator('xpath=ancestor::*[.//*[@data-testid="text-input-underline"]][1]'));
-    assert.ok(filled.area >= filled.needed, `filled field: ${filled.area} of ${filled.needed} pixels`);
-  });
+    drawn: (field) => field.locator('xpath=ancestor::*[.//*[@data-testid="text-input-underline"]][1]'),
+  },
+  { name: 'password-eye', at: { route: '/login', argument: 'core' }, control: (page) => button(page, 'Pokaż hasło').last() },
+  { name: 'ranking-row', at: { route: '/ranking', argument: 'trainerResult' }, control: (page) => page.getByRole('row', { name: /^1\. / }) },
+  { name: 'picture-tile', at: { route: '/gallery' }, control: (page) => button(page, 'Zdjęcie 1 z 4') },
+  { name: 'gallery-pencil', at: { route: '/gallery' }, control: (page) => button(page, 'Dodaj zdjęcia') },
+  { name: 'content-pencil', at: { route: '/project' }, control: (page) => button(page, 'Edytuj stronę').last() },
+];
+
+describe('the focus shows at 3:1 or more on', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`every kind of control, ${theme} theme`, async () => {
+      e2e.server.reset();
+      const { page } = await newPage();
+      if (theme === 'light') await page.addInitScript(() => localStorage.setItem('darkMode', 'false'));
+      await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+      const shortfalls: string[] = [];
+      for (const { name, at, control, drawn } of FOCUSED) {
+        const visit = visits(e2e.server.url)[at.route] as { argument?: unknown };
+        await openRoute(page, at.route, (at.argument ?? visit.argument) as never);
+        const found = control(page);
+        await found.waitFor();
+        const shown = await focusIndicator(page, found, `${name}-${theme}`, drawn?.(found));
+        if (shown.area < shown.needed) shortfalls.push(`${name}: ${shown.area} of ${shown.needed} pixels`);
+      }
+      assert.deepEqual(shortfalls, []);
+    });
+  }
 });

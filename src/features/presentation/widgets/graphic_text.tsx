@@ -228,7 +228,8 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
 
   return (
     <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="graphic-text">
-      <Pressable onPress={() => Keyboard.dismiss()} onLongPress={onLongPress} accessible={false}>
+      {/* No tab stop: for an editor its long press is the pencil "Edytuj stronę" too. */}
+      <Pressable onPress={() => Keyboard.dismiss()} onLongPress={onLongPress} accessible={false} tabIndex={-1}>
         {/* Tall enough for its pencils when the page has no picture: they stay inside the block, below the top bar. */}
         <View style={mayEdit && styles.withPencils}>
           <MediaArea page={page} category={category} categoryName={categoryName} />

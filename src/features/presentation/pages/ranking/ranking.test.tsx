@@ -123,11 +123,11 @@ describe('Ranking: the point dialog', () => {
     expect(screen.getByText('Treningowe')).toBeTruthy();
   });
 
-  it('opens through the row\'s screen-reader action too, named for what it opens', async () => {
+  it.each(['longpress', 'activate'])('opens through the row\'s screen-reader action "%s" too (the row has no other), named for what it opens', async (actionName) => {
     await open('trainerResult', { role: 'TRA' });
     const row = rowOf('Jakub Zieliński');
-    expect(row.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Wpisz punkty' }]);
-    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(row.props.accessibilityActions).toContainEqual({ name: 'longpress', label: 'Wpisz punkty' });
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName } });
     expect(screen.getByText('Treningowe')).toBeTruthy();
   });
 

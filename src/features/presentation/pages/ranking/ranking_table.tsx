@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { TextTableColumn } from '@/features/presentation/widgets/screen_kit';
-import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
+import { soleLongPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { tableFrame, TableCell as Cell } from '@/features/presentation/widgets/table_cell';
 
 import { pointSum, type RankingKind } from './ranking_kind';
@@ -39,7 +39,7 @@ export function RankingTable({ rows, columns, onName, onLongPress }: RankingTabl
         <Pressable
           // Positions, not ids: a list may hold a row without a user.
           key={i}
-          {...longPressActions('Wpisz punkty', () => onLongPress(row))}
+          {...soleLongPressActions('Wpisz punkty', () => onLongPress(row))}
           style={[styles.row, { backgroundColor: table.dataRowColor }]}
           role="row"
           accessibilityLabel={`${i + 1}. ${row.userPlayer ?? ''}`.trim()}

@@ -115,7 +115,8 @@ const WindowContent = observer(function WindowContent({ state, editing, variant,
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={{ paddingBottom: 2 * ARROWS_HEIGHT + 8 + (variant.endGap ?? 0) }} testID="training-window">
-        <Pressable accessible={false} onLongPress={() => requestEditing(editing)}>
+        {/* No tab stop: for an editor its long press is the pencil "Edytuj okno" too. */}
+        <Pressable accessible={false} tabIndex={-1} onLongPress={() => requestEditing(editing)}>
           <MediaArea window={window} type={state.lesson.type} build={builds.current} variant={variant} />
           {media !== null ? variant.mediaAction?.(media) : null}
           <View style={[styles.positionRow, editor && styles.pencilRow]}>
