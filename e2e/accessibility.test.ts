@@ -1,10 +1,11 @@
 /**
- * Accessibility as measured by axe (WCAG 2.1 A and AA) over every route of the table and
- * the main dialogs, and what axe cannot see: dialogs are modal for the keyboard, and what
- * only a long press opens is reachable without one.
+ * Accessibility as measured by axe (WCAG 2.1 A and AA), in the dark and in the light theme, over
+ * every route of the table (again as each account whose screen differs), the main dialogs, the
+ * date and time pickers and the full-screen viewer; and what axe cannot see: dialogs are modal
+ * for the keyboard, and what only a long press opens is reachable without one.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -12,7 +13,8 @@ import { PNG } from 'pngjs';
 import { type E2eContext, logIn, openRoute, requestsAnswered, settled, startE2e } from './harness';
 import { TEST_ACCOUNT_PASSWORD } from '../test-server/areas/login';
 import { relativeLuminance } from '../src/app/testing/contrast';
-import { openVisit, visits, VISITED_ROUTES, type VisitedRoute } from './route_visits';
+import { type Login, openVisit, visits, VISITED_ROUTES, type VisitedRoute } from './route_visits';
+import { THEMES, themedPages } from './themed_pages';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -48,44 +50,50 @@ before(async () => {
 after(async () => {
   await e2e?.close();
 });
+const newPage = themedPages(() => e2e);
 
-// Each test's page goes with it: some fifty pages left running would slow the later ones down.
-let pages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(pages.map((p) => p.context().close()));
-  pages = [];
-});
+/**
+ * The screens that change with the role, opened again by the accounts that see them otherwise
+ * than the administrator (each route's own account is in its visit): the trainer may not edit
+ * pages but may edit galleries; the player (L0) may edit nothing, and sees another's profile
+ * read-only and the rankings without point entry. The contact screen is the player's form in its
+ * visit and the administrator's inbox here.
+ */
+const ROLE_VISITS: readonly [Login, VisitedRoute][] = [
+  ['admin', '/contact'],
+  ['trener', '/gallery'],
+  ...(['/project', '/plannerTournament', '/trainingLesson', '/taskMain', '/tableUserTournament', '/gallery', '/profil', '/ranking', '/archive'] as const)
+    .map((route): [Login, VisitedRoute] => ['gracz', route]),
+];
 
-async function newPage() {
-  const opened = await e2e.newPage();
-  pages.push(opened.page);
-  return opened;
-}
-
-describe('axe finds nothing on', () => {
-  test('the home screen and the login screen before logging in, the home screen after', async () => {
-    e2e.server.reset();
-    const { page } = await newPage();
-    await page.goto(e2e.app.url);
-    await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
-    await requestsAnswered(page);
-    assert.deepEqual(await violations(page), []);
-    await page.getByRole('tab', { name: 'login' }).click();
-    await page.getByRole('checkbox', { name: 'Zapamiętaj mnie' }).waitFor();
-    await e2e.screenshot(page, 'axe-login-logged-out');
-    assert.deepEqual(await violations(page), []);
-    await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-    assert.deepEqual(await violations(page), []);
-  });
-
-  for (const name of VISITED_ROUTES) {
-    test(name, async () => {
-      const { page } = await openVisit({ ...e2e, newPage }, name);
-      await e2e.screenshot(page, `axe-${name.slice(1)}`);
+for (const theme of THEMES) {
+  describe(`${theme}: axe finds nothing on`, () => {
+    test('the home screen and the login screen before logging in, the home screen after', async () => {
+      e2e.server.reset();
+      const { page } = await newPage(theme);
+      await page.goto(e2e.app.url);
+      await page.getByText(/Wszelkie prawa zastrzeżone/).waitFor({ timeout: 20_000 });
+      await requestsAnswered(page);
+      await e2e.screenshot(page, `axe-${theme}-home-logged-out`);
+      assert.deepEqual(await violations(page), []);
+      await page.getByRole('tab', { name: 'login' }).click();
+      await page.getByRole('checkbox', { name: 'Zapamiętaj mnie' }).waitFor();
+      await e2e.screenshot(page, `axe-${theme}-login-logged-out`);
+      assert.deepEqual(await violations(page), []);
+      await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
       assert.deepEqual(await violations(page), []);
     });
-  }
-});
+
+    const all: [Login | undefined, VisitedRoute][] = [...VISITED_ROUTES.map((name): [undefined, VisitedRoute] => [undefined, name]), ...ROLE_VISITS];
+    for (const [login, name] of all) {
+      test(login ? `${name} as ${login}` : name, async () => {
+        const { page } = await openVisit({ ...e2e, newPage: () => newPage(theme) }, name, login);
+        await e2e.screenshot(page, `axe-${theme}-${name.slice(1)}${login ? `-${login}` : ''}`);
+        assert.deepEqual(await violations(page), []);
+      });
+    }
+  });
+}
 
 /** The dialog on top, as assistive technology finds it. */
 const dialog = (page: Page) => page.getByRole('dialog').last();
@@ -217,6 +225,50 @@ const DIALOGS: Record<string, DialogVisit> = {
       await check('delete-question');
     },
   },
+  'the birth-date picker: its calendar, year list and typed date': {
+    route: '/profil',
+    async walk(page, check) {
+      await button(page, 'Data urodzenia').click();
+      const picker = page.getByRole('dialog', { name: 'Data urodzenia' });
+      await opened(page, 'Data urodzenia');
+      await check('date-picker');
+      await picker.getByRole('button', { name: /^\p{L}+ \d{4}$/u }).click();
+      await picker.getByRole('button', { name: '2000', exact: true }).waitFor();
+      await check('date-picker-years');
+      await picker.getByRole('button', { name: '2000', exact: true }).click();
+      await picker.getByRole('button', { name: 'Wpisz datę' }).click();
+      await picker.getByRole('textbox', { name: /^Data urodzenia \(/ }).waitFor();
+      await check('date-picker-typed');
+    },
+  },
+  'the entry form\'s date and time pickers': {
+    route: '/plannerTournament',
+    async walk(page, check) {
+      await button(page, 'Dodaj nowy termin').click();
+      await page.getByText('Wybierz datę od').waitFor();
+      await button(page, 'Wybierz datę od').click();
+      const date = page.getByRole('dialog', { name: 'Wybierz datę od' });
+      await opened(page, 'Wybierz datę od');
+      await check('date-picker');
+      await date.getByRole('button', { name: 'Wpisz datę' }).click();
+      await date.getByRole('textbox', { name: /^Wybierz datę od \(/ }).waitFor();
+      await check('date-picker-typed');
+      await date.getByRole('button', { name: 'Zamknij' }).click();
+      await date.waitFor({ state: 'detached' });
+      await button(page, 'Wybierz godzinę od').click();
+      await opened(page, 'Wybierz godzinę od');
+      await check('time-picker');
+    },
+  },
+  'the full-screen viewer of a gallery picture': {
+    route: '/gallery',
+    async walk(page, check) {
+      await page.getByRole('button', { name: /^Zdjęcie 1 z \d+$/ }).click();
+      await page.getByTestId('gallery').waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="gallery-page-"] img')].some((i) => (i as HTMLImageElement).complete));
+      await check('viewer');
+    },
+  },
   'the participant table\'s delete question by Shift+F10 on a row': {
     route: '/tableUserTournament',
     async walk(page, check) {
@@ -228,25 +280,27 @@ const DIALOGS: Record<string, DialogVisit> = {
   },
 };
 
-describe('axe finds nothing in the dialogs', () => {
-  for (const [title, visit] of Object.entries(DIALOGS)) {
-    test(title, async () => {
-      e2e.server.reset();
-      const { page, errors } = await newPage();
-      await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-      await openRoute(page, visit.route, visits(e2e.server.url)[visit.route].argument);
-      await requestsAnswered(page);
-      const found: string[] = [];
-      await visit.walk(page, async (state) => {
+for (const theme of THEMES) {
+  describe(`${theme}: axe finds nothing in the dialogs, the pickers and the viewer`, () => {
+    for (const [title, visit] of Object.entries(DIALOGS)) {
+      test(title, async () => {
+        e2e.server.reset();
+        const { page, errors } = await newPage(theme);
+        await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+        await openRoute(page, visit.route, visits(e2e.server.url)[visit.route].argument);
         await requestsAnswered(page);
-        await e2e.screenshot(page, `axe-${visit.route.slice(1)}-${state}`);
-        found.push(...(await violations(page)).map((v) => `${state}: ${v}`));
+        const found: string[] = [];
+        await visit.walk(page, async (state) => {
+          await requestsAnswered(page);
+          await e2e.screenshot(page, `axe-${theme}-${visit.route.slice(1)}-${state}`);
+          found.push(...(await violations(page)).map((v) => `${state}: ${v}`));
+        });
+        assert.deepEqual(found, []);
+        assert.deepEqual(errors, []);
       });
-      assert.deepEqual(found, []);
-      assert.deepEqual(errors, []);
-    });
-  }
-});
+    }
+  });
+}
 
 /** Whether focus is inside the dialog on top (its backdrop counts as its own). */
 const focusInDialog = (page: Page) =>
@@ -339,20 +393,41 @@ async function focusIndicator(page: Page, control: Locator, name: string, drawn 
   return { area, needed: Math.round(box.width + box.height) };
 }
 
-describe('the focus shows at 3:1 or more on', () => {
-  test('a round icon button and a filled field', async () => {
-    e2e.server.reset();
-    const { page } = await newPage();
-    await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
-    await openRoute(page, '/trainingLesson', visits(e2e.server.url)['/trainingLesson'].argument);
-    const round = await focusIndicator(page, button(page, 'Następne okno'), 'round-button');
-    assert.ok(round.area >= round.needed, `round button: ${round.area} of ${round.needed} pixels`);
+type Visited = { [N in VisitedRoute]: { route: N; argument?: unknown } }[VisitedRoute];
 
-    await openRoute(page, '/profil', 1);
-    const field = page.getByLabel('Imię', { exact: true }).last();
-    await field.waitFor();
+/** Each control where it is drawn: the route that shows it and how to find it there. */
+const FOCUSED: { name: string; at: Visited; control(page: Page): Locator; drawn?(control: Locator): Locator }[] = [
+  { name: 'round-button', at: { route: '/trainingLesson' }, control: (page) => button(page, 'Następne okno') },
+  { name: 'back-arrow', at: { route: '/trainingLesson' }, control: (page) => button(page, 'Wstecz').last() },
+  {
+    name: 'filled-field', at: { route: '/profil', argument: 1 }, control: (page) => page.getByLabel('Imię', { exact: true }).last(),
     // The field's filled box around the input, its underline included.
-    const filled = await focusIndicator(page, field, 'filled-field', field.locator('xpath=ancestor::*[.//*[@data-testid="text-input-underline"]][1]'));
-    assert.ok(filled.area >= filled.needed, `filled field: ${filled.area} of ${filled.needed} pixels`);
-  });
+    drawn: (field) => field.locator('xpath=ancestor::*[.//*[@data-testid="text-input-underline"]][1]'),
+  },
+  { name: 'password-eye', at: { route: '/login', argument: 'core' }, control: (page) => button(page, 'Pokaż hasło').last() },
+  { name: 'ranking-row', at: { route: '/ranking', argument: 'trainerResult' }, control: (page) => page.getByRole('row', { name: /^1\. / }) },
+  { name: 'picture-tile', at: { route: '/gallery' }, control: (page) => button(page, 'Zdjęcie 1 z 4') },
+  { name: 'gallery-pencil', at: { route: '/gallery' }, control: (page) => button(page, 'Dodaj zdjęcia') },
+  { name: 'content-pencil', at: { route: '/project' }, control: (page) => button(page, 'Edytuj stronę').last() },
+];
+
+describe('the focus shows at 3:1 or more on', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`every kind of control, ${theme} theme`, async () => {
+      e2e.server.reset();
+      const { page } = await newPage();
+      if (theme === 'light') await page.addInitScript(() => localStorage.setItem('darkMode', 'false'));
+      await logIn(page, e2e.app.url, 'admin', TEST_ACCOUNT_PASSWORD);
+      const shortfalls: string[] = [];
+      for (const { name, at, control, drawn } of FOCUSED) {
+        const visit = visits(e2e.server.url)[at.route] as { argument?: unknown };
+        await openRoute(page, at.route, (at.argument ?? visit.argument) as never);
+        const found = control(page);
+        await found.waitFor();
+        const shown = await focusIndicator(page, found, `${name}-${theme}`, drawn?.(found));
+        if (shown.area < shown.needed) shortfalls.push(`${name}: ${shown.area} of ${shown.needed} pixels`);
+      }
+      assert.deepEqual(shortfalls, []);
+    });
+  }
 });

@@ -10,10 +10,13 @@ const media = { id: 102, type: 'juniorzy', order: 1, categoryName: 'juniorzy', c
 const gallery = { id: 3, directoryName: 'Mistrzostwa Klubu 2024', title: 'Finały singla i debla', url: 'gallery/mirol/3' };
 const now = new Date();
 
+/** The seeded accounts: administrator, trainer, player (L0). */
+export type Login = 'admin' | 'trener' | 'gracz';
+
 /** A route's visit: an argument of the route's own type (left out where its openers may leave it out). */
 export type Visit<N extends RouteName> = (undefined extends RouteArguments[N] ? { argument?: RouteArguments[N] } : { argument: RouteArguments[N] }) & {
   /** The seeded account that opens it; every screen is open to the administrator. */
-  login?: 'admin' | 'gracz';
+  login?: Login;
 };
 
 export type VisitedRoute = Exclude<RouteName, '/home'>;
@@ -63,14 +66,14 @@ export const visits = (mediaHost: string): { [N in VisitedRoute]: Visit<N> } => 
 export const VISITED_ROUTES = [...new Set(ROUTE_NAMES)].filter((n): n is VisitedRoute => n !== '/home');
 
 /**
- * Fresh data, a new page logged in as the visit's account, and the route opened with its
+ * Fresh data, a new page logged in as the visit's account (or `login`), and the route opened with its
  * argument: on top of the stack, its requests answered.
  */
-export async function openVisit(e2e: Pick<E2eContext, 'server' | 'app' | 'newPage'>, name: VisitedRoute) {
+export async function openVisit(e2e: Pick<E2eContext, 'server' | 'app' | 'newPage'>, name: VisitedRoute, login?: Login) {
   const visit = visits(e2e.server.url)[name];
   e2e.server.reset();
   const { page: p, errors } = await e2e.newPage();
-  await logIn(p, e2e.app.url, visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
+  await logIn(p, e2e.app.url, login ?? visit.login ?? 'admin', TEST_ACCOUNT_PASSWORD);
   await openRoute(p, name, visit.argument);
   await p.waitForFunction((n) => (globalThis as { __e2eNavigation?: { current(): string } }).__e2eNavigation?.current() === n, name);
   await requestsAnswered(p);

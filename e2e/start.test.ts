@@ -117,7 +117,8 @@ test('the page is Polish and named after the app; the bottom bar and the fields\
   const unnamed = await page.getByRole('button').evaluateAll((all) =>
     all.filter((b) => !(b.getAttribute('aria-label') ?? b.textContent ?? '').trim()).length);
   assert.equal(unnamed, 0, 'every button has a name');
-  await page.getByRole('button', { name: 'Ikona pola Hasło', exact: true }).waitFor();
+  // The fields' icons only show what a field is for: no buttons (nor tab stops, see the keyboard test).
+  assert.equal(await page.getByRole('button', { name: /^Ikona pola/ }).count(), 0);
   await e2e.screenshot(page, 'login-named-controls');
   assert.deepEqual(errors, []);
 });

@@ -21,7 +21,7 @@ import { followForcedLogout } from '@/app/config/routes/forced_logout';
 import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { AppPages } from '@/app/config/routes/routes';
 import { RootBoundary } from '@/app/config/routes/error_boundary';
-import { type AppTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
+import { type AppTheme, ownTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { DependencyCreator } from '@/app/util/dependency';
 import { Get } from '@/app/util/registry';
 import { ApiService } from '@/features/services/api_service';
@@ -29,6 +29,7 @@ import { FailureMessage, START_BLUE } from '@/features/presentation/widgets/fail
 import { BehindDialogs, DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
 import { initializeFirebase } from '@/platform/firebase_app';
+import { useFocusRingColour } from '@/platform/focus_ring';
 import { disableFontScaling } from '@/platform/font_scaling';
 import { GestureRoot } from '@/platform/gesture_root';
 import { getPreferences } from '@/platform/preferences';
@@ -89,6 +90,7 @@ export const MyApp = observer(function MyApp() {
   const dark = themeDark();
   const isDark = holder.themeMode === 'dark';
   const theme = isDark ? dark : light;
+  useFocusRingColour(ownTheme(theme, holder).textColor, theme.app.scaffoldBackgroundColor);
   return (
     <RootBoundary>
       <GestureRoot style={styles.root}>

@@ -13,6 +13,7 @@ import { plainDisk, resetSessionStores, secureDisk, settleStores } from '@/featu
 import { actingUserId, readWorkingRole } from '@/features/services/working_role';
 import { ApiService } from '@/features/services/api_service';
 import { CacheManager } from '@/features/services/cache_manager';
+import { soundButton } from '@/features/presentation/widgets/testing/sound_button';
 import { withOwnSystemDialog } from '@/platform/app_lifecycle';
 import { fallbackOwnThemeFields, ownTheme, themeDark, themeLight } from '@/app/config/theme/app_theme';
 
@@ -33,6 +34,7 @@ beforeEach(async () => {
   freshRegistry(server());
   for (const binding of BINDINGS) new binding().dependencies();
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function store(values: { token?: string; userId?: number; role?: string; remember_me?: boolean }) {
   const session = await openStoredSession();
@@ -62,6 +64,8 @@ describe('MainFragmentLayout', () => {
     await waitFor(() => expect([api.token, api.id]).toEqual(['stored-token', 7]));
     await waitFor(() => expect(tokenRequests()[0]?.json).toMatchObject({ userId: 7 }));
     expect(tokenRequests()[0].headers.authorization).toBe('bearer stored-token');
+    // The page's sound comes last.
+    expect(await soundButton()).toBeTruthy();
   });
 
   it('takes over the "main" request sent at start-up, and shows a page that arrived before it in its first frame', async () => {
@@ -76,6 +80,8 @@ describe('MainFragmentLayout', () => {
     // A later home screen asks for its page itself.
     openHome();
     await waitFor(() => expect(server().requestsTo('/api/Project/GetProject/main')).toHaveLength(2));
+    expect(await screen.findByText(rightsLine())).toBeTruthy();
+    expect(await soundButton()).toBeTruthy();
   });
 
   it('restores nothing when a logout comes while the stored session is read', async () => {
@@ -95,6 +101,21 @@ describe('MainFragmentLayout', () => {
     await waitFor(() => expect(tokenRequests()[0]?.json).toMatchObject({ userId: 1 }));
     const api = Get.find(ApiService);
     expect([api.token, api.id]).toEqual(['', null]);
+  });
+
+  it('asks for the offered app version once, after its first frame has been drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const versionRequests = () => server().requestsTo('/api/MobileApp');
+    openHome();
+    // The screen's other start-up requests went out with the first frame's effects.
+    await waitFor(() => expect(tokenRequests()).toHaveLength(1));
+    expect(await screen.findByText(rightsLine())).toBeTruthy();
+    expect(versionRequests()).toHaveLength(0);
+    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    await waitFor(() => expect(versionRequests()).toHaveLength(1));
+    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    expect(versionRequests()).toHaveLength(1);
   });
 
   it('shows the load error with the controller message, and the bottom bar', async () => {

@@ -4,11 +4,12 @@
  * check for a newer app, and log out on pause unless the user is remembered.
  */
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { settings } from '@/app/config/settings';
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
+import { afterNextFrame } from '@/app/util/after_next_frame';
 import { keepsAppState } from '@/app/util/app_state';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
@@ -117,7 +118,7 @@ export function MainFragmentLayout() {
     void init(apiService).then((id) => (userId.current = id), () => undefined);
     // The content request went out in the first render's effects (or at start-up); the stored token is restored in a later turn.
     void newVersion.deleteFileAndroid();
-    const afterFrame = InteractionManager.runAfterInteractions(() => {
+    const afterFrame = afterNextFrame(() => {
       void newVersion.showAlertIfNecessary().catch(() => undefined);
     });
     const stopObserving = onPaused(() => {

@@ -12,6 +12,41 @@ function tabStops(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => e.tabIndex >= 0 && e.getClientRects().length > 0 && !e.closest('[inert]'));
 }
 
+// What had the focus last, watched from the start: the page behind a dialog is hidden before the dialog is drawn.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement) lastFocused = e.target;
+  }, true);
+}
+
+const focusedElement = () => {
+  const now = typeof document === 'undefined' ? null : document.activeElement;
+  return now instanceof HTMLElement && now !== document.body ? now : null;
+};
+
+const nameOf = (e: Element) => `${e.getAttribute('role') ?? e.tagName}:${(e.getAttribute('aria-label') ?? e.textContent ?? '').trim()}`;
+// Long enough for a list reloaded by the dialog's answer to be drawn again.
+const GIVE_BACK_MS = 3000;
+
+/**
+ * Back where the user was, once the page behind is reachable again. An answer that reloads the
+ * screen draws its controls anew: then the one of the same role and name takes the focus.
+ */
+function giveBack(opener: HTMLElement, dialog: HTMLElement): void {
+  const name = nameOf(opener);
+  const end = performance.now() + GIVE_BACK_MS;
+  const step = () => {
+    const now = document.activeElement;
+    // Somewhere already: the next dialog, or where the user went; not the closing dialog itself.
+    if (now && now !== document.body && now !== opener && now.isConnected && !dialog.contains(now)) return;
+    const target = opener.isConnected ? opener : tabStops(document.body).find((e) => nameOf(e) === name);
+    target?.focus();
+    if (document.activeElement !== target && performance.now() < end) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 /**
  * While `active`, the focus moves into the dialog's `content` (its first control) and goes
  * back to where it was when the dialog goes; Escape calls `onEscape`, unless it is pressed
@@ -19,6 +54,7 @@ function tabStops(root: HTMLElement): HTMLElement[] {
  */
 export function useModalFocus(layer: RefObject<unknown>, content: RefObject<unknown>, active: boolean, onEscape: (() => void) | null): void {
   const escape = useRef(onEscape);
+  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     escape.current = onEscape;
   });
@@ -26,7 +62,11 @@ export function useModalFocus(layer: RefObject<unknown>, content: RefObject<unkn
     const box = content.current as HTMLElement | null;
     const scope = layer.current as HTMLElement | null;
     if (!active || !box?.querySelector || !scope) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // Hiding the page behind blurs the opener before this runs; on top again (a dialog over
+    // it closed), the opener is still the one from before.
+    const now = focusedElement() ?? lastFocused;
+    if (now?.isConnected && !scope.contains(now)) opener.current = now;
+    const before = opener.current;
     if (!scope.contains(document.activeElement)) (tabStops(box)[0] ?? box).focus();
     const onKey = (e: KeyboardEvent) => {
       const target = e.target as Node | null;
@@ -50,8 +90,7 @@ export function useModalFocus(layer: RefObject<unknown>, content: RefObject<unkn
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      // Back where the user was, once the page behind is reachable again.
-      if (before?.isConnected) requestAnimationFrame(() => before.isConnected && before.focus());
+      if (before) giveBack(before, scope);
     };
   }, [layer, content, active]);
 }

@@ -8,7 +8,7 @@
  *   await waitFor(() => expect(server().requestsTo('/api/Court/GetRanking')).toHaveLength(1));
  */
 import { act, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { TestServer } from '../../../test-server/server';
 import { currentRouteName } from '@/app/config/navigation';
@@ -50,6 +50,17 @@ export interface RenderedRoute {
   api: ApiService;
   /** The opener's promise: the screen's result, undefined when it closes without one. */
   result: Promise<unknown>;
+}
+
+/** What a stand-in from `standIns` shows. */
+export const standInText = (name: string) => `screen ${name}`;
+
+/**
+ * Stand-ins for screens a test opens without looking into them (they are tried in tests of their
+ * own): each shows `standInText(name)`, so the test can wait for the opening itself.
+ */
+export function standIns(...names: string[]): NonNullable<RenderRouteOptions['pages']> {
+  return Object.fromEntries(names.map((name) => [name, () => <Text>{standInText(name)}</Text>]));
 }
 
 /** A fresh registry and session, then the route opened with `argument` through the navigation (guards apply). */

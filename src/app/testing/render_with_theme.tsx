@@ -1,13 +1,24 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { PaperProvider, ThemeProvider as PaperTheme, useTheme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, type ScreenPage } from '@/app/config/routes/app_navigator';
-import { paperSettings } from '@/app/config/theme/app_icon';
+import { loadAppIcons, paperSettings } from '@/app/config/theme/app_icon';
 import { themeDark, themeLight } from '@/app/config/theme/app_theme';
 import { BehindDialogs, DialogHost } from '@/features/services/dialog_host';
 import { ThemeHolderContext, ThemeProvider } from '@/features/services/theme_provider';
+
+// Start-up has the icon font before the first control is drawn; so do the tests that draw them.
+beforeAll(() => loadAppIcons());
+
+// The toolkit's motion ends in the frame that starts it (as with the system's "remove animations"),
+// so no animation frames update the screen while a test waits for something else.
+function Still({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const still = useMemo(() => ({ ...theme, animation: { ...theme.animation, scale: 0 } }), [theme]);
+  return <PaperTheme theme={still}>{children}</PaperTheme>;
+}
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -18,8 +29,10 @@ export function ThemedProviders({ dark = true, children }: { dark?: boolean; chi
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeHolderContext.Provider value={holder}>
         <PaperProvider theme={dark ? themeDark() : themeLight()} settings={paperSettings}>
-          <BehindDialogs>{children}</BehindDialogs>
-          <DialogHost />
+          <Still>
+            <BehindDialogs>{children}</BehindDialogs>
+            <DialogHost />
+          </Still>
         </PaperProvider>
       </ThemeHolderContext.Provider>
     </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple, Text } from 'react-native-paper';
 
+import { useAppTheme } from '@/app/config/theme/app_theme';
 import { argb } from '@/app/config/theme/argb';
 
 import { assetPicture } from './asset_pictures';
@@ -14,23 +15,25 @@ export interface ButtonImage2Props {
   onPressed?: (() => void) | null;
 }
 
-const foreground = argb(0xff262626);
-const green = argb(0xff4eec23);
+/** The tile's ripple; in the browser a tile under the pointer shows it at half strength. */
+export const TILE_RIPPLE = argb(0xff262626);
 
 /** An asset picture above a green caption. */
 export function ButtonImage2({ image, label, onPressed }: ButtonImage2Props) {
   const source = assetPicture(image);
+  const { accentText } = useAppTheme().app;
   return (
     <TouchableRipple
       onPress={onPressed ?? undefined}
       disabled={!onPressed}
-      rippleColor={foreground}
+      rippleColor={TILE_RIPPLE}
+      style={styles.tile}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
       <View style={styles.column}>
-        {source ? <Image testID="button-image2-picture" source={source} style={styles.picture} /> : null}
-        <Text allowFontScaling={false} style={styles.label}>
+        {source ? <Image testID="button-image2-picture" source={source} style={styles.picture} resizeMode="contain" /> : null}
+        <Text allowFontScaling={false} style={[styles.label, { color: accentText }]}>
           {label}
         </Text>
       </View>
@@ -39,7 +42,9 @@ export function ButtonImage2({ image, label, onPressed }: ButtonImage2Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  picture: { width: 80, height: 80 },
-  label: { textAlign: 'center', color: green, fontSize: 14 },
+  // A tile narrower than its picture (a narrow screen) shrinks the picture, not overlaps its neighbour.
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
+  picture: { width: 80, height: 80, maxWidth: '100%' },
+  tile: { maxWidth: '100%' },
+  label: { textAlign: 'center', fontSize: 14 },
 });

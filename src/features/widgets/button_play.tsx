@@ -42,8 +42,8 @@ export function ButtonPlay({ text, onTap, onLongPress }: ButtonPlayProps) {
               >
                 <Icon source="play" size={30} color={own.iconColor} />
               </TouchableRipple>
-              {focus.visible && <FocusRing radius={15} />}
             </Surface>
+            {focus.visible && <FocusRing radius={15} />}
           </View>
         </View>
       </View>

@@ -41,12 +41,15 @@ describe('ButtonImage', () => {
 });
 
 describe('ButtonImage2', () => {
-  it('draws a bundled asset at 80 × 80 above a green label', () => {
+  it.each([
+    ['dark', true, '#4eec23'],
+    ['light', false, '#0a320a'],
+  ])('draws a bundled asset at 80 × 80 above a label in the %s theme\'s green', (_name, dark, green) => {
     expect(assetPictures['assets/icons/players.png']).toBeTruthy();
     const onPressed = jest.fn();
-    renderWithTheme(<ButtonImage2 image="assets/icons/players.png" label="Zawodnicy" flag onPressed={onPressed} />);
+    renderWithTheme(<ButtonImage2 image="assets/icons/players.png" label="Zawodnicy" flag onPressed={onPressed} />, { dark });
     expect(screen.getByTestId('button-image2-picture')).toHaveStyle({ width: 80, height: 80 });
-    expect(screen.getByText('Zawodnicy')).toHaveStyle({ color: '#4eec23', fontSize: 14 });
+    expect(screen.getByText('Zawodnicy')).toHaveStyle({ color: green, fontSize: 14 });
     fireEvent.press(screen.getByRole('button', { name: 'Zawodnicy' }));
     expect(onPressed).toHaveBeenCalled();
   });

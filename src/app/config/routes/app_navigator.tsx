@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import { type ReactElement, useEffect, useMemo } from 'react';
 
 import { navigatorKey } from '@/features/services/navigator_key';
+import { ScreenFocus } from '@/platform/screen_focus';
 
 import { flushPendingNavigation, type RouteGuard, type RouteParams, setRoutePages, settleClosedNavigator, settleLeftRoutes } from '../navigation';
 import { BROWSER_TEST_SCREENS } from './browser_test_screens';
@@ -54,9 +55,11 @@ export function AppNavigator({ pages, guards, initialRoute, theme }: AppNavigato
         {screens.map((page) => (
           <Stack.Screen key={page.name} name={page.name}>
             {({ route }) => (
-              <ScreenBoundary name={page.name}>
-                <BuiltScreen page={page} argument={route.params?.arguments} />
-              </ScreenBoundary>
+              <ScreenFocus>
+                <ScreenBoundary name={page.name}>
+                  <BuiltScreen page={page} argument={route.params?.arguments} />
+                </ScreenBoundary>
+              </ScreenFocus>
             )}
           </Stack.Screen>
         ))}

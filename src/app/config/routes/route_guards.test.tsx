@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { withTestServer } from '../../../../test-server/jest';
 import { currentRouteName } from '@/app/config/navigation';
-import { renderRoute, type RenderRouteOptions, START_ROUTE } from '@/app/testing/render_route';
+import { renderRoute, type RenderRouteOptions, standIns, standInText, START_ROUTE } from '@/app/testing/render_route';
 import { toastLog } from '@/platform/testing/toast_log';
 
 import { ROUTE_GUARDS } from './routes';
@@ -11,8 +10,7 @@ import { ROUTE_GUARDS } from './routes';
 const server = withTestServer();
 
 // The guarded screens are not built yet: stand-ins take their names.
-const standIns = Object.fromEntries(Object.keys(ROUTE_GUARDS).map((name) => [name, () => <Text>{`screen ${name}`}</Text>]));
-const open = (name: string, options: RenderRouteOptions) => renderRoute(server(), name, undefined, { pages: standIns, ...options });
+const open = (name: string, options: RenderRouteOptions) => renderRoute(server(), name, undefined, { pages: standIns(...Object.keys(ROUTE_GUARDS)), ...options });
 
 describe('Route guards', () => {
   it.each<[string, RenderRouteOptions]>([
@@ -22,7 +20,7 @@ describe('Route guards', () => {
   ])('open %s for %j', async (name, options) => {
     await open(name, options);
     expect(currentRouteName()).toBe(name);
-    expect(screen.getByText(`screen ${name}`)).toBeTruthy();
+    expect(screen.getByText(standInText(name))).toBeTruthy();
     expect(toastLog.all()).toEqual([]);
   });
 
@@ -34,7 +32,7 @@ describe('Route guards', () => {
   ])('refuse %s for %j: nothing opens, a toast says why', async (name, options) => {
     const { result } = await open(name, options);
     expect(currentRouteName()).toBe(START_ROUTE);
-    expect(screen.queryByText(`screen ${name}`)).toBeNull();
+    expect(screen.queryByText(standInText(name))).toBeNull();
     expect(toastLog.all()).toEqual(['Brak uprawnień']);
     await expect(result).resolves.toBeUndefined();
   });

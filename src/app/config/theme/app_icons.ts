@@ -5,7 +5,8 @@
  * point) and run `npm run icons`: it fills in the code point and rebuilds the
  * font. A name missing here still shows, from the full font, loaded then.
  * The toolkit's check boxes, chips, search bar, table headers and pagination
- * draw their own icons straight from this font: their names are here too.
+ * draw their own icons straight from this font, as do the date and time pickers: their names
+ * are here too.
  */
 export const APP_ICONS = {
   'account': 0xf0004,
@@ -20,6 +21,7 @@ export const APP_ICONS = {
   'arrow-up-bold': 0xf0737,
   'bell-plus': 0xf009d,
   'calendar': 0xf00ed,
+  'calendar-blank': 0xf00ee,
   'camera': 0xf0100,
   'check': 0xf012c,
   'checkbox-blank-outline': 0xf0131,
@@ -48,6 +50,7 @@ export const APP_ICONS = {
   'lock-reset': 0xf0773,
   'magnify': 0xf0349,
   'menu-down': 0xf035d,
+  'menu-up': 0xf0360,
   'microphone': 0xf036c,
   'microphone-off': 0xf036d,
   'minus': 0xf0374,
@@ -58,6 +61,7 @@ export const APP_ICONS = {
   'pause': 0xf03e4,
   'pause-circle-outline': 0xf03e6,
   'pencil': 0xf03eb,
+  'pencil-outline': 0xf0cb6,
   'play': 0xf040a,
   'play-circle-outline': 0xf040d,
   'plus': 0xf0415,

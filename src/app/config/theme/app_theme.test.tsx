@@ -4,6 +4,8 @@ import { contrastRatio } from '@/app/testing/contrast';
 import { renderWithTheme } from '@/app/testing/render_with_theme';
 import { ThemeProvider } from '@/features/services/theme_provider';
 
+import { TILE_RIPPLE } from '@/features/widgets/button_image2';
+
 import { argb } from './argb';
 import { fallbackOwnThemeFields, OwnThemeFields, ThemeDataExtensions, themeDark, themeLight, useOwnTheme } from './app_theme';
 
@@ -80,6 +82,7 @@ describe('themes', () => {
         },
         formText: { error: '#b00020', helper: '#616161', readOnly: '#616161' },
         stepper: { plus: '#2e7d32', minus: '#d32f2f' },
+        accentText: '#0a320a',
       },
     ],
     [
@@ -97,6 +100,7 @@ describe('themes', () => {
         },
         formText: { error: '#ffc4be', helper: '#cfcfcf', readOnly: '#d6d6d6' },
         stepper: { plus: '#81c784', minus: '#ff8a80' },
+        accentText: '#4eec23',
       },
     ],
   ])('the %s theme carries its settings', (_name, build, scheme, settings) => {
@@ -120,5 +124,22 @@ describe('readable colours', () => {
       ...[t.app.stepper.plus, t.app.stepper.minus].flatMap((c) => surfaces.map((s) => [c, s, 3] as const)),
     ].filter(([c, s, least]) => contrastRatio(c, s) < least);
     expect(low).toEqual([]);
+  });
+
+  /** `top` at half strength over `under`, as the browser draws a hovered tile. */
+  const half = (top: string, under: string) =>
+    `#${[1, 3, 5].map((i) => Math.round((parseInt(top.slice(i, i + 2), 16) + parseInt(under.slice(i, i + 2), 16)) / 2).toString(16).padStart(2, '0')).join('')}`;
+
+  // Links and the info line stand on the screen, tile labels on the tile, and on it hovered.
+  it('in the light theme the accent as text reaches 4.5:1 wherever it stands', () => {
+    const t = themeLight();
+    const own = ThemeDataExtensions.own(t, { isDark: false });
+    const surfaces = [t.app.scaffoldBackgroundColor, own.tileColor, own.dialogColor, half(TILE_RIPPLE, own.tileColor)];
+    expect(surfaces.filter((s) => contrastRatio(t.app.accentText, s) < 4.5)).toEqual([]);
+  });
+
+  it('the dark theme keeps the accent green for its texts', () => {
+    const t = themeDark();
+    expect(t.app.accentText).toBe(ThemeDataExtensions.own(t, { isDark: true }).accentColor);
   });
 });

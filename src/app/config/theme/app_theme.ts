@@ -75,6 +75,12 @@ export interface AppThemeSettings {
   formText: { error: string; helper: string; readOnly: string };
   /** The green plus and red minus of the steppers, in shades that stand out on the theme's dialogs. */
   stepper: { plus: string; minus: string };
+  /**
+   * The accent green where it is text (links, tile labels, the info line): the bright green is
+   * unreadable on white, so the light theme writes it in a deep shade that also holds on a tile
+   * under the pointer; the dark theme keeps the accent itself.
+   */
+  accentText: string;
   inputDecoration: InputDecorationSettings;
 }
 
@@ -176,6 +182,7 @@ const palette = {
       plus: [0xff2e7d32, 0xff81c784],
       minus: [0xffd32f2f, 0xffff8a80],
     },
+    accentText: [0xff0a320a, 0xff4eec23],
   },
   own: {
     textColor: [0xff000000, 0xffffffff],

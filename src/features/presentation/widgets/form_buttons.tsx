@@ -31,12 +31,13 @@ export function MainButton({ onPress, children }: { onPress: SubmitWork; childre
 /** A question followed by the text button that answers it. */
 export function LinkRow({ text, action, onPress }: { text: string; action: string; onPress: () => void }) {
   const own = useOwnTheme();
+  const theme = useAppTheme();
   return (
     <View style={styles.row}>
       <Text variant="bodyMedium" style={{ color: own.textColor }}>
         {text}
       </Text>
-      <Button mode="text" compact textColor={own.accentColor} onPress={onPress} labelStyle={styles.linkLabel}>
+      <Button mode="text" compact textColor={theme.app.accentText} onPress={onPress} labelStyle={styles.linkLabel}>
         {action}
       </Button>
     </View>

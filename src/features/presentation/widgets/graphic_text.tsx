@@ -6,7 +6,6 @@ import { UpdateProjectCommand } from '@/api/models/project';
 import { toNamed } from '@/app/config/navigation';
 
 import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
-import { argb } from '@/app/config/theme/argb';
 import { keepsAppState } from '@/app/util/app_state';
 import { Get } from '@/app/util/registry';
 import { useMountedState } from '@/app/util/use_mounted_state';
@@ -17,7 +16,7 @@ import { ProjectCommandController } from '@/features/presentation/controller/pro
 import { ProjectQueryController } from '@/features/presentation/controller/project/project_query_controller';
 import { materialVideoAddress } from '@/features/services/media_address';
 import { cachedFile, type SoundSource } from '@/features/services/media_cache_file';
-import { openStoredSession } from '@/features/services/stored_session';
+import { openStoredSession, storedSessionIfOpen } from '@/features/services/stored_session';
 import { hasRight } from '@/features/services/working_role';
 import { base64PictureSize, base64PictureUri } from '@/features/widgets/base64_picture';
 
@@ -52,7 +51,6 @@ const VideoScreen = lazyWidget(() => import('./video_screen'), (m) => m.VideoScr
 const YoutubePlayerWidget = lazyWidget(() => import('./youtube_player_widget'), (m) => m.YoutubePlayerWidget, MediaBox);
 const SimplePlayback = lazyWidget(() => import('./simple_playback'), (m) => m.SimplePlayback, SoundBox);
 
-const INFO_GREEN = argb(0xff4eec23);
 const DEFAULT_SOUND_DELAY = 2;
 
 /** A field of the page, or null where the record never got one. */
@@ -94,7 +92,11 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
     editors: { title: new TextHolder(), description: new TextHolder(), footer: new TextHolder(), info: new TextHolder() } as Record<PageText, TextHolder>,
   }));
   const { editors } = state;
-  const [role, setRole] = useMountedState<string | null>('');
+  // Known at once when the session is open (it is after start-up): the edit button is in the first frame.
+  const [role, setRole] = useMountedState<string | null>(() => {
+    const session = storedSessionIfOpen();
+    return session ? session.plain('role') : '';
+  });
   // Kept with what fetches it, so that a tap after a pause fetches it again.
   const [soundPath, setSoundPath] = useMountedState<SoundSource | null>(null);
   const [editMode, setEditMode] = useMountedState(false);
@@ -226,8 +228,10 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
 
   return (
     <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="graphic-text">
-      <Pressable onPress={() => Keyboard.dismiss()} onLongPress={onLongPress} accessible={false}>
-        <View>
+      {/* No tab stop: for an editor its long press is the pencil "Edytuj stronę" too. */}
+      <Pressable onPress={() => Keyboard.dismiss()} onLongPress={onLongPress} accessible={false} tabIndex={-1}>
+        {/* Tall enough for its pencils when the page has no picture: they stay inside the block, below the top bar. */}
+        <View style={mayEdit && styles.withPencils}>
           <MediaArea page={page} category={category} categoryName={categoryName} />
           {mayEdit ? (
             <View style={styles.mediaButtons}>
@@ -257,7 +261,7 @@ function GraphicTextState({ scaffoldKey, category, categoryName, trainingMain, i
             delay={field(page, 'durationSound') ?? DEFAULT_SOUND_DELAY}
           />
         ) : null}
-        {(isPlay || editMode) ? textPart('info', { fontSize: 18, color: INFO_GREEN }, 'center', 'graphic-text-info') : null}
+        {(isPlay || editMode) ? textPart('info', { fontSize: 18, color: theme.app.accentText }, 'center', 'graphic-text-info') : null}
         {editMode ? <View style={styles.saveRow}>{round('content-save', 'Zapisz', () => void onSaveButton())}</View> : null}
       </Pressable>
     </ScrollView>
@@ -300,7 +304,9 @@ const WHITE = '#FFFFFF';
 const styles = StyleSheet.create({
   gap: { height: 20 },
   mediaButtons: { position: 'absolute', right: 8, bottom: 4, flexDirection: 'row' },
-  mediaButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  withPencils: { minHeight: 48 },
+  // Dimmed behind, so the white pencil shows on a light picture and on an empty block in the light theme.
+  mediaButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   soundRow: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingVertical: 6 },
   saveRow: { alignItems: 'center', paddingVertical: 6 },
   mediaBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: 'black' },

@@ -8,6 +8,12 @@ import { useFieldChain } from './field_chain';
 import { type TextHolder, useHolderText } from './text_holder';
 
 /**
+ * A field's leading icon only shows what the field is for: the toolkit draws it as a button,
+ * so it is taken out of the tab order and hidden from screen readers (the field's label names it).
+ */
+export const DECORATIVE_ICON = { accessible: false, focusable: false, tabIndex: -1, 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+/**
  * What both input fields share: the holder's text, a place in the form's chain
  * (`next`), and the look: filled, rounded, no border line, colours of the current theme.
  */

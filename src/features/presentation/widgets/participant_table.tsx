@@ -6,7 +6,7 @@ import { argb } from '@/app/config/theme/argb';
 import type { User } from '@/features/domain/entities/user';
 
 import { personTitle } from './list_tile_not';
-import { longPressActions } from './long_press_actions';
+import { soleLongPressActions } from './long_press_actions';
 import { tableFrame, TableCell as Cell } from './table_cell';
 import { TextTableColumn } from './text_table_column';
 
@@ -42,7 +42,7 @@ export function ParticipantTable({ players, look = 'theme', onLongPress }: Parti
             // Positions, not ids: the same player may come twice, or without an id.
             key={i}
             disabled={!onLongPress}
-            {...longPressActions('Usuń z listy', onLongPress && (() => onLongPress(player)))}
+            {...soleLongPressActions('Usuń z listy', onLongPress && (() => onLongPress(player)))}
             style={[styles.row, { backgroundColor: colors.row }]}
             role="row"
             accessibilityLabel={`${i + 1}. ${name.trim()}`}

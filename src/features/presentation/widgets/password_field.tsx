@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { useHeldField } from './held_field';
+import { DECORATIVE_ICON, useHeldField } from './held_field';
 import type { TextHolder } from './text_holder';
 
 /** What a form around the field would check; the login and registration screens use none. */
@@ -24,7 +24,7 @@ export function PasswordField({ holder, readOnly = false }: { holder: TextHolder
       autoCapitalize="none"
       autoCorrect={false}
       onSubmitEditing={next}
-      left={<TextInput.Icon icon="lock" color={ink} accessibilityLabel="Ikona pola Hasło" forceTextInputFocus={false} />}
+      left={<TextInput.Icon icon="lock" color={ink} {...DECORATIVE_ICON} forceTextInputFocus={false} />}
       right={
         <TextInput.Icon
           icon={obscured ? 'eye-off' : 'eye'}

@@ -28,19 +28,21 @@ export function RoundIconButton({ icon, label, onPress, size = 40, color, backgr
   const focus = useFocusVisible();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.circle, circle, background !== undefined && { backgroundColor: background }]}>
-      <TouchableRipple
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        borderless
-        style={[styles.circle, circle]}
-        onPress={onPress}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
-      >
-        <Icon source={icon} size={30} color={color ?? own.iconColor} />
-      </TouchableRipple>
+    <View style={circle}>
+      <View style={[styles.circle, circle, background !== undefined && { backgroundColor: background }]}>
+        <TouchableRipple
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          borderless
+          style={[styles.circle, circle]}
+          onPress={onPress}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+        >
+          <Icon source={icon} size={30} color={color ?? own.iconColor} />
+        </TouchableRipple>
+      </View>
       {focus.visible && <FocusRing radius={size / 2} />}
     </View>
   );
@@ -58,13 +60,16 @@ export function MicCameraIcon({ size, color }: { size: number; color: string }) 
 }
 
 /**
- * The focus ring of a round button, inside its edge: the text colour, which stands out
- * (well over 3:1) on the screen's and the buttons' colours of each theme.
+ * The focus ring of a round button, round it outside its edge (a ring inside would hide in
+ * the button's own colour): the text colour, which stands out (well over 3:1) on the
+ * screen's colours of each theme. Drawn beside the circle that clips the button, not in it.
  */
 export function FocusRing({ radius }: { radius: number }) {
   const own = useOwnTheme();
-  return <View pointerEvents="none" testID="focus-ring" style={[styles.ring, { borderRadius: radius, borderColor: own.textColor }]} />;
+  return <View pointerEvents="none" testID="focus-ring" style={[styles.ring, { borderRadius: radius + RING_GAP, borderColor: own.textColor }]} />;
 }
+
+const RING_GAP = 4;
 
 export interface ClubCheckboxProps {
   label: string;
@@ -98,7 +103,7 @@ const styles = StyleSheet.create({
   topLeft: { position: 'absolute', left: 0, top: 0 },
   bottomRight: { position: 'absolute', right: 0, bottom: 0 },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  ring: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 2 },
+  ring: { position: 'absolute', top: -RING_GAP, left: -RING_GAP, right: -RING_GAP, bottom: -RING_GAP, borderWidth: 2 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   box: { width: 20, height: 20, borderWidth: 1.5, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   checkLabel: { fontSize: 14, marginLeft: 8 },

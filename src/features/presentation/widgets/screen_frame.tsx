@@ -101,11 +101,7 @@ export function ScreenFrame(p: ScreenFrameProps) {
   return (
     <SafeAreaView edges={bottomBar ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']} style={[styles.screen, { backgroundColor: p.fixedColors?.screen ?? theme.app.scaffoldBackgroundColor }]}>
       <View style={styles.screen}>
-        <View style={[styles.screen, topBar && styles.underBar]}>
-          <FrameBody load={p.load} loading={p.loading} errorText={p.errorText} textColor={p.fixedColors?.text}>
-            {p.children}
-          </FrameBody>
-        </View>
+        {/* First, so the back arrow comes first in the tab order; drawn over the body. */}
         {topBar && (
           <View style={[styles.topBar, p.fixedColors?.bar !== undefined && { backgroundColor: p.fixedColors.bar }]} testID="top-bar">
             {backArrow && <IconButton icon="arrow-left" iconColor={p.barColor ?? own.iconColor} accessibilityLabel="Wstecz" onPress={() => close()} />}
@@ -120,6 +116,11 @@ export function ScreenFrame(p: ScreenFrameProps) {
             {p.actions}
           </View>
         )}
+        <View style={[styles.screen, topBar && styles.underBar]}>
+          <FrameBody load={p.load} loading={p.loading} errorText={p.errorText} textColor={p.fixedColors?.text}>
+            {p.children}
+          </FrameBody>
+        </View>
       </View>
       {bottomBar && bar.bottomNavigateBar()}
     </SafeAreaView>
@@ -160,7 +161,7 @@ const BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   underBar: { paddingTop: BAR_HEIGHT },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  topBar: { position: 'absolute', zIndex: 1, top: 0, left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   barTitle: { flex: 1, fontWeight: '600' },
   barTitleAlone: { marginLeft: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/app/config/theme/argb';
+import { keepTableWordsWhole } from '@/platform/table_text';
+
+keepTableWordsWhole();
 
 /** The lines around and between the cells of the club's tables. */
 export const TABLE_LINE = argb(0xff333333);
@@ -14,7 +17,25 @@ export function TableCell({ style, last = false, heading = false, children }: { 
   return <View role={heading ? 'columnheader' : 'cell'} style={[styles.cell, style, last && styles.lastCell]}>{children}</View>;
 }
 
+/** The narrowest phone the club's tables are laid out for. */
+const TABLE_MIN_WIDTH = 320;
+
+/**
+ * A table at least as wide as the narrowest phone: in a narrower window (a browser zoomed in) it
+ * scrolls sideways rather than squeeze its columns to a letter each.
+ */
+export function WideTable({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  if (width >= TABLE_MIN_WIDTH) return children;
+  return (
+    <ScrollView horizontal>
+      <View style={styles.wide}>{children}</View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  wide: { width: TABLE_MIN_WIDTH },
   cell: { justifyContent: 'center', borderColor: TABLE_LINE, borderRightWidth: 1, borderBottomWidth: 1 },
   lastCell: { paddingRight: 5 },
 });

@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { useOwnTheme } from '@/app/config/theme/app_theme';
 
-import { useHeldField } from './held_field';
+import { DECORATIVE_ICON, useHeldField } from './held_field';
 import type { TextHolder } from './text_holder';
 
 /** An icon of the icon font, drawn in front of the text. */
@@ -72,7 +72,7 @@ export function TextDataField(props: TextDataFieldProps) {
         <TextInput.Icon
           icon={icon.name}
           color={icon.color ?? own.iconColor}
-          accessibilityLabel={hintText ? `Ikona pola ${hintText}` : 'Ikona pola'}
+          {...DECORATIVE_ICON}
           forceTextInputFocus={false}
         />
       ) : undefined}

@@ -4,7 +4,7 @@ import { withTestServer } from '../../../../../test-server/jest';
 import { galleryState } from '../../../../../test-server/areas/gallery';
 import { GalleryResponse } from '@/api/models/gallery_response';
 import { currentArguments, currentRouteName } from '@/app/config/navigation';
-import { forgetActingUser, renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { forgetActingUser, renderRoute, type RenderRouteOptions, standIns, standInText } from '@/app/testing/render_route';
 import { holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { NO_ACTING_USER } from '@/features/services/working_role';
@@ -53,11 +53,12 @@ describe('Archive', () => {
   });
 
   it('opens a gallery\'s results page with its record from the play button named by the gallery', async () => {
-    await openArchive({ role: 'L0' });
+    await openArchive({ role: 'L0', pages: standIns('/tournamentResult') });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Zobacz: Turniej Wiosenny 2025' }));
     });
-    await waitFor(() => expect(currentRouteName()).toBe('/tournamentResult'));
+    expect(await screen.findByText(standInText('/tournamentResult'))).toBeTruthy();
+    expect(currentRouteName()).toBe('/tournamentResult');
     const argument = currentArguments<{ categoryName: string; galleryResponse: GalleryResponse }>()!;
     expect(argument.categoryName).toBe('archive');
     expect(argument.galleryResponse).toBeInstanceOf(GalleryResponse);
@@ -233,11 +234,12 @@ describe('Archive', () => {
 
   it('lists a gallery without a name with an empty text, and it opens', async () => {
     galleryState(server().db).galleries.push({ ...galleryState(server().db).galleries[0], id: 20, directoryName: null as unknown as string });
-    await openArchive({ role: 'L0' });
+    await openArchive({ role: 'L0', pages: standIns('/tournamentResult') });
     await act(async () => {
       fireEvent.press(entry(0));
     });
-    await waitFor(() => expect(currentRouteName()).toBe('/tournamentResult'));
+    expect(await screen.findByText(standInText('/tournamentResult'))).toBeTruthy();
+    expect(currentRouteName()).toBe('/tournamentResult');
     expect(currentArguments<{ galleryResponse: GalleryResponse }>()!.galleryResponse).toMatchObject({ id: 20, directoryName: null });
   });
 });

@@ -175,8 +175,9 @@ describe('GalleryPage', () => {
     const answers = await Promise.all(sources().map((uri) => axios.get(served(uri), { responseType: 'arraybuffer' }).then((r) => r.status, () => 'broken')));
     expect(answers).toEqual([200, 200, 200, 200]);
     fireEvent(cells()[0], 'longPress');
+    const remove = await screen.findByText('Usuń');
     await act(async () => {
-      fireEvent.press(await screen.findByText('Usuń'));
+      fireEvent.press(remove);
     });
     await waitFor(() => expect(cells()).toHaveLength(3));
     expect(server().requestsTo(DELETE).map((r) => r.json)).toEqual([expect.objectContaining({ name: 'kort #1.jpg' })]);
@@ -186,8 +187,9 @@ describe('GalleryPage', () => {
     await openGallery({ role: 'L5' });
     server().fault({ method: 'POST', path: DELETE, status: 200, contentType: 'application/json', body: 'false' });
     fireEvent(cells()[0], 'longPress');
+    const remove = await screen.findByText('Usuń');
     await act(async () => {
-      fireEvent.press(await screen.findByText('Usuń'));
+      fireEvent.press(remove);
     });
     await waitFor(() => expect(toastLog.all()).toEqual(['Wystąpił błąd podczas usuwania']));
     expect(screen.getByText('Czy usunąć z galerii?')).toBeTruthy();

@@ -99,6 +99,12 @@ describe('Chat: the board', () => {
     expect(cards[1]).toHaveStyle({ backgroundColor: own.dialogColor });
   });
 
+  it('names each message "author, date time: text" for a screen reader, own ones as buttons', async () => {
+    await openChat();
+    expect(screen.getByRole('button', { name: 'Marek Kowalczyk, 13.05.2025 12:30: Przypominam o zapisach na Turniej Wiosenny – lista zamyka się w piątek.' })).toBeTruthy();
+    expect(screen.getByRole('article', { name: 'Anna Wiśniewska, 12.05.2025 17:58: Dzień dobry! Czy jutrzejszy trening juniorów jest aktualny?' })).toBeTruthy();
+  });
+
   it('shows only the button on an empty board; another user\'s message opens nothing', async () => {
     const reloads = reloadClock();
     await openChat();

@@ -10,6 +10,13 @@ export function chatTime(m: GetChatResponse): string {
   return m.dateTime ? format(m.dateTime.toDate(), 'dd.MM.yyyy     HH:mm') : '';
 }
 
+/** What a screen reader says for a message: "author, date time: text". */
+export function messageName(m: GetChatResponse): string {
+  const author = `${m.player?.name ?? ''} ${m.player?.surname ?? ''}`.trim();
+  const time = m.dateTime ? format(m.dateTime.toDate(), 'dd.MM.yyyy HH:mm') : '';
+  return `${[author, time].filter(Boolean).join(', ')}: ${m.message ?? ''}`;
+}
+
 function authorLine(m: GetChatResponse): string {
   return `${m.player?.name ?? ''} ${m.player?.surname ?? ''}    `;
 }
@@ -30,12 +37,15 @@ export function MessageCard({ message, mine, onOpen }: MessageCardProps) {
       style={[styles.card, { backgroundColor: mine ? own.tileColor : own.dialogColor, boxShadow: `0px 1px 3px ${own.shadowColor}` }]}
       onPress={mine ? () => onOpen(message) : undefined}
       disabled={!mine}
-      accessibilityRole={mine ? 'button' : undefined}
+      role={mine ? 'button' : 'article'}
+      aria-label={messageName(message)}
     >
       <View style={styles.tile}>
         <Text style={{ color: own.textColor }}>
           <Text style={[styles.author, { color: own.textColor }]}>{authorLine(message)}</Text>
           <Text style={[styles.time, { color: own.textColor }]}>{chatTime(message)}</Text>
+          {/* Unseen at the line's end; keeps the time and the text apart where the two are read as one. */}
+          {' '}
         </Text>
         <Text style={[styles.message, { color: own.textColor }]}>{message.message ?? ''}</Text>
       </View>

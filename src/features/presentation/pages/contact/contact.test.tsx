@@ -114,8 +114,9 @@ describe('Contact', () => {
   ])('shows "Podgląd" to %s: %s', async (_name, options, shown) => {
     await openContact(options);
     if (shown) {
+      const preview = await screen.findByText('Podgląd');
       await act(async () => {
-        fireEvent.press(await screen.findByText('Podgląd'));
+        fireEvent.press(preview);
       });
       await waitFor(() => expect(currentRouteName()).toBe('/contactView'));
     } else {

@@ -9,9 +9,12 @@ import { ApiService } from '@/features/services/api_service';
 const server = withTestServer();
 const opened = () => navigationLog.slice(navigationLog.findIndex((e) => e.name === '/ranking1' || e.name === '/registration') + 1);
 const pageLoads = () => server().requestsTo('/api/Project/GetProject/').map((r) => [r.path, r.query]);
-const tap = (label: string) => act(async () => {
-  fireEvent.press(await screen.findByRole('button', { name: label }));
-});
+const tap = async (label: string) => {
+  const button = await screen.findByRole('button', { name: label });
+  await act(async () => {
+    fireEvent.press(button);
+  });
+};
 
 beforeEach(() => {
   navigationLog.length = 0;

@@ -7,7 +7,7 @@ import { membersBySurname, seedClubScale } from '../../../../../test-server/seed
 import { DateTime } from '@/api/models/date_time';
 import { currentRouteName } from '@/app/config/navigation';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
+import { renderRoute, standIns, standInText, START_ROUTE } from '@/app/testing/render_route';
 import { answerOnce, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { toastLog } from '@/platform/testing/toast_log';
@@ -242,11 +242,12 @@ describe('ProjectNotification', () => {
   });
 
   it.each([['grupy', true], ['pojedyńczo', false]])('"%s" opens the group screen with %s', async (label, mode) => {
-    await renderRoute(server(), '/notification', ARGUMENT, { role: 'ADM' });
+    await renderRoute(server(), '/notification', ARGUMENT, { role: 'ADM', pages: standIns('/notificationGroup') });
     await screen.findByText(label);
     tap(label);
     expect(navigationLog.at(-1)).toEqual({ name: '/notificationGroup', args: mode });
-    await waitFor(() => expect(currentRouteName()).toBe('/notificationGroup'));
+    expect(await screen.findByText(standInText('/notificationGroup'))).toBeTruthy();
+    expect(currentRouteName()).toBe('/notificationGroup');
   });
 
   it('shows only the error text when the page cannot be loaded', async () => {

@@ -151,8 +151,9 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   column: { gap: 4 },
   addButton: { marginVertical: 8 },
-  groupTitle: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  groupNameTap: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // On a narrow screen the buttons go under the name rather than squeeze it.
+  groupTitle: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 56 },
+  groupNameTap: { flexGrow: 1, flexShrink: 1, flexBasis: 120, alignSelf: 'stretch', justifyContent: 'center', minHeight: 48 },
   groupName: { fontSize: 20, paddingLeft: 4 },
   members: { paddingLeft: 8, paddingBottom: 8 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { until } from '@/app/testing/until';
 import { toastLog } from '@/platform/testing/toast_log';
 
 import { FEE_NOT_A_NUMBER } from './planner_form_values';
@@ -17,6 +18,13 @@ const formOpen = () => screen.queryByLabelText('Opis', all) !== null;
 const actionDialogOpen = () => screen.queryByText('Co zrobić?', all) !== null;
 const fieldText = (label: string) => screen.getByLabelText(label, all).props.value as string;
 const shown = (text: string) => screen.getByText(text, all);
+const entries = () => screen.queryAllByText(/^\d+z$/, all).length;
+/** "OK" on a new entry: the save reloads the list, which is drawn with the entry in it. */
+async function addEntry() {
+  const before = entries();
+  await press('OK');
+  await until(() => expect(entries()).toBe(before + 1));
+}
 
 async function longPress(text: string) {
   await act(async () => fireEvent(screen.getByText(text), 'longPress'));
@@ -50,8 +58,8 @@ describe('The entry form, new entries', () => {
     await openPlanner('sunday');
     await press('Dodaj nowy termin');
     await type('Wpisowe', fee);
-    await press('OK');
-    await waitFor(() => expect(server().requestsTo(CREATE)).toHaveLength(1));
+    await addEntry();
+    expect(server().requestsTo(CREATE)).toHaveLength(1);
     expect((server().requestsTo(CREATE)[0].json as { entryFee: number }).entryFee).toBe(sent);
   });
 
@@ -64,8 +72,8 @@ describe('The entry form, new entries', () => {
     expect(formOpen()).toBe(true);
     await type('Wpisowe', '15');
     expect(screen.queryByText(FEE_NOT_A_NUMBER)).toBeNull();
-    await press('OK');
-    await waitFor(() => expect(server().requestsTo(CREATE)).toHaveLength(1));
+    await addEntry();
+    expect(server().requestsTo(CREATE)).toHaveLength(1);
     expect(formOpen()).toBe(false);
   });
 
@@ -76,8 +84,8 @@ describe('The entry form, new entries', () => {
     expect(screen.queryByText('Wybierz datę od')).toBeNull();
     expect(screen.queryByLabelText('Wpisowe')).toBeNull();
     await type('Dodatkowe info', 'Grill na zakończenie');
-    await press('OK');
-    await waitFor(() => expect(server().requestsTo(CREATE)).toHaveLength(1));
+    await addEntry();
+    expect(server().requestsTo(CREATE)).toHaveLength(1);
     expect(server().requestsTo(CREATE)[0].json).toMatchObject({
       info: 'Grill na zakończenie', description: '', entryFee: 0, typeTournament: 'eat',
       startDate: '2031-03-12T10:00:00.000', endDate: '2031-03-12T10:00:00.000',
@@ -113,8 +121,8 @@ describe('The entry form, new entries', () => {
     await act(async () => fireEvent.changeText(screen.getAllByPlaceholderText('00')[0], '21'));
     await act(async () => fireEvent.press(screen.getAllByText('Anuluj')[0]));
     expect(screen.getByText('10:00')).toBeTruthy();
-    await press('OK');
-    await waitFor(() => expect(server().requestsTo(CREATE)).toHaveLength(1));
+    await addEntry();
+    expect(server().requestsTo(CREATE)).toHaveLength(1);
     expect(server().requestsTo(CREATE)[0].json).toMatchObject({ startDate: '2031-03-12T09:05:00.000', endDate: '2031-03-12T10:00:00.000' });
   });
 });

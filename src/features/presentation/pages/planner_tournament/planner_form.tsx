@@ -118,9 +118,9 @@ export const PlannerForm = observer(function PlannerForm({ state, tournament, cl
 
 function Picker({ module, row, values, done }: { module: Pickers; row: Row; values: PlannerFormValues; done: () => void }) {
   if (row.kind === 'date') {
-    return <module.DatePick value={row.value(values)} onDone={(d) => { if (d) row.set(values, d); done(); }} />;
+    return <module.DatePick name={row.button} value={row.value(values)} onDone={(d) => { if (d) row.set(values, d); done(); }} />;
   }
-  return <module.TimePick value={row.value(values)} onDone={(t) => { if (t) row.set(values, t); done(); }} />;
+  return <module.TimePick name={row.button} value={row.value(values)} onDone={(t) => { if (t) row.set(values, t); done(); }} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { DatePickerModal, pl, registerTranslation, TimePickerModal } from 'react
 import { DateTime } from '@/api/models/date_time';
 import { type AppTheme, type OwnThemeFields, useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import { clock } from '@/app/util/clock';
+import { usePickerNames } from '@/platform/picker_names';
 
 import type { TimeOfDay } from './planner_form_values';
 
@@ -45,12 +46,15 @@ const TEN_YEARS_MS = 315_532_800 * 1000;
 const EARLIEST = new Date(new Date(1600, 0, 1).getTime() - TEN_YEARS_MS);
 
 export interface DatePickProps {
+  /** What the picker is for: its dialog's name, which its typed-in field takes too. */
+  name: string;
   value: DateTime;
   /** The chosen day, or null when the picker was cancelled. */
   onDone: (date: DateTime | null) => void;
 }
 
-export function DatePick({ value, onDone }: DatePickProps) {
+export function DatePick({ name, value, onDone }: DatePickProps) {
+  usePickerNames(name, [name]);
   const latest = new Date(clock.millis() + TEN_YEARS_MS);
   return (
     <PickerTheme>
@@ -71,12 +75,18 @@ export function DatePick({ value, onDone }: DatePickProps) {
 }
 
 export interface TimePickProps {
+  /** What the picker is for: its dialog's name. */
+  name: string;
   value: TimeOfDay;
   /** The chosen time, or null when the picker was cancelled. */
   onDone: (time: TimeOfDay | null) => void;
 }
 
-export function TimePick({ value, onDone }: TimePickProps) {
+// The typed-in time's two fields, by the words under them.
+const TIME_FIELDS = ['Godzina', 'Minuta'];
+
+export function TimePick({ name, value, onDone }: TimePickProps) {
+  usePickerNames(name, TIME_FIELDS);
   return (
     <PickerTheme>
       <TimePickerModal

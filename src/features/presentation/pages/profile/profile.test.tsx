@@ -6,7 +6,7 @@ import { DateTime } from '@/api/models/date_time';
 import { back, toNamed } from '@/app/config/navigation';
 import { CLOCK_CHANGE_DAYS, dayHours } from '@/app/testing/clock_change_days';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { renderRoute, type RenderRouteOptions, standIns, standInText } from '@/app/testing/render_route';
 import { clock } from '@/app/util/clock';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { openStoredSession } from '@/features/services/stored_session';
@@ -36,7 +36,7 @@ afterEach(() => {
 async function openProfile(id: number, options: RenderRouteOptions = {}) {
   await renderRoute(server(), '/profil', id, {
     ...options,
-    pages: { '/editImageV3': () => <Pressable onPress={() => back('NOWE')}><Text>edytor</Text></Pressable> },
+    pages: { '/editImageV3': () => <Pressable onPress={() => back('NOWE')}><Text>edytor</Text></Pressable>, ...options.pages },
   });
   await screen.findByLabelText('Imię');
   toastLog.clear();
@@ -220,8 +220,9 @@ describe('Profile: roles', () => {
     ['Nowy zawodnik', '/registerUser', undefined],
     ['Juniorzy', '/project', { category: '0', categoryName: 'juniorzy' }],
   ])('the grid\'s "%s" opens %s', async (label, route, argument) => {
-    await openProfile(1);
+    await openProfile(1, { pages: standIns(route) });
     await press(await screen.findByRole('button', { name: label }));
     expect(navigationLog.at(-1)).toEqual({ name: route, args: argument });
+    expect(await screen.findByText(standInText(route))).toBeTruthy();
   });
 });

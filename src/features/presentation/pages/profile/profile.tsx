@@ -192,8 +192,9 @@ function PlayerFields({ player, work, editors, readOnly, scaffoldKey, onNo }: Fi
 
   return (
     <View style={styles.fields}>
-      <View style={[styles.top, { height: (9 * width) / 14 }]}>
-        <View style={{ width: width / 2 }}>
+      {/* The picture keeps its box; the column beside it grows where its lines need more (a narrow or zoomed screen). */}
+      <View style={[styles.top, { minHeight: (9 * width) / 14 }]}>
+        <View style={{ width: width / 2, height: (9 * width) / 14 }}>
           <Graphic image={work.picture} readOnly={readOnly} onChanged={(image) => work.choosePicture(image)} />
         </View>
         <View style={[styles.side, { width: width / 2 - 10 }]}>
@@ -231,6 +232,7 @@ function PlayerFields({ player, work, editors, readOnly, scaffoldKey, onNo }: Fi
       )}
       {picking && (
         <DatePick
+          name="Data urodzenia"
           value={work.birthDate}
           onDone={(date) => {
             if (date) work.pickBirthDate(date);

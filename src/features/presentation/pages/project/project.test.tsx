@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { withTestServer } from '../../../../../test-server/jest';
 import { DateTime } from '@/api/models/date_time';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, type SeededRole } from '@/app/testing/render_route';
+import { renderRoute, type RenderRouteOptions, type SeededRole, standIns, standInText } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { clock } from '@/app/util/clock';
 import { Training } from '@/features/domain/entities/training';
@@ -23,8 +23,8 @@ const today = (year: number, month: number, day: number, hour = 12) => {
 const JUNIORZY = { category: '0', categoryName: 'juniorzy' };
 const title = 'Juniorzy 10–14 lat';
 
-async function openCategory(role: SeededRole, argument: object = JUNIORZY, heading = title) {
-  const rendered = await renderRoute(server(), '/project', argument, { role });
+async function openCategory(role: SeededRole, argument: object = JUNIORZY, heading = title, pages?: RenderRouteOptions['pages']) {
+  const rendered = await renderRoute(server(), '/project', argument, { role, pages });
   await screen.findByText(heading);
   return rendered;
 }
@@ -63,9 +63,10 @@ describe('Project: opening', () => {
   });
 
   it('the play button opens the current lesson of the category', async () => {
-    await openCategory('L0');
+    await openCategory('L0', JUNIORZY, title, standIns('/trainingLesson'));
     await press(screen.getByLabelText('Bieżący trening'));
     expect(navigationLog.at(-1)).toEqual({ name: '/trainingLesson', args: { type: 'juniorzy', month: 0, year: 0 } });
+    expect(await screen.findByText(standInText('/trainingLesson'))).toBeTruthy();
   });
 
   it('a page without a current lesson shows an editor neither the play button nor the periods', async () => {
@@ -108,11 +109,12 @@ describe('Project: the period list', () => {
 
   it('a period row opens its month\'s lesson', async () => {
     today(2026, 11, 15);
-    await openCategory('L5');
+    await openCategory('L5', JUNIORZY, title, standIns('/trainingLesson'));
     await screen.findByText('Przyszłe');
     await openPeriods();
     await press(screen.getByLabelText('Otwórz Grudzień 2026'));
     expect(navigationLog.at(-1)).toEqual({ name: '/trainingLesson', args: { type: 'juniorzy', month: 12, year: 2026 } });
+    expect(await screen.findByText(standInText('/trainingLesson'))).toBeTruthy();
   });
 
   it('a period that started this morning is not listed; one starting next month is', async () => {
@@ -155,8 +157,10 @@ describe('Project: adding a period', () => {
     await press(screen.getByLabelText('Następny miesiąc'));
     expect(screen.getByTestId('spin-up-down-date-label').props.children).toBe('Luty 2028');
     await press(screen.getByText('Dodaj'));
-    await waitFor(() => expect(added()).toHaveLength(1));
+    await dialogClosed();
+    expect(added()).toHaveLength(1);
     expect(added()[0]).toMatchObject({ start: '2028-02-01T00:00:00.000', end: '2028-02-29T00:00:00.000' });
+    await until(() => expect(periodLabels()).toContain('Luty 2028'));
   });
 
   it('stays open with the chosen month when the server refuses, and "Anuluj" closes it', async () => {

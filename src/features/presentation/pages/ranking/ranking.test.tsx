@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withTestServer } from '../../../../../test-server/jest';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { forgetActingUser, renderRoute, type RenderRouteOptions } from '@/app/testing/render_route';
+import { forgetActingUser, renderRoute, type RenderRouteOptions, standIns, standInText } from '@/app/testing/render_route';
 import { answerOnce, holdAnswer } from '@/features/presentation/controller/testing/club_registry';
 import { closeAllDialogs } from '@/features/services/dialog_host';
 import { NO_ACTING_USER, readWorkingRole } from '@/features/services/working_role';
@@ -90,9 +90,10 @@ describe('Ranking: the table', () => {
   });
 
   it('opens the player\'s profile from the name', async () => {
-    await open('tourResult');
+    await open('tourResult', { role: 'TRA', pages: standIns('/profil') });
     fireEvent.press(screen.getByText('Zofia Wójcik'));
     expect(navigationLog.at(-1)).toEqual({ name: '/profil', args: 4 });
+    expect(await screen.findByText(standInText('/profil'))).toBeTruthy();
   });
 });
 
@@ -122,11 +123,11 @@ describe('Ranking: the point dialog', () => {
     expect(screen.getByText('Treningowe')).toBeTruthy();
   });
 
-  it('opens through the row\'s screen-reader action too, named for what it opens', async () => {
+  it.each(['longpress', 'activate'])('opens through the row\'s screen-reader action "%s" too (the row has no other), named for what it opens', async (actionName) => {
     await open('trainerResult', { role: 'TRA' });
     const row = rowOf('Jakub Zieliński');
-    expect(row.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Wpisz punkty' }]);
-    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(row.props.accessibilityActions).toContainEqual({ name: 'longpress', label: 'Wpisz punkty' });
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName } });
     expect(screen.getByText('Treningowe')).toBeTruthy();
   });
 

@@ -9,6 +9,7 @@ import { Status } from '@/features/domain/response/api_status';
 import { useLoad } from '@/features/presentation/controller/use_load';
 import { asActingUser, ClubDialog, DialogText, ScreenFrame, useScaffoldKey, useWorkingRole } from '@/features/presentation/widgets/screen_kit';
 import { SpinUpDown } from '@/features/presentation/widgets/spin_up_down';
+import { WideTable } from '@/features/presentation/widgets/table_cell';
 
 import { type RankingKind, rankingKind } from './ranking_kind';
 import { RankingState } from './ranking_state';
@@ -44,7 +45,11 @@ export const Ranking = observer(function Ranking({ kind }: { kind: string }) {
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey} load={ranking} topBar={ranking.status !== Status.LOADING}>
-      {() => <RankingTable rows={ranking.data ?? []} columns={columns} onName={openProfile} onLongPress={enterPoints} />}
+      {() => (
+        <WideTable>
+          <RankingTable rows={ranking.data ?? []} columns={columns} onName={openProfile} onLongPress={enterPoints} />
+        </WideTable>
+      )}
     </ScreenFrame>
   );
 });

@@ -6,7 +6,7 @@ import { useAppTheme, useOwnTheme } from '@/app/config/theme/app_theme';
 import type { RankingScore } from '@/features/domain/entities/ranking_score';
 import { TextTableColumn } from '@/features/presentation/widgets/screen_kit';
 import { LONG_LIST } from '@/features/presentation/widgets/long_list';
-import { longPressActions } from '@/features/presentation/widgets/long_press_actions';
+import { soleLongPressActions } from '@/features/presentation/widgets/long_press_actions';
 import { TABLE_LINE, TableCell as Cell } from '@/features/presentation/widgets/table_cell';
 
 import { pointSum, type RankingKind } from './ranking_kind';
@@ -78,7 +78,7 @@ const RankingRow = memo(function RankingRow({ row, position, columns, onName, on
   const ink = { color: useOwnTheme().textColor };
   return (
     <Pressable
-      {...longPressActions('Wpisz punkty', () => onLongPress(row))}
+      {...soleLongPressActions('Wpisz punkty', () => onLongPress(row))}
       style={[styles.row, { backgroundColor: table.dataRowColor }]}
       role="row"
       accessibilityLabel={`${position}. ${row.userPlayer ?? ''}`.trim()}

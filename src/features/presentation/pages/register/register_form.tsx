@@ -54,7 +54,7 @@ export function RegisterForm(p: RegisterFormProps) {
         <LinkedText
           text={`Akceptacja RODO ${settings.operatorWebAddress}`}
           style={[styles.consentText, { color: own.textColor }]}
-          linkStyle={[styles.link, { color: own.accentColor }]}
+          linkStyle={[styles.link, { color: theme.app.accentText }]}
         />
       </View>
       <MainButton onPress={p.onPressed}>{p.isReset ? 'Resetuj' : 'Zarejestruj się'}</MainButton>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '../../../../../test-server/jest';
 import { currentRouteName, toNamed } from '@/app/config/navigation';
 import { renderRoute, START_ROUTE } from '@/app/testing/render_route';
+import { readWorkingRole } from '@/features/services/working_role';
 import { toastLog } from '@/platform/testing/toast_log';
 
 const server = withTestServer();
@@ -39,6 +40,9 @@ describe('RegisterUser', () => {
       void toNamed('/registerUser');
     });
     expect((await screen.findByLabelText('Imię zawodnika')).props.value).toBe('');
+    // The club's page over the form reads the working role once it is shown; a read after it ends later.
+    await screen.findByTestId('graphic-text');
+    await act(() => readWorkingRole());
   });
 
   it('shows the server\'s first error and keeps the input when it refuses', async () => {

@@ -4,9 +4,10 @@ import { withTestServer } from '../../../../../test-server/jest';
 import { TASK_PAGE_ID } from '../../../../../test-server/areas/media_task';
 import { back, currentRouteName } from '@/app/config/navigation';
 import { navigationLog } from '@/app/testing/navigation_log';
-import { renderRoute, type SeededRole } from '@/app/testing/render_route';
+import { renderRoute, type RenderRouteOptions, type SeededRole, standIns, standInText } from '@/app/testing/render_route';
 import { until } from '@/app/testing/until';
 import { clock } from '@/app/util/clock';
+import { soundButton } from '@/features/presentation/widgets/testing/sound_button';
 import { toastLog } from '@/platform/testing/toast_log';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -17,8 +18,8 @@ afterEach(() => clock.set(null));
 const TASK = { category: '0', categoryName: 'task' };
 const TITLE = 'Zadania domowe';
 
-async function openTasks(role: SeededRole | null, argument: object = TASK, heading = TITLE) {
-  await renderRoute(server(), '/taskMain', argument, { role });
+async function openTasks(role: SeededRole | null, argument: object = TASK, heading = TITLE, pages?: RenderRouteOptions['pages']) {
+  await renderRoute(server(), '/taskMain', argument, { role, pages });
   await screen.findByText(heading);
   await waitFor(() => expect(server().requestsTo('/api/Training/GetSpanTrainings/')).toHaveLength(1));
 }
@@ -35,6 +36,7 @@ describe('TaskMain', () => {
     expect(server().requestsTo('/api/Training/GetSpanTrainings/')[0].path).toBe('/api/Training/GetSpanTrainings/task');
     expect(within(screen.getByTestId('graphic-text')).getByText(TITLE)).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Listy zadań')).toBeTruthy());
+    expect(await soundButton()).toBeTruthy();
   });
 
   it.each([
@@ -52,23 +54,26 @@ describe('TaskMain', () => {
     await renderRoute(server(), '/taskMain', TASK, { role: 'ADM', workingRole: null });
     await waitFor(() => expect(screen.getByLabelText('Listy zadań')).toBeTruthy());
     expect(screen.queryByText('Terminy')).toBeNull();
+    expect(await soundButton()).toBeTruthy();
   });
 
   it('"Terminy" is open from the start and lists every period, past ones too, newest end first; a row opens its month\'s tasks', async () => {
     clock.set(new Date(2027, 5, 1, 12));
-    await openTasks('ADM');
+    await openTasks('ADM', TASK, TITLE, standIns('/taskPage'));
     await screen.findByText('Terminy');
     expect(periodLabels()).toEqual(['Grudzień 2026', 'Listopad 2026']);
     await press(screen.getByLabelText('Otwórz Listopad 2026'));
     expect(navigationLog.at(-1)).toEqual({ name: '/taskPage', args: { type: 'task', month: 11, year: 2026, idmain: TASK_PAGE_ID } });
+    expect(await screen.findByText(standInText('/taskPage'))).toBeTruthy();
   });
 
   it('labels and opens a period that spans two months by its end date', async () => {
     const training = server().db.training as { windows: { category: string; order: number; start: string }[] };
     for (const w of training.windows.filter((x) => x.category === 'task' && x.order === 2)) w.start = '2026-11-20T00:00:00';
-    await openTasks('L5');
+    await openTasks('L5', TASK, TITLE, standIns('/taskPage'));
     await press(screen.getByLabelText('Otwórz Grudzień 2026'));
     expect(navigationLog.at(-1)?.args).toMatchObject({ month: 12, year: 2026 });
+    expect(await screen.findByText(standInText('/taskPage'))).toBeTruthy();
   });
 
   it('"Listy zadań" opens the media-task list of the page and builds the content block anew when it closes', async () => {
@@ -83,6 +88,7 @@ describe('TaskMain', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/taskMain'));
     // A new content block fetches its sound again.
     await waitFor(() => expect(server().requestsTo('/api/Project/GetProjectSound')).toHaveLength(sounds + 1));
+    expect(await soundButton()).toBeTruthy();
   });
 
   it('a failed period load shows the content block and nothing else, with no message', async () => {

@@ -11,6 +11,7 @@ import { holdAnswer } from '@/features/presentation/controller/testing/club_regi
 import { openStoredSession } from '@/features/services/stored_session';
 import { toastLog } from '@/platform/testing/toast_log';
 
+import { pictureAnswered } from '../training_lesson/lesson_fixture';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
 
@@ -173,6 +174,7 @@ describe('TaskPage: what each window offers', () => {
     taskWindow(2).location = null;
     await openTasks();
     await showWindow(2);
+    await pictureAnswered(taskWindow(2).id, 'task');
     expect(screen.getByTestId('training-background')).toBeTruthy();
     expect(sendButton('Wyślij video')).toBeNull();
   });

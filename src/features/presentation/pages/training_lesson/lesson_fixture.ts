@@ -5,6 +5,10 @@ import type { TestServer } from '../../../../../test-server/server';
 import type { StoredWindow, TrainingState } from '../../../../../test-server/areas/training';
 import { beep, picture } from '../../../../../test-server/seed/media';
 import { renderRoute, type SeededRole } from '@/app/testing/render_route';
+import { until } from '@/app/testing/until';
+import { Get } from '@/app/util/registry';
+import { Status } from '@/features/domain/response/api_status';
+import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 
 export interface WindowSeed {
   title: string;
@@ -18,10 +22,17 @@ export interface WindowSeed {
 export const TYPE = 'probny';
 export const MARCH = { type: TYPE, month: 3, year: 2027 };
 
-export { until } from '@/app/testing/until';
+export { until };
 
 export const press = (label: string) => act(async () => {
   fireEvent.press(screen.getByLabelText(label));
+});
+/**
+ * Waits until window `id`'s picture has its answer: a window without a picture looks the same
+ * before and after, so the answer itself is what is waited for.
+ */
+export const pictureAnswered = (id: number, type = TYPE) => until(() => {
+  expect([Status.COMPLETED, Status.ERROR]).toContain(Get.find(TrainingQueryController).imageOf(id, type).status);
 });
 export const shownPicture = () => screen.queryByTestId('training-picture')?.props.source.uri as string | undefined;
 // Read under an open dialog too, where the pager is hidden from screen readers.

@@ -10,6 +10,8 @@ import { holdAnswer } from '@/features/presentation/controller/testing/club_regi
 import { TrainingQueryController } from '@/features/presentation/controller/training/training_query_controller';
 import { deleteCacheDirectory } from '@/MainFragment/MainFragmentLayout';
 
+import { soundButton } from '@/features/presentation/widgets/testing/sound_button';
+
 import { label, lessonFixture, press, shownPicture, until } from './lesson_fixture';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/platform/testing/file_system_stand_in').fileSystemStandIn());
@@ -46,6 +48,7 @@ describe('TrainingLesson: stepping through the windows', () => {
     expect(server().requestsTo('/api/Training/GetTrainings/')[0].query).toEqual([['month', '0'], ['year', '0']]);
     // Every seeded month of the plan has five windows, one of them inactive.
     await until(() => expect(label()).toBe('1 z 4'));
+    expect(await soundButton()).toBeTruthy();
   });
 
   it('shows the back arrow from window 2 on; forward on the last window goes back to the first screen', async () => {

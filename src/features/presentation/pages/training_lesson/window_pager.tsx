@@ -115,7 +115,8 @@ const WindowContent = observer(function WindowContent({ state, editing, variant,
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={{ paddingBottom: 2 * ARROWS_HEIGHT + 8 + (variant.endGap ?? 0) }} testID="training-window">
-        <Pressable accessible={false} onLongPress={() => requestEditing(editing)}>
+        {/* No tab stop: for an editor its long press is the pencil "Edytuj okno" too. */}
+        <Pressable accessible={false} tabIndex={-1} onLongPress={() => requestEditing(editing)}>
           <MediaArea window={window} type={state.lesson.type} build={builds.current} variant={variant} />
           {media !== null ? variant.mediaAction?.(media) : null}
           <View style={[styles.positionRow, editor && styles.pencilRow]}>
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   positionRow: { justifyContent: 'center', marginTop: 6 },
   pencilRow: { minHeight: 44 },
   position: { fontSize: 10, textAlign: 'center' },
-  filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 12 },
   text: { paddingHorizontal: 12, paddingVertical: 4 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   arrows: { height: ARROWS_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },

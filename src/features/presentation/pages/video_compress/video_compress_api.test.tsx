@@ -55,7 +55,8 @@ async function pick(source: string | { size: number }, name = 'trening.mp4') {
 
 const send = async () => {
   fireEvent.press(screen.getByText('Wyślij'));
-  fireEvent.press(await screen.findByText('Tak'));
+  const yes = await screen.findByText('Tak');
+  await act(async () => fireEvent.press(yes));
 };
 const uploads = (area: 'Training/UpdateTrainingImg' | 'Project/UpdateProjectImg') => server().requestsTo(`/api/${area}`);
 
