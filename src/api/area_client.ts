@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { ClientOf, OperationTable } from './operation';
-import { type RequestHeaders, runOperation } from './transport';
+import { LastAnswer, type RequestHeaders, runOperation } from './transport';
 
 /** What every area client holds: the shared HTTP client, the base address and its own request headers. */
 export interface AreaClientBase {
@@ -19,6 +19,8 @@ export type AreaClientClass<Ops extends OperationTable> = {
 export function areaClient<Ops extends OperationTable>(name: string, operations: Ops): AreaClientClass<Ops> {
   class Client implements AreaClientBase {
     static readonly operations = operations;
+    /** Per polled operation, its last answer. */
+    readonly lastAnswers = new Map<string, LastAnswer>();
     constructor(
       readonly httpClient: AxiosInstance,
       readonly baseUrl: string | null = null,
@@ -29,7 +31,12 @@ export function areaClient<Ops extends OperationTable>(name: string, operations:
   for (const [opName, operation] of Object.entries(operations)) {
     Object.defineProperty(Client.prototype, opName, {
       value(this: Client, ...args: unknown[]) {
-        return runOperation(this.httpClient, this.baseUrl, operation, args, this.headers);
+        let last: LastAnswer | undefined;
+        if (operation.rereadsUnchanged) {
+          last = this.lastAnswers.get(opName) ?? new LastAnswer();
+          this.lastAnswers.set(opName, last);
+        }
+        return runOperation(this.httpClient, this.baseUrl, operation, args, this.headers, last);
       },
     });
   }

@@ -36,6 +36,11 @@ export interface Operation<A extends readonly unknown[] = readonly unknown[], T 
   readonly result: Result;
   /** Uploads drop absent query values and send a multipart form. */
   readonly upload: boolean;
+  /**
+   * A read asked for again and again (a screen's periodic reload): the client keeps its last
+   * answer's body, and an equal body answers the value read from it then, unread.
+   */
+  readonly rereadsUnchanged: boolean;
   readonly __args?: A;
   readonly __result?: T;
 }
@@ -68,14 +73,17 @@ export const R = {
 };
 
 function define<const Ps extends readonly TypedParam<unknown>[], T>(
-  method: Method, path: string, params: Ps, result: TypedResult<T>, upload: boolean,
+  method: Method, path: string, params: Ps, result: TypedResult<T>, upload: boolean, rereadsUnchanged = false,
 ): Operation<ArgsOf<Ps>, T> {
-  return Object.freeze({ method, path, params, result, upload });
+  return Object.freeze({ method, path, params, result, upload, rereadsUnchanged });
 }
 
 export const op = {
   get: <const Ps extends readonly TypedParam<unknown>[], T>(path: string, params: Ps, result: TypedResult<T>) =>
     define('GET', path, params, result, false),
+  /** A GET a screen repeats on a timer: see `rereadsUnchanged`. Its value is shared, so a list comes frozen. */
+  polled: <const Ps extends readonly TypedParam<unknown>[], T>(path: string, params: Ps, result: TypedResult<T>) =>
+    define('GET', path, params, result as TypedResult<Readonly<T>>, false, true),
   post: <const Ps extends readonly TypedParam<unknown>[], T>(path: string, params: Ps, result: TypedResult<T>) =>
     define('POST', path, params, result, false),
   upload: <const Ps extends readonly TypedParam<unknown>[], T>(path: string, params: Ps, result: TypedResult<T>) =>

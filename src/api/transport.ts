@@ -108,6 +108,28 @@ function fillPath(template: string, params: readonly Param[], args: readonly unk
   return path;
 }
 
+/**
+ * The last answer of a `rereadsUnchanged` operation: its body and the value read from it.
+ * One per client and operation; only successful answers are kept.
+ */
+export class LastAnswer {
+  private contentType: string | undefined;
+  private body: string | null = null;
+  private value: unknown;
+
+  /** The value read before from this very body, or `undefined`. */
+  valueFor(contentType: string | undefined, body: string): unknown {
+    return this.body !== null && this.body === body && this.contentType === contentType ? this.value : undefined;
+  }
+
+  keep(contentType: string | undefined, body: string, value: unknown): void {
+    this.contentType = contentType;
+    this.body = body;
+    // Handed out again to whoever asks next: nobody may change it in between.
+    this.value = Array.isArray(value) ? Object.freeze(value) : value;
+  }
+}
+
 /** Headers one client adds to each of its requests; `false` keeps a shared default header off. */
 export type RequestHeaders = Readonly<Record<string, string | false>>;
 
@@ -121,6 +143,7 @@ export async function runOperation<T>(
   operation: Operation<readonly unknown[], T>,
   args: readonly unknown[],
   requestHeaders: RequestHeaders = {},
+  last?: LastAnswer,
 ): Promise<T> {
   const { params, result, upload } = operation;
   const path = fillPath(operation.path, params, args);
@@ -175,13 +198,27 @@ export async function runOperation<T>(
     throw asHttpClientError(e);
   }
 
-  const value = decode(response, wantsJson, result);
-  if (response.status < 200 || response.status > 299) {
+  const ok = response.status >= 200 && response.status <= 299;
+  const contentType = response.headers['content-type'] as string | undefined;
+  const text = bodyText(response);
+  if (ok && last) {
+    // A long list polled every few seconds mostly comes back as it was: comparing the text is far cheaper than reading it.
+    const known = last.valueFor(contentType, text);
+    if (known !== undefined) return known as T;
+  }
+  const value = decode(contentType, text, wantsJson, result);
+  if (!ok) {
     throw new HttpClientError('badResponse', `The request returned an invalid status code of ${response.status}.`,
       { statusCode: response.status, data: value });
   }
   checkKind(value, result);
-  return take(value, result) as T;
+  const read = take(value, result) as T;
+  last?.keep(contentType, text, read);
+  return read;
+}
+
+function bodyText(response: AxiosResponse<string>): string {
+  return typeof response.data === 'string' ? response.data : String(response.data ?? '');
 }
 
 function asHttpClientError(e: unknown): HttpClientError {
@@ -191,10 +228,8 @@ function asHttpClientError(e: unknown): HttpClientError {
   return new HttpClientError('connection', message, null, isAxiosError(e) ? e.cause ?? null : e);
 }
 
-function decode(response: AxiosResponse<string>, wantsJson: boolean, result: Result): unknown {
-  const contentType = response.headers['content-type'] as string | undefined;
+function decode(contentType: string | undefined, text: string, wantsJson: boolean, result: Result): unknown {
   const json = isJsonContentType(contentType);
-  const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
   let value: unknown;
   if (json && text === '') value = NO_VALUE;
   else if (wantsJson && json) {

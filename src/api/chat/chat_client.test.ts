@@ -96,6 +96,53 @@ describe('Chat', () => {
     });
   });
 
+  describe('reading again', () => {
+    const BODY = '[{"id":1,"message":"Kto gra w sobotę?","dateTime":"2025-05-12T10:00:00","userId":2,"player":null}]';
+    let reads: jest.SpyInstance;
+    beforeEach(() => {
+      reads = jest.spyOn(GetChatResponse, 'fromJson');
+    });
+    afterEach(() => reads.mockRestore());
+
+    it('answers a body equal to the last one with the list read from it, unread and frozen', async () => {
+      const c = rest().chat;
+      const first = await c.getApiChatGetChat();
+      reads.mockClear();
+      const again = await c.getApiChatGetChat();
+      expect(again).toBe(first);
+      expect(Object.isFrozen(again)).toBe(true);
+      expect(reads).not.toHaveBeenCalled();
+    });
+
+    it('reads a changed body into a new list', async () => {
+      const c = rest().chat;
+      const first = await c.getApiChatGetChat();
+      db().messages[0].message = 'Zmieniona wiadomość';
+      const again = await c.getApiChatGetChat();
+      expect(again).not.toBe(first);
+      expect(again[0].message).toBe('Zmieniona wiadomość');
+      expect(again.slice(1)).toEqual(first.slice(1));
+    });
+
+    it.each([
+      ['a failure status', { status: 500, contentType: 'application/json' }],
+      ['another content type', { status: 200, contentType: 'text/plain' }],
+    ])('does not take the last list for an equal body with %s', async (_name, fault) => {
+      const c = rest().chat;
+      server().fault({ path: '/api/Chat', status: 200, contentType: 'application/json', body: BODY });
+      await c.getApiChatGetChat();
+      server().fault({ path: '/api/Chat', ...fault, body: BODY });
+      await expect(c.getApiChatGetChat()).rejects.toThrow();
+    });
+
+    it('keeps its last list per client', async () => {
+      const first = await rest().chat.getApiChatGetChat();
+      const other = await rest().chat.getApiChatGetChat();
+      expect(other).not.toBe(first);
+      expect(other).toEqual(first);
+    });
+  });
+
   describe('commands', () => {
     it('adds, edits and deletes a message', async () => {
       const c = rest().chat;

@@ -14,7 +14,7 @@ export class ChatRepositoryImpl implements ChatRepository {
     return this.apiService.restClient.chat;
   }
 
-  getChat(): Promise<GetChatResponse[]> {
+  getChat(): Promise<readonly GetChatResponse[]> {
     return orClientFailure(() => this.client.getApiChatGetChat());
   }
 

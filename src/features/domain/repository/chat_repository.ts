@@ -4,7 +4,7 @@ import type { UpdateMessageCommand } from '@/api/models/update_message_command';
 
 /** The chat's messages. */
 export interface ChatRepository {
-  getChat(): Promise<GetChatResponse[]>;
+  getChat(): Promise<readonly GetChatResponse[]>;
   addMessage(command: AddMessageCommand): Promise<boolean>;
   updateMessage(command: UpdateMessageCommand): Promise<boolean>;
   deleteMessage(id: number): Promise<boolean>;

@@ -77,6 +77,15 @@ describe('ChatQueryController.getChat', () => {
     await query.getChat();
     expect([query.isLoading, ids(), builds]).toEqual([true, [1, 2, 3], 1]);
   });
+
+  it('holds it so again when the same answer comes back', async () => {
+    const undated = [message(1, '2025-05-12T10:00:00'), message(2, null), message(3, '2025-05-12T11:00:00')];
+    answerOnce(server(), CHAT, undated);
+    await query.getChat();
+    answerOnce(server(), CHAT, undated);
+    await query.getChat();
+    expect([query.isLoading, ids(), builds]).toEqual([true, [1, 2, 3], 1]);
+  });
 });
 
 describe('ChatQueryController.getChat: a reload', () => {
@@ -91,6 +100,16 @@ describe('ChatQueryController.getChat: a reload', () => {
     expect(query.chats).toEqual(messages);
     query.chats!.forEach((m, i) => expect(m).toBe(messages[i]));
     expect([query.isLoading, builds]).toEqual([false, 3]);
+  });
+
+  it('that brings the body of a changed one again shows the changed list', async () => {
+    await query.getChat();
+    const original = db().messages[2].message;
+    db().messages[2].message = 'Zabiorę nowe piłki.';
+    await query.getChat();
+    db().messages[2].message = original;
+    await query.getChat();
+    expect(query.chats!.find((m) => m.id === 3)!.message).toBe(original);
   });
 
   it.each([

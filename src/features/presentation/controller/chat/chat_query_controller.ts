@@ -19,7 +19,7 @@ const newestFirst: Comparator<GetChatResponse> = (a, b) => sentAt(b) - sentAt(a)
  * that message's object, and `shown` itself when nothing changed at all, so a
  * reload that brings nothing new redraws no message.
  */
-function keepUnchanged(shown: GetChatResponse[] | null, next: GetChatResponse[]): GetChatResponse[] {
+function keepUnchanged(shown: readonly GetChatResponse[] | null, next: GetChatResponse[]): readonly GetChatResponse[] {
   if (shown === null) return next;
   const byId = new Map<number, GetChatResponse>();
   for (const m of shown) if (m.id !== null) byId.set(m.id, m);
@@ -39,9 +39,11 @@ function keepUnchanged(shown: GetChatResponse[] | null, next: GetChatResponse[])
  */
 export class ChatQueryController {
   isLoading = true;
-  chats: GetChatResponse[] | null = null;
+  chats: readonly GetChatResponse[] | null = null;
   revision = 0;
   private readonly loads = new LoadOrder();
+  /** The last answer that was sorted and shown, and what it was shown as. */
+  private lastShown: { answer: readonly GetChatResponse[]; chats: readonly GetChatResponse[] } | null = null;
 
   constructor(readonly repository: ChatRepositoryImpl) {
     makeObservable(this, { revision: observable, update: action });
@@ -58,10 +60,16 @@ export class ChatQueryController {
     try {
       const list = await this.repository.getChat();
       if (!this.loads.accept(load)) return;
-      const shown = this.chats;
-      this.chats = list;
-      list.sort(newestFirst);
-      this.chats = keepUnchanged(shown, list);
+      if (list === this.lastShown?.answer) {
+        // The client answers an unchanged body with the list it read before: nothing to read, sort or compare.
+        this.chats = this.lastShown.chats;
+      } else {
+        const shown = this.chats;
+        this.chats = list;
+        const sorted = [...list].sort(newestFirst);
+        this.chats = keepUnchanged(shown, sorted);
+        this.lastShown = { answer: list, chats: this.chats };
+      }
       this.isLoading = false;
       this.update();
     } catch {
