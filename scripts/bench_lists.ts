@@ -8,8 +8,12 @@
  * reload that brings nothing new, and on one that changes one message on screen.
  * Every screen is opened once before the first measure, so its code has loaded.
  * BENCH_REUSE_EXPORT=1 takes dist/ as it is (a browser-test export from scripts/export-web.sh).
+ * BENCH_PROFILE=<folder> writes a CPU profile of each fling there (`<screen>-<N>.cpuprofile`, for
+ * Chromium's developer tools), and prints the functions that took most of its long tasks.
  */
 import { execFileSync } from 'child_process';
+import { mkdirSync, writeFileSync } from 'fs';
+import { join } from 'path';
 import { loadavg } from 'os';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -140,13 +144,21 @@ interface Fling {
   longestMs: number;
   reached: number;
   ms: number;
+  /** In the page's `performance.now()` time. */
+  tasks: { start: number; end: number }[];
 }
 
 /** Scrolls the screen's list (its tallest visible scroller) to its end at a fling's speed, watching long tasks. */
 function fling(page: Page): Promise<Fling> {
   return page.evaluate(`new Promise((done) => {
     const durations = [];
-    const watch = new PerformanceObserver((list) => { for (const e of list.getEntries()) durations.push(e.duration); });
+    const tasks = [];
+    const watch = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        durations.push(e.duration);
+        tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+      }
+    });
     watch.observe({ type: 'longtask' });
     const scrollers = [...document.querySelectorAll('div')].filter((e) => {
       const s = getComputedStyle(e);
@@ -161,7 +173,7 @@ function fling(page: Page): Promise<Fling> {
     const finish = () => {
       watch.disconnect();
       const reached = list ? (list.scrollTop + list.clientHeight) / list.scrollHeight : 1;
-      done({ longTasks: durations.length, longestMs: Math.max(0, ...durations), reached, ms: performance.now() - start });
+      done({ longTasks: durations.length, longestMs: Math.max(0, ...durations), reached, ms: performance.now() - start, tasks });
     };
     const frame = () => {
       if (!list || performance.now() - start > ${FLING_LIMIT_MS}) return finish();
@@ -190,6 +202,32 @@ async function cellsOfNextReload(page: Page, change: () => void): Promise<number
   await page.waitForFunction(`window.__commits > ${commits}`, undefined, { timeout: 15_000 });
   await settled(page);
   return page.evaluate('(window.__counting = false, window.__cellsDrawn)') as Promise<number>;
+}
+
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] }[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
+}
+
+/** The functions (by self time) that ran most inside tasks over 50 ms, from a profile's samples. */
+function longTaskHotspots(profile: CpuProfile, longTasks: readonly { start: number; end: number }[], top = 12): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const ms = t / 1000;
+    if (!longTasks.some((task) => ms >= task.start && ms <= task.end)) return;
+    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+    const { columnNumber } = byId.get(id)!.callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + profile.timeDeltas[i + 1 < profile.timeDeltas.length ? i + 1 : i] / 1000);
+  });
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, top).map(([name, ms]) => `  ${ms.toFixed(0).padStart(5)} ms  ${name}`);
 }
 
 const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
@@ -228,7 +266,21 @@ async function main() {
         await settled(page);
         const used = await heap(cdp);
         const nodes = await page.evaluate('document.getElementsByTagName("*").length') as number;
+        const profiling = PROFILE_DIR !== undefined && (await cdp.send('Profiler.enable'), await cdp.send('Profiler.start'), true);
+        // The profile's clock, less the page's, taken at (nearly) the same moment.
+        const pageNow = await page.evaluate('performance.now()') as number;
         const f = await fling(page);
+        if (profiling) {
+          const { profile } = await cdp.send('Profiler.stop') as unknown as { profile: CpuProfile };
+          const offset = profile.startTime / 1000 - pageNow;
+          const tasks = f.tasks.map((t) => ({ start: t.start + offset, end: t.end + offset }));
+          mkdirSync(PROFILE_DIR, { recursive: true });
+          const name = `${s.title.replace(/\W+/g, '_')}-${n}`;
+          writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+          // On the profile's clock, in ms.
+          writeFileSync(join(PROFILE_DIR, `${name}.longtasks.json`), JSON.stringify(tasks));
+          console.log(`${s.title} at ${n}: inside its long tasks\n${longTaskHotspots(profile, tasks).join('\n')}`);
+        }
         rows.push(`| ${s.title} | ${n} | ${firstRow.toFixed(0)} | ${mb(used)} | ${nodes} | ${f.longTasks} | ${f.longestMs.toFixed(0)} | ${(f.reached * 100).toFixed(0)} % in ${(f.ms / 1000).toFixed(1)} s |`);
         console.log(rows.at(-1));
         if (s.route === '/chat') {

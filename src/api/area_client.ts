@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import type { ClientOf, OperationTable } from './operation';
-import { LastAnswer, type RequestHeaders, runOperation } from './transport';
+import { LastAnswer } from './last_answer';
+import { type RequestHeaders, runOperation } from './transport';
 
 /** What every area client holds: the shared HTTP client, the base address and its own request headers. */
 export interface AreaClientBase {
@@ -19,8 +20,6 @@ export type AreaClientClass<Ops extends OperationTable> = {
 export function areaClient<Ops extends OperationTable>(name: string, operations: Ops): AreaClientClass<Ops> {
   class Client implements AreaClientBase {
     static readonly operations = operations;
-    /** Per polled operation, its last answer. */
-    readonly lastAnswers = new Map<string, LastAnswer>();
     constructor(
       readonly httpClient: AxiosInstance,
       readonly baseUrl: string | null = null,
@@ -31,12 +30,9 @@ export function areaClient<Ops extends OperationTable>(name: string, operations:
   for (const [opName, operation] of Object.entries(operations)) {
     Object.defineProperty(Client.prototype, opName, {
       value(this: Client, ...args: unknown[]) {
-        let last: LastAnswer | undefined;
-        if (operation.rereadsUnchanged) {
-          last = this.lastAnswers.get(opName) ?? new LastAnswer();
-          this.lastAnswers.set(opName, last);
-        }
-        return runOperation(this.httpClient, this.baseUrl, operation, args, this.headers, last);
+        const extra = operation.rereadsUnchanged ? args[operation.params.length] : undefined;
+        const last = extra instanceof LastAnswer ? extra : undefined;
+        return runOperation(this.httpClient, this.baseUrl, operation, args.slice(0, operation.params.length), this.headers, last);
       },
     });
   }

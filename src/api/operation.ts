@@ -3,6 +3,7 @@
  * argument order, and its result kind. One generic routine (`runOperation`)
  * builds, sends and decodes them all.
  */
+import type { LastAnswer } from './last_answer';
 import type { DateTime } from './models/date_time';
 import type { WireRecord } from './models/wire_record';
 
@@ -28,7 +29,7 @@ export type Result =
 
 export type TypedResult<T> = Result & { readonly __type?: T };
 
-export interface Operation<A extends readonly unknown[] = readonly unknown[], T = unknown> {
+export interface Operation<A extends readonly unknown[] = readonly unknown[], T = unknown, Polled extends boolean = boolean> {
   readonly method: Method;
   /** Path template, e.g. "/api/Training/GetTraining/{type}/{id}". */
   readonly path: string;
@@ -37,10 +38,11 @@ export interface Operation<A extends readonly unknown[] = readonly unknown[], T 
   /** Uploads drop absent query values and send a multipart form. */
   readonly upload: boolean;
   /**
-   * A read asked for again and again (a screen's periodic reload): the client keeps its last
-   * answer's body, and an equal body answers the value read from it then, unread.
+   * A read asked for again and again (a screen's periodic reload): its client method takes a
+   * `LastAnswer` after its arguments, and a body equal to the one kept there answers the value
+   * read from it then, unread.
    */
-  readonly rereadsUnchanged: boolean;
+  readonly rereadsUnchanged: Polled;
   readonly __args?: A;
   readonly __result?: T;
 }
@@ -72,9 +74,9 @@ export const R = {
   text: { kind: 'text' } as TypedResult<string>,
 };
 
-function define<const Ps extends readonly TypedParam<unknown>[], T>(
-  method: Method, path: string, params: Ps, result: TypedResult<T>, upload: boolean, rereadsUnchanged = false,
-): Operation<ArgsOf<Ps>, T> {
+function define<const Ps extends readonly TypedParam<unknown>[], T, Polled extends boolean = false>(
+  method: Method, path: string, params: Ps, result: TypedResult<T>, upload: boolean, rereadsUnchanged = false as Polled,
+): Operation<ArgsOf<Ps>, T, Polled> {
   return Object.freeze({ method, path, params, result, upload, rereadsUnchanged });
 }
 
@@ -83,7 +85,7 @@ export const op = {
     define('GET', path, params, result, false),
   /** A GET a screen repeats on a timer: see `rereadsUnchanged`. Its value is shared, so a list comes frozen. */
   polled: <const Ps extends readonly TypedParam<unknown>[], T>(path: string, params: Ps, result: TypedResult<T>) =>
-    define('GET', path, params, result as TypedResult<Readonly<T>>, false, true),
+    define('GET', path, params, result as TypedResult<Readonly<T>>, false, true as const),
   post: <const Ps extends readonly TypedParam<unknown>[], T>(path: string, params: Ps, result: TypedResult<T>) =>
     define('POST', path, params, result, false),
   upload: <const Ps extends readonly TypedParam<unknown>[], T>(path: string, params: Ps, result: TypedResult<T>) =>
@@ -94,7 +96,8 @@ export type OperationTable = Record<string, Operation<any, any>>;
 
 /** The client interface that an operation table describes. */
 export type ClientOf<Ops extends OperationTable> = {
-  [K in keyof Ops]: Ops[K] extends Operation<infer A, infer T> ? (...args: A) => Promise<T> : never;
+  [K in keyof Ops]: Ops[K] extends Operation<infer A, infer T, true> ? (...args: [...A, last?: LastAnswer]) => Promise<T>
+    : Ops[K] extends Operation<infer A, infer T> ? (...args: A) => Promise<T> : never;
 };
 
 /**

@@ -3,6 +3,7 @@ import { type AxiosInstance, type AxiosResponse, isAxiosError, type RawAxiosRequ
 import { appendFilePart } from '@/platform/upload_file';
 
 import { DataError, HttpClientError, NoValueError } from './errors';
+import type { LastAnswer } from './last_answer';
 import type { DateTime } from './models/date_time';
 import { isJsonObject, type WireRecord } from './models/wire_record';
 import type { Operation, Param, Result } from './operation';
@@ -106,28 +107,6 @@ function fillPath(template: string, params: readonly Param[], args: readonly unk
     if (p.in === 'path') path = path.replace(`{${p.name}}`, pathSegment(String(args[i])));
   });
   return path;
-}
-
-/**
- * The last answer of a `rereadsUnchanged` operation: its body and the value read from it.
- * One per client and operation; only successful answers are kept.
- */
-export class LastAnswer {
-  private contentType: string | undefined;
-  private body: string | null = null;
-  private value: unknown;
-
-  /** The value read before from this very body, or `undefined`. */
-  valueFor(contentType: string | undefined, body: string): unknown {
-    return this.body !== null && this.body === body && this.contentType === contentType ? this.value : undefined;
-  }
-
-  keep(contentType: string | undefined, body: string, value: unknown): void {
-    this.contentType = contentType;
-    this.body = body;
-    // Handed out again to whoever asks next: nobody may change it in between.
-    this.value = Array.isArray(value) ? Object.freeze(value) : value;
-  }
 }
 
 /** Headers one client adds to each of its requests; `false` keeps a shared default header off. */

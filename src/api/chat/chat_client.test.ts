@@ -1,6 +1,7 @@
 import { withTestServer } from '../../../test-server/jest';
 import type { ChatState } from '../../../test-server/areas/chat';
 import { DataError } from '../errors';
+import { LastAnswer } from '../last_answer';
 import { createHttpClient } from '../http_client';
 import { AddMessageCommand } from '../models/add_message_command';
 import { DateTime } from '../models/date_time';
@@ -96,29 +97,31 @@ describe('Chat', () => {
     });
   });
 
-  describe('reading again', () => {
+  describe('reading again with the last answer', () => {
     const BODY = '[{"id":1,"message":"Kto gra w sobotę?","dateTime":"2025-05-12T10:00:00","userId":2,"player":null}]';
     let reads: jest.SpyInstance;
+    let last: LastAnswer;
+    // A fresh client for every call, as the repositories make them.
+    const read = () => rest().chat.getApiChatGetChat(last);
     beforeEach(() => {
       reads = jest.spyOn(GetChatResponse, 'fromJson');
+      last = new LastAnswer();
     });
     afterEach(() => reads.mockRestore());
 
     it('answers a body equal to the last one with the list read from it, unread and frozen', async () => {
-      const c = rest().chat;
-      const first = await c.getApiChatGetChat();
+      const first = await read();
       reads.mockClear();
-      const again = await c.getApiChatGetChat();
+      const again = await read();
       expect(again).toBe(first);
       expect(Object.isFrozen(again)).toBe(true);
       expect(reads).not.toHaveBeenCalled();
     });
 
     it('reads a changed body into a new list', async () => {
-      const c = rest().chat;
-      const first = await c.getApiChatGetChat();
+      const first = await read();
       db().messages[0].message = 'Zmieniona wiadomość';
-      const again = await c.getApiChatGetChat();
+      const again = await read();
       expect(again).not.toBe(first);
       expect(again[0].message).toBe('Zmieniona wiadomość');
       expect(again.slice(1)).toEqual(first.slice(1));
@@ -128,16 +131,16 @@ describe('Chat', () => {
       ['a failure status', { status: 500, contentType: 'application/json' }],
       ['another content type', { status: 200, contentType: 'text/plain' }],
     ])('does not take the last list for an equal body with %s', async (_name, fault) => {
-      const c = rest().chat;
       server().fault({ path: '/api/Chat', status: 200, contentType: 'application/json', body: BODY });
-      await c.getApiChatGetChat();
+      await read();
       server().fault({ path: '/api/Chat', ...fault, body: BODY });
-      await expect(c.getApiChatGetChat()).rejects.toThrow();
+      await expect(read()).rejects.toThrow();
     });
 
-    it('keeps its last list per client', async () => {
-      const first = await rest().chat.getApiChatGetChat();
-      const other = await rest().chat.getApiChatGetChat();
+    it('reads every answer without one', async () => {
+      const c = rest().chat;
+      const first = await c.getApiChatGetChat();
+      const other = await c.getApiChatGetChat();
       expect(other).not.toBe(first);
       expect(other).toEqual(first);
     });

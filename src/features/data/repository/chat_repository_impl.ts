@@ -1,3 +1,4 @@
+import { LastAnswer } from '@/api/last_answer';
 import type { AddMessageCommand } from '@/api/models/add_message_command';
 import type { GetChatResponse } from '@/api/models/get_chat_response';
 import type { UpdateMessageCommand } from '@/api/models/update_message_command';
@@ -8,6 +9,9 @@ import { orClientFailure } from './failures';
 
 /** The chat area; a failed request raises a failure that carries the client's error. */
 export class ChatRepositoryImpl implements ChatRepository {
+  /** The chat is read again every few seconds, mostly unchanged. */
+  private readonly lastChat = new LastAnswer();
+
   constructor(readonly apiService: ApiService) {}
 
   private get client() {
@@ -15,7 +19,7 @@ export class ChatRepositoryImpl implements ChatRepository {
   }
 
   getChat(): Promise<readonly GetChatResponse[]> {
-    return orClientFailure(() => this.client.getApiChatGetChat());
+    return orClientFailure(() => this.client.getApiChatGetChat(this.lastChat));
   }
 
   addMessage(command: AddMessageCommand): Promise<boolean> {

@@ -5,6 +5,7 @@ import type { ChatState } from '../../../../../test-server/areas/chat';
 import { DataError, HttpClientError } from '@/api/errors';
 import { AddMessageCommand } from '@/api/models/add_message_command';
 import { DateTime } from '@/api/models/date_time';
+import { GetChatResponse } from '@/api/models/get_chat_response';
 import { UpdateMessageCommand } from '@/api/models/update_message_command';
 import { Get } from '@/app/util/registry';
 import { ClientFailure } from '@/features/domain/failure';
@@ -100,6 +101,17 @@ describe('ChatQueryController.getChat: a reload', () => {
     expect(query.chats).toEqual(messages);
     query.chats!.forEach((m, i) => expect(m).toBe(messages[i]));
     expect([query.isLoading, builds]).toEqual([false, 3]);
+  });
+
+  it('that brings the same answer reads no message', async () => {
+    await query.getChat();
+    const reads = jest.spyOn(GetChatResponse, 'fromJson');
+    try {
+      await query.getChat();
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
   });
 
   it('that brings the body of a changed one again shows the changed list', async () => {
