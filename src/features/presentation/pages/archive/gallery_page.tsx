@@ -149,10 +149,13 @@ interface PictureCellProps {
   onLongPress?: (address: string) => void;
 }
 
-/** One picture, decoded at the cell's size from the disk cache: grey while it loads, red when it cannot be. */
+/**
+ * One picture, decoded at the cell's size from the disk cache: grey while it loads (the cell's
+ * own colour, which the picture covers once drawn, so a load draws the cell no second time),
+ * red when it cannot be.
+ */
 const PictureCell = memo(function PictureCell({ address, index, count, side, onOpen, onLongPress }: PictureCellProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
-  const background = state === 'broken' ? BROKEN_RED : state === 'loading' ? LOADING_GREY : 'transparent';
+  const [broken, setBroken] = useState(false);
   const deleteIt = onLongPress && (() => onLongPress(address));
   return (
     <Pressable
@@ -160,10 +163,10 @@ const PictureCell = memo(function PictureCell({ address, index, count, side, onO
       aria-label={`Zdjęcie ${index + 1} z ${count}`}
       onPress={() => onOpen(index)}
       {...longPressActions('Usuń zdjęcie', deleteIt)}
-      style={{ width: side, height: side, backgroundColor: background }}
+      style={{ width: side, height: side, backgroundColor: broken ? BROKEN_RED : LOADING_GREY }}
       testID="gallery-cell"
     >
-      {state !== 'broken' && (
+      {!broken && (
         <Image
           source={{ uri: address }}
           recyclingKey={address}
@@ -173,8 +176,7 @@ const PictureCell = memo(function PictureCell({ address, index, count, side, onO
           style={styles.picture}
           // Named by the cell around it.
           accessibilityLabel=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('broken')}
+          onError={() => setBroken(true)}
         />
       )}
     </Pressable>
