@@ -31,8 +31,11 @@ export class KeyedAnswers<K, T> {
   private readonly shown = new Set<unknown>();
   private requests = 0;
 
-  /** `start` is the controller's operation that loads a key and publishes it here. */
-  constructor(readonly start?: (key: K) => Promise<unknown>) {
+  /**
+   * `start` is the controller's operation that loads a key and publishes it here.
+   * With `everyOpeningAsks`, a screen that opens shows only what comes after it opened.
+   */
+  constructor(readonly start?: (key: K) => Promise<unknown>, private readonly everyOpeningAsks = false) {
     makeObservable<this, 'ask' | 'answer'>(this, { latestKey: observableRef, ask: action, answer: action });
   }
 
@@ -58,6 +61,7 @@ export class KeyedAnswers<K, T> {
    * another screen left behind is not.
    */
   readableFrom(key: K): number {
+    if (this.everyOpeningAsks) return this.requests + 1;
     const answer = this.entry(key);
     return answer !== undefined && (answer.response.status === Status.LOADING || !this.shown.has(idOf(key))) ? answer.request : this.requests + 1;
   }

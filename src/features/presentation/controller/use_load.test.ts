@@ -3,7 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiResponse } from '@/features/domain/response/api_response';
 import { Status } from '@/features/domain/response/api_status';
 
+import { action, makeObservable, observable } from 'mobx';
+
 import { KeyedAnswers } from './keyed_answers';
+import { ONLY, publishedValue } from './published_value';
 import { type Load, useLoad } from './use_load';
 
 /** A stand-in controller operation whose answers the test hands out, per key, in any order. */
@@ -147,5 +150,94 @@ describe('useLoad', () => {
     expect(shown(result.current[0])).toBe(Status.LOADING);
     for (let key = 2; key <= 30; key += 1) answers.set(key, ApiResponse.completed(`galeria ${key}`));
     expect(answers.entry(1)).toBeUndefined();
+  });
+});
+
+/** A controller with one plain value, a loading flag and an announcement counter; its loads wait for the test. */
+class Announcing {
+  isLoading = false;
+  text = 'nic';
+  revision = 0;
+  private readonly waiting: ((text: string | null) => void)[] = [];
+
+  constructor() {
+    makeObservable(this, { revision: observable, announce: action });
+  }
+
+  announce(): void {
+    this.revision++;
+  }
+
+  /** Like the version's: the flag is announced; a failure (null) leaves it set. */
+  async load(): Promise<void> {
+    this.isLoading = true;
+    this.announce();
+    const text = await new Promise<string | null>((resolve) => this.waiting.push(resolve));
+    if (text === null) return;
+    this.text = text;
+    this.isLoading = false;
+    this.announce();
+  }
+
+  get asked(): number {
+    return this.waiting.length;
+  }
+
+  async answer(text: string | null): Promise<void> {
+    const next = this.waiting.shift();
+    if (next === undefined) throw new Error('nothing asked');
+    await act(async () => next(text));
+  }
+}
+
+describe('useLoad over a value a controller announces', () => {
+  const source = (c: Announcing) => publishedValue(c, () => c.text, () => c.load());
+  const mountOn = (c: Announcing) => renderHook(() => useLoad(ONLY, source(c)));
+
+  it('asks at every opening, though an answer came before it that nobody has shown', async () => {
+    const c = new Announcing();
+    void source(c).start!(ONLY);
+    await c.answer('1.0');
+    const { result } = mountOn(c);
+    expect(shown(result.current[0])).toBe(Status.LOADING);
+    expect(c.asked).toBe(1);
+    await c.answer('1.1');
+    expect(shown(result.current[0])).toBe('1.1');
+  });
+
+  it('shows the answer to a load begun before it opened, and whatever the controller announces later', async () => {
+    const c = new Announcing();
+    void c.load();
+    const { result } = mountOn(c);
+    await c.answer('sprzed otwarcia');
+    expect(shown(result.current[0])).toBe('sprzed otwarcia');
+    await c.answer('własna');
+    expect(shown(result.current[0])).toBe('własna');
+    // Someone else's load, as a command's reload after a send.
+    await act(async () => void c.load());
+    expect(shown(result.current[0])).toBe(Status.LOADING);
+    await c.answer('po wysłaniu');
+    expect(shown(result.current[0])).toBe('po wysłaniu');
+  });
+
+  it('stays loading after a failed load, until a reload answers', async () => {
+    const c = new Announcing();
+    const { result } = mountOn(c);
+    await c.answer(null);
+    expect(shown(result.current[0])).toBe(Status.LOADING);
+    await act(async () => void result.current[1]());
+    await c.answer('po ponowieniu');
+    expect(shown(result.current[0])).toBe('po ponowieniu');
+  });
+
+  it('a second opening never shows what the first was shown', async () => {
+    const c = new Announcing();
+    const first = mountOn(c);
+    await c.answer('stara');
+    first.unmount();
+    const { result } = mountOn(c);
+    expect(shown(result.current[0])).toBe(Status.LOADING);
+    await c.answer('nowa');
+    expect(shown(result.current[0])).toBe('nowa');
   });
 });

@@ -3,6 +3,7 @@
  *
  *     const [pictures] = useLoad(id, galleries.dataGallery);                         // a value the controller publishes by key
  *     const [ranking, reload] = useLoad(kind, (k) => rankings.getRankingScore(k));    // an answer handed back per call
+ *     const [chats, reload] = useLoad(ONLY, publishedValue(chat, () => chat.chats, () => chat.getChat()));  // a value announced
  *
  * The screen shows loading until its own answer comes: a load for the key that
  * is under way when it opens, or an answer nobody has shown yet, is its own

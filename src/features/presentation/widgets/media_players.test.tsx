@@ -64,10 +64,10 @@ describe('VideoFullScreen', () => {
   it('plays the route\'s address and, when closed, releases it and brings back portrait and the system bars', async () => {
     renderWithNavigator({
       '/home': () => <></>,
-      '/video': () => routeBuilder('/video')('http://media.test/material/mirol/task/2/serwis.mp4'),
+      '/video': (argument) => routeBuilder('/video')(argument),
     });
     await act(async () => {
-      void openAnyRoute('/video');
+      void openAnyRoute('/video', 'http://media.test/material/mirol/task/2/serwis.mp4');
     });
     expect(video.__players[0].source).toBe('http://media.test/material/mirol/task/2/serwis.mp4');
     StatusBar.setHidden(true);

@@ -22,7 +22,9 @@
  *   (services/working_role.ts).
  * - Loading: a screen reads what it asks a controller for with `useLoad(key, load)`, where
  *   `load` is a value the controller publishes by key (`KeyedAnswers`: a gallery's pictures,
- *   an entry, a profile) or an operation that hands its answer back; it loads when the screen
+ *   an entry, a profile), a plain value it announces with a loading flag (`publishedValue`: the
+ *   chat, the server's version; every opening asks again), or an operation that hands its answer
+ *   back; it loads when the screen
  *   opens and when the key changes, takes over a load begun before, and shows only answers for
  *   its current key, never what an earlier screen was shown (controller/use_load.ts).
  * - Route guards: `ROUTE_GUARDS` in app/config/routes/routes.tsx; a refusal opens

@@ -46,8 +46,11 @@ describe('ResultTournament', () => {
   });
 
   it('says so when it is opened without a gallery', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderRoute(server(), '/tournamentResult', { categoryName: 'archive' });
     expect(screen.getByText(/^Błąd ładowania danych\sBrak galerii$/)).toBeTruthy();
     expect(server().requestsTo(PAGE)).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"galleryResponse" should be a map, not nothing'));
+    warn.mockRestore();
   });
 });

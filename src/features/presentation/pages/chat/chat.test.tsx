@@ -233,6 +233,24 @@ describe('Chat: the reload', () => {
     expect(reloads.running).toBe(0);
   });
 
+  it('a second opening starts from the loading text, and a load that fails keeps it until a reload answers', async () => {
+    const reloads = reloadClock();
+    await openChat();
+    await act(async () => {
+      back();
+    });
+    server().fault({ method: 'GET', path: '/api/Chat/GetChat', status: 500, contentType: 'text/plain', body: 'błąd serwera' });
+    const before = loads();
+    await act(async () => {
+      void toNamed('/chat');
+    });
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    await drawn(() => expect(screen.getByText('Ładowanie danych...')).toBeOnTheScreen());
+    expect(screen.queryByText('Napisz wiadomość')).toBeNull();
+    await reloads.tick();
+    expect(await screen.findByText('Napisz wiadomość')).toBeOnTheScreen();
+  });
+
   it('draws no card when a reload brings what is shown, and only the changed ones when it does not', async () => {
     const reloads = reloadClock();
     await openChat();

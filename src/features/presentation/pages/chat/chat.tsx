@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,6 +12,8 @@ import { useMountedState } from '@/app/util/use_mounted_state';
 import { useStableCallback } from '@/app/util/use_stable_callback';
 import { ChatCommandController } from '@/features/presentation/controller/chat/chat_command_controller';
 import { ChatQueryController } from '@/features/presentation/controller/chat/chat_query_controller';
+import { ONLY, publishedValue } from '@/features/presentation/controller/published_value';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { LONG_LIST } from '@/features/presentation/widgets/long_list';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import {
@@ -20,13 +21,17 @@ import {
 } from '@/features/presentation/widgets/screen_kit';
 import { showToast } from '@/platform/toast';
 import { clock } from '@/app/util/clock';
+import type { ApiResponse } from '@/features/domain/response/api_response';
+import { Status } from '@/features/domain/response/api_status';
 
 import { MessageCard } from './message_card';
 
 const CHAT_RELOAD_MS = 5000;
 
+const chatMessages = (queries: ChatQueryController) => publishedValue(queries, () => queries.chats ?? [], () => queries.getChat());
+
 interface ChatState {
-  queries: ChatQueryController;
+  messages: ReturnType<typeof chatMessages>;
   commands: ChatCommandController;
   /** The new message's draft: kept when its dialog is cancelled, cleared after a successful send. */
   draft: TextHolder;
@@ -39,23 +44,24 @@ interface ChatState {
  */
 export function Chat() {
   const scaffoldKey = useScaffoldKey();
-  const [state] = useState<ChatState>(() => {
-    const queries = Get.find(ChatQueryController);
-    // Started before the first frame: the flag is set, so every opening begins with "Ładowanie danych...".
-    void queries.getChat();
-    return { queries, commands: Get.find(ChatCommandController), draft: new TextHolder() };
-  });
+  const [state] = useState<ChatState>(() => ({
+    messages: chatMessages(Get.find(ChatQueryController)),
+    commands: Get.find(ChatCommandController),
+    draft: new TextHolder(),
+  }));
+  // Every opening asks and begins with "Ładowanie danych..."; a failed load leaves it there until a reload answers.
+  const [messages, reload] = useLoad(ONLY, state.messages);
   const [ownId, setOwnId] = useMountedState<number | null>(null);
 
   useEffect(() => {
     actingUserId().then(setOwnId, () => undefined);
-    const timer = setInterval(() => void state.queries.getChat(), CHAT_RELOAD_MS);
+    const timer = setInterval(() => void reload(), CHAT_RELOAD_MS);
     return () => clearInterval(timer);
-  }, [state, setOwnId]);
+  }, [reload, setOwnId]);
 
   return (
     <ScreenFrame scaffoldKey={scaffoldKey}>
-      <ChatBody state={state} ownId={ownId} scaffoldKey={scaffoldKey} />
+      <ChatBody state={state} messages={messages} ownId={ownId} scaffoldKey={scaffoldKey} />
     </ScreenFrame>
   );
 }
@@ -65,17 +71,21 @@ const MessageRow = memo(MessageCard);
 // By id, so a new message at the top moves the others' cells instead of drawing them all again.
 const messageKey = (m: GetChatResponse, i: number) => (m.id === null ? `i${i}` : String(m.id));
 
-const ChatBody = observer(function ChatBody({ state, ownId, scaffoldKey }: { state: ChatState; ownId: number | null; scaffoldKey: ScaffoldKey }) {
+interface BodyProps {
+  state: ChatState;
+  messages: ApiResponse<GetChatResponse[]>;
+  ownId: number | null;
+  scaffoldKey: ScaffoldKey;
+}
+
+function ChatBody({ state, messages, ownId, scaffoldKey }: BodyProps) {
   const own = useOwnTheme();
-  const { queries } = state;
   const open = useStableCallback((message: GetChatResponse) => void openChoice(state, scaffoldKey, message));
   const renderItem = useCallback<ListRenderItem<GetChatResponse>>(
     ({ item }) => <MessageRow message={item} mine={ownId !== null && item.userId === ownId} onOpen={open} />,
     [ownId, open],
   );
-  // Builders follow the controller's announcements only.
-  void queries.revision;
-  if (queries.isLoading) {
+  if (messages.status !== Status.COMPLETED) {
     return (
       <View style={styles.centre}>
         <Text style={[styles.loading, { color: own.textColor }]}>Ładowanie danych...</Text>
@@ -87,14 +97,14 @@ const ChatBody = observer(function ChatBody({ state, ownId, scaffoldKey }: { sta
       <PillButton label="Napisz wiadomość" style={styles.write} onPress={() => void openNewMessage(state, scaffoldKey)} />
       <FlatList
         style={styles.list}
-        data={queries.chats ?? []}
+        data={messages.data ?? []}
         keyExtractor={messageKey}
         renderItem={renderItem}
         {...LONG_LIST}
       />
     </View>
   );
-});
+}
 
 function MessageField({ editor }: { editor: TextHolder }) {
   return <TextDataField holder={editor} accessibilityLabel="Treść wiadomości" maxLines={3} multiline nextInputWithEnter={false} />;

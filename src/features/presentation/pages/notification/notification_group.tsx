@@ -6,12 +6,14 @@ import { IconButton, Text } from 'react-native-paper';
 import type { NotificationGroupResponse } from '@/api/models/notification_group_response';
 import type { UserNotification } from '@/api/models/user_notification';
 import { useOwnTheme } from '@/app/config/theme/app_theme';
+import type { ApiResponse } from '@/features/domain/response/api_response';
+import { useLoad } from '@/features/presentation/controller/use_load';
 import { PersonList } from '@/features/presentation/widgets/person_list';
 import { PillButton } from '@/features/presentation/widgets/pill_button';
 import { ConfirmDialog, PersonCard, personTitle, type ScaffoldKey, ScreenFrame, useScaffoldKey } from '@/features/presentation/widgets/screen_kit';
 
 import { NewGroupDialog, SendDialog, UserPickerDialog } from './notification_dialogs';
-import { NotificationGroupState } from './notification_group_state';
+import { ALL_USERS, NotificationGroupState } from './notification_group_state';
 
 type Group = NotificationGroupResponse;
 type User = UserNotification;
@@ -23,17 +25,19 @@ type User = UserNotification;
 export const NotificationGroup = observer(function NotificationGroup({ groupMode }: { groupMode: boolean }) {
   const scaffoldKey = useScaffoldKey();
   const [state] = useState(() => new NotificationGroupState(groupMode));
+  // The users in every mode; the groups, side by side with them, only in group mode.
+  const [users] = useLoad(ALL_USERS, state.userList);
   useEffect(() => {
-    void state.load();
-  }, [state]);
+    if (groupMode) void state.reloadGroups();
+  }, [state, groupMode]);
   return (
-    <ScreenFrame scaffoldKey={scaffoldKey} load={groupMode ? state.groups : state.users}>
+    <ScreenFrame scaffoldKey={scaffoldKey} load={groupMode ? state.groups : users}>
       {() => groupMode ? (
         <ScrollView contentContainerStyle={styles.body}>
           <GroupView state={state} scaffoldKey={scaffoldKey} />
         </ScrollView>
       ) : (
-        <UserView state={state} scaffoldKey={scaffoldKey} />
+        <UserView state={state} users={users} scaffoldKey={scaffoldKey} />
       )}
     </ScreenFrame>
   );
@@ -44,7 +48,7 @@ interface ViewProps {
   scaffoldKey: ScaffoldKey;
 }
 
-const UserView = observer(function UserView({ state, scaffoldKey }: ViewProps) {
+const UserView = observer(function UserView({ state, users, scaffoldKey }: ViewProps & { users: ApiResponse<User[]> }) {
   const own = useOwnTheme();
   const send = useCallback((user: User) =>
     void scaffoldKey.showDialog((close) => (
@@ -57,7 +61,7 @@ const UserView = observer(function UserView({ state, scaffoldKey }: ViewProps) {
         }}
       />
     )), [state, scaffoldKey]);
-  return <PersonList people={state.users.data ?? []} color={own.secondaryColor} onPick={send} contentContainerStyle={styles.body} spacing={4} />;
+  return <PersonList people={users.data ?? []} color={own.secondaryColor} onPick={send} contentContainerStyle={styles.body} spacing={4} />;
 });
 
 const GroupView = observer(function GroupView({ state, scaffoldKey }: ViewProps) {

@@ -4,6 +4,7 @@ import type { NotificationGroupResponse } from '@/api/models/notification_group_
 import type { UserNotification } from '@/api/models/user_notification';
 import { Get } from '@/app/util/registry';
 import { ApiResponse } from '@/features/domain/response/api_response';
+import { KeyedAnswers } from '@/features/presentation/controller/keyed_answers';
 import { NotificationCommandController } from '@/features/presentation/controller/notification/notification_command_controller';
 import { TextHolder } from '@/features/presentation/widgets/text_holder';
 
@@ -12,6 +13,9 @@ import { joinGroup, leaveGroup, type Message, newGroup, toGroup, toUser } from '
 type Group = NotificationGroupResponse;
 type User = UserNotification;
 
+/** The one key of the users: every user, whatever the mode. */
+export const ALL_USERS = 'users';
+
 /**
  * What the group and single-user screen holds: the users (both modes), the
  * groups (group mode only) and the new group's name, kept between openings of
@@ -19,21 +23,19 @@ type User = UserNotification;
  */
 export class NotificationGroupState {
   readonly controller = Get.find(NotificationCommandController);
-  users: ApiResponse<User[]> = ApiResponse.loading();
+  /** Read by the screen through `useLoad`, which loads them when it opens. */
+  readonly userList: KeyedAnswers<typeof ALL_USERS, User[]> = new KeyedAnswers((key) =>
+    this.userList.load(key, () => this.controller.getNotificationUser()));
   groups: ApiResponse<Group[]> = ApiResponse.loading();
   readonly groupName = new TextHolder();
 
   constructor(readonly groupMode: boolean) {
-    makeObservable<NotificationGroupState, 'setUsers' | 'setGroups'>(this, {
-      users: observableRef, groups: observableRef, setUsers: action, setGroups: action,
-    });
+    makeObservable<NotificationGroupState, 'setGroups'>(this, { groups: observableRef, setGroups: action });
   }
 
-  /** The users in every mode; the groups, side by side with them, only in group mode. */
-  async load(): Promise<void> {
-    const users = this.controller.getNotificationUser().then((r) => this.setUsers(r));
-    if (this.groupMode) await Promise.all([users, this.reloadGroups()]);
-    else await users;
+  /** The users as loaded for this screen; observable, so a picker opened before they arrived shows them once they do. */
+  get users(): ApiResponse<User[]> {
+    return this.userList.of(ALL_USERS);
   }
 
   /** The answer replaces the list whatever its status; the old list stays until then. */
@@ -71,10 +73,6 @@ export class NotificationGroupState {
     const ok = await change;
     if (ok) await this.reloadGroups();
     return ok;
-  }
-
-  private setUsers(r: ApiResponse<User[]>): void {
-    this.users = r;
   }
 
   private setGroups(r: ApiResponse<Group[]>): void {

@@ -75,7 +75,11 @@ describe('Register: the two modes', () => {
     [false, false],
     ['core', null],
   ])('the route argument %j gives the reset flag %j', (arg, flag) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(resetFlag(arg)).toBe(flag);
+    // only a value of another shape is named in the development log
+    expect(warn).toHaveBeenCalledTimes(typeof arg === 'string' ? 1 : 0);
+    warn.mockRestore();
   });
 });
 
