@@ -73,7 +73,7 @@ const messageKey = (m: GetChatResponse, i: number) => (m.id === null ? `i${i}` :
 
 interface BodyProps {
   state: ChatState;
-  messages: ApiResponse<GetChatResponse[]>;
+  messages: ApiResponse<readonly GetChatResponse[]>;
   ownId: number | null;
   scaffoldKey: ScaffoldKey;
 }
