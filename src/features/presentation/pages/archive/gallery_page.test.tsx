@@ -64,6 +64,20 @@ describe('GalleryPage', () => {
     expect(cells()[0]).toHaveStyle({ width: side, height: side });
   });
 
+  it.each([
+    ['grey under its picture once it has loaded', 'onLoad', '#9E9E9E', 3],
+    ['red, without its picture, when it cannot be loaded', 'onError', '#EF5350', 2],
+  ])('draws a cell %s', async (_name, event, colour, pictures) => {
+    await openGallery({ role: 'L0' });
+    expect(cells()[0]).toHaveStyle({ backgroundColor: '#9E9E9E' });
+    const [first] = screen.UNSAFE_queryAllByType(Image);
+    await act(async () => {
+      (first.props as Record<string, ((e: object) => void) | undefined>)[event]?.({});
+    });
+    expect(cells()[0]).toHaveStyle({ backgroundColor: colour });
+    expect(sources()).toHaveLength(pictures);
+  });
+
   it('opens the viewer at the tapped picture over the whole list', async () => {
     galleryState(server().db).galleries.find((g) => g.id === 12)!.pictures.push('puchar.jpg');
     await openGallery({ role: 'L0' });
