@@ -38,7 +38,7 @@ describe('Route guards', () => {
   });
 
   it('leaves the other routes open to anyone', async () => {
-    await open('/video', { role: null });
+    await renderRoute(server(), '/video', 'http://media.test/material/mirol/task/2/serwis.mp4', { pages: standIns(...Object.keys(ROUTE_GUARDS)), role: null });
     expect(currentRouteName()).toBe('/video');
   });
 });
