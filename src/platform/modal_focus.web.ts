@@ -8,7 +8,7 @@ export function hiddenBehindModal(hidden: boolean): { 'aria-hidden'?: boolean; i
 const FOCUSABLE = 'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [tabindex="0"]:not([aria-disabled="true"])';
 
 /** What Tab reaches inside `root`, in order. */
-function tabStops(root: HTMLElement): HTMLElement[] {
+export function tabStops(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => e.tabIndex >= 0 && e.getClientRects().length > 0 && !e.closest('[inert]'));
 }
 

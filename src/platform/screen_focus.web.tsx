@@ -2,9 +2,9 @@ import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/na
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tabStops } from './modal_focus.web';
 import { skipUnseenTabStops } from './unseen_tab_stops.web';
 
-const TAB_STOPS = 'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [tabindex="0"]:not([aria-disabled="true"])';
 // Long enough for a screen's code and its first answer to come.
 const PATIENCE_MS = 5000;
 
@@ -19,7 +19,7 @@ function entry(root: HTMLElement): HTMLElement | undefined {
     if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
     return title;
   }
-  return [...root.querySelectorAll<HTMLElement>(TAB_STOPS)].find((e) => e.tabIndex >= 0 && shown(e));
+  return tabStops(root).find(shown);
 }
 
 /**

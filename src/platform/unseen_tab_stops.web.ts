@@ -3,7 +3,7 @@
  * while another is shown (the date picker's year list behind its calendar) holds buttons the
  * browser would otherwise stop at, hundreds of them.
  */
-const TAB_STOPS = 'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [tabindex="0"]:not([aria-disabled="true"])';
+import { tabStops } from './modal_focus.web';
 
 function unseen(e: Element): boolean {
   for (let at: Element | null = e; at && at !== document.body; at = at.parentElement) {
@@ -23,10 +23,10 @@ function onFocus(e: FocusEvent) {
   const way = backwards;
   backwards = null;
   if (way === null || !(target instanceof HTMLElement) || !unseen(target)) return;
-  const stops = [...document.querySelectorAll<HTMLElement>(TAB_STOPS)].filter((s) => s.tabIndex >= 0 && !s.closest('[inert]'));
+  const stops = tabStops(document.body);
   const at = stops.indexOf(target);
   const order = way ? [...stops.slice(0, at).reverse(), ...stops.slice(at + 1).reverse()] : [...stops.slice(at + 1), ...stops.slice(0, at)];
-  const next = order.find((s) => s.getClientRects().length > 0 && !unseen(s));
+  const next = order.find((s) => !unseen(s));
   if (next) {
     backwards = way;
     next.focus();
