@@ -65,6 +65,7 @@ export class ChatQueryController {
         this.chats = this.lastShown.chats;
       } else {
         const shown = this.chats;
+        // Held before sorting: a message without a date stops the sort, and the list stays as it came.
         this.chats = list;
         const sorted = [...list].sort(newestFirst);
         this.chats = keepUnchanged(shown, sorted);
